@@ -1,0 +1,34 @@
+// Native modules that crash on import in Jest, replaced once for every suite.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  return {
+    useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn(), muted: true, loop: true }),
+    VideoView: (props: object) => require('react').createElement(View, { ...props, testID: 'video' }),
+  };
+});
+
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const MapView = React.forwardRef((props: object, ref: unknown) => {
+    React.useImperativeHandle(ref, () => ({ animateToRegion: jest.fn(), fitToCoordinates: jest.fn(), animateCamera: jest.fn() }));
+    return React.createElement(View, { ...props, testID: 'map' });
+  });
+  return {
+    __esModule: true,
+    default: MapView,
+    Marker: (props: object) => React.createElement(View, { ...props, testID: 'map-marker' }),
+    Polyline: () => null,
+    PROVIDER_GOOGLE: 'google',
+  };
+});
+jest.mock('react-native-maps-directions', () => ({ __esModule: true, default: () => null }));
+
+jest.mock('@stripe/stripe-react-native', () => {
+  const mock = require('@stripe/stripe-react-native/jest/mock.js');
+  return { ...mock, StripeProvider: ({ children }: { children: unknown }) => children };
+});

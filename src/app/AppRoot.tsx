@@ -1,0 +1,56 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { PaymentsProvider } from '../platform/payments/PaymentsProvider';
+import { AlertHost } from '../ui/alerts/AlertHost';
+import { colors } from '../ui/theme';
+import { AppNavigator } from './AppNavigator';
+import { createAppDeps } from './createDeps';
+import { DepsProvider } from './DepsContext';
+import { PushHost } from './push/PushHost';
+import { insecureAddresses } from './settings';
+
+/** The splash screen goes 300 ms after the root is first drawn. */
+export const SPLASH_HIDE_DELAY_MS = 300;
+
+/** The root: payment provider (once for the app), push host, navigator; the alert host over all. */
+export function AppRoot() {
+  const [deps] = useState(createAppDeps);
+  useEffect(() => {
+    const timer = deps.platform.clock.setTimeout(() => deps.platform.splash.hide(), SPLASH_HIDE_DELAY_MS);
+    return () => deps.platform.clock.clearTimeout(timer);
+  }, [deps]);
+
+  const refused = __DEV__ ? [] : insecureAddresses(deps.settings);
+  if (refused.length > 0) return <InsecureBuild addresses={refused} />;
+
+  return (
+    <SafeAreaProvider>
+      <DepsProvider deps={deps}>
+        <PaymentsProvider publishableKey={deps.settings.stripePublishableKey}>
+          <PushHost>
+            <StatusBar style="light" />
+            <AppNavigator />
+          </PushHost>
+        </PaymentsProvider>
+        <AlertHost queue={deps.alerts} />
+      </DepsProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** A release build that would talk to the service or the maps provider without HTTPS stops here. */
+function InsecureBuild({ addresses }: { addresses: string[] }) {
+  return (
+    <View style={styles.refused} accessibilityRole="alert">
+      <Text style={styles.refusedText}>This build refuses addresses that are not HTTPS: {addresses.join(', ')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  refused: { flex: 1, backgroundColor: colors.background, justifyContent: 'center', padding: 24 },
+  refusedText: { color: colors.text, fontSize: 16, textAlign: 'center' },
+});

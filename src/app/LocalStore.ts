@@ -1,0 +1,49 @@
+import type { DebugLog } from '../service/debugLog';
+import type { KeyValueStore } from '../platform/store/types';
+
+/** Every key the app keeps on the phone. */
+export type StoredKey =
+  | 'user_id'
+  | 'access_key'
+  | 'user_phone'
+  | 'user_email'
+  | 'show_demo'
+  | 'last4'
+  | 'brand'
+  | 'paymentId';
+
+// Credentials go to the platform's secure storage; everything else to plain storage.
+const SECURE_KEYS: ReadonlySet<StoredKey> = new Set(['user_id', 'access_key']);
+
+/**
+ * The app's persistent text keys. `read` gives the stored text or null (never written or removed);
+ * it rejects when the storage fails, so a reader keeps the value it had. `storeData` and `removeItem`
+ * swallow failures: the key stays as it was and the client is not told.
+ */
+export class LocalStore {
+  constructor(
+    private readonly plain: KeyValueStore,
+    private readonly secure: KeyValueStore,
+    private readonly log: DebugLog,
+  ) {}
+
+  read(key: StoredKey): Promise<string | null> {
+    return this.storageFor(key).getItem(key);
+  }
+
+  storeData(key: StoredKey, text: string): Promise<void> {
+    return this.storageFor(key)
+      .setItem(key, text)
+      .catch((error: unknown) => this.log.write(`could not store ${key}`, String(error)));
+  }
+
+  removeItem(key: StoredKey): Promise<void> {
+    return this.storageFor(key)
+      .removeItem(key)
+      .catch((error: unknown) => this.log.write(`could not remove ${key}`, String(error)));
+  }
+
+  private storageFor(key: StoredKey): KeyValueStore {
+    return SECURE_KEYS.has(key) ? this.secure : this.plain;
+  }
+}

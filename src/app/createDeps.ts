@@ -1,0 +1,27 @@
+import { strings, languageTag } from '../i18n';
+import { platformFacilities, type PlatformFacilities } from '../platform/facilities';
+import { debugLog } from '../service/debugLog';
+import { ServiceClient } from '../service/ServiceClient';
+import { AlertQueue } from '../ui/alerts/alerts';
+import type { AppDeps } from './deps';
+import { LocalStore } from './LocalStore';
+import { createAppNavigation } from './navigation';
+import { PushRegistrar } from './push/PushRegistrar';
+import { settings } from './settings';
+
+/** The app's real dependencies, made once at start. */
+export function createAppDeps(platform: PlatformFacilities = platformFacilities): AppDeps & { alerts: AlertQueue } {
+  const service = new ServiceClient({ baseUrl: settings.serviceUrl, log: debugLog });
+  return {
+    service,
+    store: new LocalStore(platform.store, platform.secureStore, debugLog),
+    navigation: createAppNavigation(),
+    strings,
+    languageTag: languageTag(),
+    alerts: new AlertQueue(),
+    log: debugLog,
+    settings,
+    push: new PushRegistrar(platform.push, service, platform.clock, debugLog),
+    platform,
+  };
+}

@@ -1,0 +1,35 @@
+/** The 18 routes, in their order of registration, with their back gesture ("off": disabled). */
+export const ROUTES = [
+  { name: 'PaymentScreen', backGesture: 'default' },
+  { name: 'StartScreen', backGesture: 'default' },
+  { name: 'HomeSelectBookingModeScreen', backGesture: 'off' },
+  { name: 'SelectAgentBookingScreen', backGesture: 'off' },
+  { name: 'HomeLoginScreen', backGesture: 'off' },
+  { name: 'PhoneAuthScreen', backGesture: 'off' },
+  { name: 'ConfirmCodeScreen', backGesture: 'off' },
+  { name: 'ConfirmEmailCodeScreen', backGesture: 'off' },
+  { name: 'HomeRegistrationScreen', backGesture: 'default' },
+  { name: 'AddInfoScreen', backGesture: 'off' },
+  { name: 'ParametersScreen', backGesture: 'off' },
+  { name: 'BookingHistoryScreen', backGesture: 'off' },
+  { name: 'WaitingForLocationPermission', backGesture: 'default' },
+  { name: 'BookingMapScreen', backGesture: 'off' },
+  { name: 'RateAgentScreen', backGesture: 'off' },
+  { name: 'UpdateAppScreen', backGesture: 'off' },
+  { name: 'LiveChatScreen', backGesture: 'off' },
+  { name: 'HowAppWorkScreen', backGesture: 'off' },
+] as const;
+
+export type RouteName = (typeof ROUTES)[number]['name'];
+export const INITIAL_ROUTE: RouteName = 'StartScreen';
+
+/** Route parameters: texts and numbers handed between screens (`auth`, `name`, `image`, `started`, ...). */
+export type RouteParams = Record<string, unknown>;
+
+const ROUTE_NAMES: ReadonlySet<string> = new Set(ROUTES.map((route) => route.name));
+export function isRouteName(name: string): name is RouteName {
+  return ROUTE_NAMES.has(name);
+}
+
+/** A press that leads to another screen navigates this long after the press. */
+export const NAVIGATE_AFTER_PRESS_MS = 100;

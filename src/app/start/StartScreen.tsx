@@ -1,0 +1,21 @@
+import { StyleSheet, View } from 'react-native';
+
+import { LoopingVideo } from '../../platform/video';
+import { introVideos } from '../../ui/assets';
+import { colors } from '../../ui/theme';
+import { useScreenModel } from '../useScreenModel';
+import { StartScreenModel } from './StartScreenModel';
+
+/** The intro video over the whole window, cropped to cover it, while the routing decides. */
+export function StartScreen() {
+  const [, model] = useScreenModel((deps) => new StartScreenModel(deps));
+  return (
+    <View style={styles.screen} testID="start-screen">
+      <LoopingVideo source={introVideos[model.introVideo]} fit="cover" style={StyleSheet.absoluteFill} accessibilityLabel="Sentivo" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+});

@@ -1,0 +1,18 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { startBackground } from '../../ui/assets';
+import { colors } from '../../ui/theme';
+import { useScreenModel } from '../useScreenModel';
+import { UpdateAppScreenModel } from './UpdateAppScreenModel';
+
+/** The start background and the update alert, nothing else. */
+export function UpdateAppScreen() {
+  useScreenModel((deps) => new UpdateAppScreenModel(deps));
+  return (
+    <View style={styles.screen}>
+      <Image source={startBackground} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityIgnoresInvertColors alt="" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.background } });

@@ -1,0 +1,57 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+
+import type { AppDeps } from './deps';
+import { useDeps } from './DepsContext';
+import type { RouteParams } from './routes';
+import type { ScreenModel } from './ScreenModel';
+
+/**
+ * Binds a screen model to its view: creates it once, forwards first show, focus, new route parameters
+ * and app foreground/background, renders from its state, and destroys it when the screen is closed.
+ */
+export function useScreenModel<S extends object, M extends ScreenModel<S>>(create: (deps: AppDeps) => M): [S, M] {
+  const deps = useDeps();
+  const [model] = useState(() => create(deps));
+  const navigation = useNavigation();
+  const route = useRoute();
+  const params = (route.params ?? {}) as RouteParams;
+  const shownParams = useRef<RouteParams | null>(null);
+
+  useEffect(() => {
+    shownParams.current = params;
+    model.firstShown(params);
+    // The first focus event may fire before or after this effect: count each focus once.
+    let focused = false;
+    const onFocus = () => {
+      if (focused) return;
+      focused = true;
+      model.focused();
+    };
+    const offFocus = navigation.addListener('focus', onFocus);
+    const offBlur = navigation.addListener('blur', () => {
+      focused = false;
+    });
+    if (navigation.isFocused()) onFocus();
+    const offActivity = deps.platform.appActivity.onChange((activity) =>
+      activity === 'foreground' ? model.appForeground() : model.appBackground(),
+    );
+    return () => {
+      offFocus();
+      offBlur();
+      offActivity();
+      model.destroy();
+    };
+    // The model lives as long as the screen: subscribe once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [model]);
+
+  useEffect(() => {
+    if (shownParams.current === null || shownParams.current === params) return;
+    shownParams.current = params;
+    model.paramsChanged(params);
+  }, [model, params]);
+
+  const state = useSyncExternalStore(model.subscribe, model.getState, model.getState);
+  return [state, model];
+}

@@ -1,0 +1,55 @@
+import { appActivity } from './appState';
+import type { AppActivityEvents } from './appState/types';
+import { systemClock } from './clock';
+import type { Clock } from './clock/types';
+import { deviceInfo } from './device';
+import type { DeviceInfo } from './device/types';
+import { haptics } from './haptics';
+import type { Haptics } from './haptics/types';
+import { keyboardEvents } from './keyboard';
+import type { KeyboardEvents } from './keyboard/types';
+import { links } from './links';
+import type { Links } from './links/types';
+import { localeInfo } from './locale';
+import type { LocaleInfo } from './locale/types';
+import { pushService } from './push';
+import type { PushService } from './push/types';
+import { secureStore } from './secureStore';
+import type { SecureStore } from './secureStore/types';
+import { shareSheet } from './share';
+import type { ShareSheet } from './share/types';
+import { splash } from './splash';
+import type { Splash } from './splash/types';
+import { keyValueStore } from './store';
+import type { KeyValueStore } from './store/types';
+
+/** Every platform facility that models reach through their dependencies. */
+export interface PlatformFacilities {
+  clock: Clock;
+  store: KeyValueStore;
+  secureStore: SecureStore;
+  push: PushService;
+  splash: Splash;
+  locale: LocaleInfo;
+  links: Links;
+  appActivity: AppActivityEvents;
+  haptics: Haptics;
+  share: ShareSheet;
+  device: DeviceInfo;
+  keyboard: KeyboardEvents;
+}
+
+export const platformFacilities: PlatformFacilities = {
+  clock: systemClock,
+  store: keyValueStore,
+  secureStore,
+  push: pushService,
+  splash,
+  locale: localeInfo,
+  links,
+  appActivity,
+  haptics,
+  share: shareSheet,
+  device: deviceInfo,
+  keyboard: keyboardEvents,
+};

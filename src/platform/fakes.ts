@@ -1,0 +1,33 @@
+import { FakeAppActivity } from './appState/fake';
+import { systemClock } from './clock';
+import { fakeDevice } from './device/fake';
+import type { PlatformFacilities } from './facilities';
+import { FakeHaptics } from './haptics/fake';
+import { FakeKeyboard } from './keyboard/fake';
+import { FakeLinks } from './links/fake';
+import { fakeLocale } from './locale/fake';
+import { FakePushService } from './push/fake';
+import { MemorySecureStore } from './secureStore/fake';
+import { FakeShareSheet } from './share/fake';
+import { FakeSplash } from './splash/fake';
+import { MemoryStore } from './store/fake';
+
+/** In-memory doubles of every facility; the clock is the real one, driven by Jest's fake timers. */
+export function createFakeFacilities() {
+  return {
+    clock: systemClock,
+    store: new MemoryStore(),
+    secureStore: new MemorySecureStore(),
+    push: new FakePushService(),
+    splash: new FakeSplash(),
+    locale: fakeLocale('en-US'),
+    links: new FakeLinks(),
+    appActivity: new FakeAppActivity(),
+    haptics: new FakeHaptics(),
+    share: new FakeShareSheet(),
+    device: fakeDevice('ios', false),
+    keyboard: new FakeKeyboard(),
+  } satisfies PlatformFacilities;
+}
+
+export type FakeFacilities = ReturnType<typeof createFakeFacilities>;

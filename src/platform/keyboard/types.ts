@@ -1,0 +1,4 @@
+export interface KeyboardEvents {
+  onShow(listener: (height: number) => void): () => void;
+  onHide(listener: () => void): () => void;
+}

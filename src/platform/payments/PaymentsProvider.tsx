@@ -1,0 +1,17 @@
+import { createContext, useContext } from 'react';
+
+import type { PaymentsProviderProps } from './types';
+
+const PublishableKeyContext = createContext<string>('');
+
+/**
+ * On web the provider only holds the publishable key; Stripe.js is loaded lazily by the card field
+ * (never at import, which would inject its script into every page).
+ */
+export function PaymentsProvider({ publishableKey, children }: PaymentsProviderProps) {
+  return <PublishableKeyContext.Provider value={publishableKey}>{children}</PublishableKeyContext.Provider>;
+}
+
+export function usePublishableKey(): string {
+  return useContext(PublishableKeyContext);
+}

@@ -1,0 +1,169 @@
+import { ACTIONS, type ActionName, type ActionQuery, type BareAction, type JsonAction, type QueryAction, type UploadAction } from './actions';
+import { type DebugLog } from './debugLog';
+
+/** Why a request ended in the failure handler. */
+export class ServiceFailure extends Error {
+  constructor(
+    readonly kind: 'network' | 'not-json' | 'handling',
+    message: string,
+    readonly action?: ActionName,
+  ) {
+    super(message);
+    this.name = 'ServiceFailure';
+  }
+}
+
+export type JsonBody = Record<string, unknown>;
+/** One file part of a multipart upload: a native file (uri) or, on web, a Blob. */
+export interface FilePart {
+  field: string;
+  name: string;
+  type: string;
+  uri?: string;
+  blob?: Blob;
+}
+
+type Fetch = (input: string, init: RequestInit) => Promise<{ text(): Promise<string> }>;
+
+/**
+ * A request on its way. `handle(onAnswer, onFailure)` makes the caller's one chain: a failure to send,
+ * a body that is not JSON, and a fault thrown by `onAnswer` all reach `onFailure` (or only the log, when
+ * the caller gives none). It never rejects, so nothing escapes as an unhandled rejection.
+ */
+export class ServiceCall {
+  constructor(
+    private readonly answer: Promise<unknown>,
+    private readonly action: ActionName,
+    private readonly log: DebugLog,
+  ) {}
+
+  handle(onAnswer: (answer: unknown) => void, onFailure?: (failure: ServiceFailure) => void): Promise<void> {
+    return this.answer
+      .then((answer) => {
+        try {
+          onAnswer(answer);
+        } catch (error) {
+          throw new ServiceFailure('handling', describe(error), this.action);
+        }
+      })
+      .catch((error: unknown) => {
+        const failure = error instanceof ServiceFailure ? error : new ServiceFailure('network', describe(error), this.action);
+        this.log.write(`${this.action} failed (${failure.kind})`, failure.message);
+        if (!onFailure) return;
+        try {
+          onFailure(failure);
+        } catch (handlerError) {
+          this.log.write(`${this.action} failure handler threw`, describe(handlerError));
+        }
+      });
+  }
+}
+
+export interface ServiceClientOptions {
+  baseUrl: string;
+  log: DebugLog;
+  fetch?: Fetch;
+}
+
+/**
+ * The only way to the booking service. One operation per request form; each names its action, its extra
+ * query keys (URL-encoded) and its body. Every answer is read as JSON whatever its HTTP status.
+ * Cookies set by the service are kept by the platform's HTTP client (on web: `credentials: 'include'`).
+ */
+export class ServiceClient {
+  private readonly fetcher: Fetch;
+
+  constructor(private readonly options: ServiceClientOptions) {
+    this.fetcher = options.fetch ?? ((input, init) => fetch(input, init));
+  }
+
+  /** JSON request: POST with a JSON object; fields left undefined are left out. */
+  postJson<A extends JsonAction>(action: A, body: JsonBody, ...query: QueryArgs<A>): ServiceCall {
+    return this.send(action, query[0], {
+      method: 'POST',
+      headers: JSON_HEADERS,
+      body: JSON.stringify(body),
+    });
+  }
+
+  /** Plain query: GET with the JSON headers. */
+  getJson<A extends QueryAction>(action: A, ...query: QueryArgs<A>): ServiceCall {
+    return this.send(action, query[0], { method: 'GET', headers: JSON_HEADERS });
+  }
+
+  /** Bare query: GET without headers. */
+  getBare<A extends BareAction>(action: A, ...query: QueryArgs<A>): ServiceCall {
+    return this.send(action, query[0], { method: 'GET' });
+  }
+
+  /** File upload: POST of one multipart part; the HTTP client sets the multipart headers. */
+  upload<A extends UploadAction>(action: A, file: FilePart): ServiceCall {
+    const form = new FormData();
+    if (file.blob) form.append(file.field, file.blob, file.name);
+    // React Native's FormData takes a file as { uri, name, type }.
+    else form.append(file.field, { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);
+    return this.send(action, undefined, { method: 'POST', body: form });
+  }
+
+  /** The address of a photo on the service host. */
+  imageUrl(imageId: string | number): string {
+    return `${this.options.baseUrl}/images/?id=${encodeURIComponent(String(imageId))}`;
+  }
+
+  /** An address on the service host (a path of ours, never outside input). */
+  siteUrl(path = '/'): string {
+    return `${this.options.baseUrl}${path}`;
+  }
+
+  actionUrl(action: ActionName, query?: Record<string, string | number>): string {
+    let url = `${this.options.baseUrl}/APIv2/?action=${encodeURIComponent(action)}`;
+    for (const [key, value] of Object.entries(query ?? {})) {
+      url += `&${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`;
+    }
+    return url;
+  }
+
+  private send(action: ActionName, query: Record<string, string | number> | undefined, init: RequestInit): ServiceCall {
+    const expected = (ACTIONS[action] as { query?: readonly string[] }).query ?? [];
+    const given = Object.keys(query ?? {});
+    if (given.length !== expected.length || !expected.every((key) => given.includes(key))) {
+      const failure = new ServiceFailure('handling', `query keys ${given.join(',')} do not match ${action}`, action);
+      return new ServiceCall(Promise.reject(failure), action, this.options.log);
+    }
+    const url = this.actionUrl(action, query);
+    this.options.log.write(`-> ${action}`, init.body instanceof FormData ? '[multipart]' : init.body);
+    const answer = Promise.resolve()
+      .then(() => this.fetcher(url, { ...init, credentials: 'include' }))
+      .then(
+        (response) => response.text(),
+        (error: unknown) => {
+          throw new ServiceFailure('network', describe(error), action);
+        },
+      )
+      .then((text) => {
+        const parsed = parseJson(text);
+        if (parsed === NOT_JSON) throw new ServiceFailure('not-json', `answer is not JSON: ${text.slice(0, 80)}`, action);
+        this.options.log.write(`<- ${action}`, parsed);
+        return parsed;
+      });
+    return new ServiceCall(answer, action, this.options.log);
+  }
+}
+
+type QueryArgs<A extends ActionName> = ActionQuery<A> extends undefined ? [] : [query: ActionQuery<A>];
+
+const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
+const NOT_JSON = Symbol('not-json');
+
+function parseJson(text: string): unknown {
+  if (text.trim() === '') return NOT_JSON;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return NOT_JSON;
+  }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}

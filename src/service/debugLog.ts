@@ -1,0 +1,50 @@
+/**
+ * The debug log. Secrets never reach it: values of fields that name a key, token, cookie or secret
+ * are replaced, in any object depth, before anything is written.
+ */
+const SECRET_FIELD = /access_?key|token|cookie|secret|password|authorization|card_?number|cvc/i;
+const REDACTED = '[redacted]';
+const MAX_DEPTH = 6;
+
+export function redact(value: unknown, depth = 0): unknown {
+  if (depth > MAX_DEPTH) return '…';
+  if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1));
+  if (value && typeof value === 'object') {
+    if (value instanceof Error) return `${value.name}: ${value.message}`;
+    const out: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) {
+      out[key] = SECRET_FIELD.test(key) ? REDACTED : redact(item, depth + 1);
+    }
+    return out;
+  }
+  if (typeof value === 'string') return redactInText(value);
+  return value;
+}
+
+// Catches secrets written into text, as `access_key=...` in an address or JSON already serialised.
+function redactInText(text: string): string {
+  return text.replace(
+    /((?:access_?key|token|cookie|secret|client_secret)["']?\s*[:=]\s*["']?)([^"'&\s,}]+)/gi,
+    `$1${REDACTED}`,
+  );
+}
+
+export interface DebugLog {
+  write(message: string, details?: unknown): void;
+}
+
+export const debugLog: DebugLog = {
+  write(message, details) {
+    if (!__DEV__ && process.env.EXPO_PUBLIC_DEBUG_LOG !== '1') return;
+    if (details === undefined) console.log(`[sentivo] ${message}`);
+    else console.log(`[sentivo] ${message}`, JSON.stringify(redact(details)));
+  },
+};
+
+/** A log that keeps its lines, for tests. */
+export class MemoryLog implements DebugLog {
+  readonly lines: string[] = [];
+  write(message: string, details?: unknown): void {
+    this.lines.push(details === undefined ? message : `${message} ${JSON.stringify(redact(details))}`);
+  }
+}

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+
+export function PhoneAuthScreen() {
+  return <RoutePlaceholder route="PhoneAuthScreen" />;
+}

@@ -1,0 +1,36 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { colors } from './theme';
+
+const DOTS = 3;
+const CYCLE_MS = 900;
+
+/** The small animated loader that stands in a button's place while its request runs. */
+export function Loader({ color = colors.white, label = 'Loading' }: { color?: string; label?: string }) {
+  const progress = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(progress, { toValue: 1, duration: CYCLE_MS, easing: Easing.linear, useNativeDriver: false }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [progress]);
+  return (
+    <View style={styles.row} accessibilityRole="progressbar" accessibilityLabel={label} testID="loader">
+      {Array.from({ length: DOTS }, (_, index) => {
+        const start = index / DOTS;
+        const opacity = progress.interpolate({
+          inputRange: [0, start, Math.min(1, start + 1 / DOTS), 1],
+          outputRange: [0.3, 1, 0.3, 0.3],
+        });
+        return <Animated.View key={index} style={[styles.dot, { backgroundColor: color, opacity }]} />;
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, height: 20 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+});
