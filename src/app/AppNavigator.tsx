@@ -10,7 +10,12 @@ const Stack = createNativeStackNavigator();
 
 const theme: Theme = {
   ...DarkTheme,
-  colors: { ...DarkTheme.colors, background: colors.background, card: colors.background, primary: colors.accent },
+  colors: {
+    ...DarkTheme.colors,
+    background: colors.background,
+    card: colors.background,
+    primary: colors.accent,
+  },
 };
 
 /** The stack of the 18 routes; no headers; the back gesture as each route says. */

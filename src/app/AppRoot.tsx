@@ -45,7 +45,9 @@ export function AppRoot() {
 function InsecureBuild({ addresses }: { addresses: string[] }) {
   return (
     <View style={styles.refused} accessibilityRole="alert">
-      <Text style={styles.refusedText}>This build refuses addresses that are not HTTPS: {addresses.join(', ')}</Text>
+      <Text style={styles.refusedText}>
+        This build refuses addresses that are not HTTPS: {addresses.join(', ')}
+      </Text>
     </View>
   );
 }

@@ -3,14 +3,7 @@ import type { KeyValueStore } from '../platform/store/types';
 
 /** Every key the app keeps on the phone. */
 export type StoredKey =
-  | 'user_id'
-  | 'access_key'
-  | 'user_phone'
-  | 'user_email'
-  | 'show_demo'
-  | 'last4'
-  | 'brand'
-  | 'paymentId';
+  'user_id' | 'access_key' | 'user_phone' | 'user_email' | 'show_demo' | 'last4' | 'brand' | 'paymentId';
 
 // Credentials go to the platform's secure storage; everything else to plain storage.
 const SECURE_KEYS: ReadonlySet<StoredKey> = new Set(['user_id', 'access_key']);

@@ -10,7 +10,9 @@ import { PushRegistrar } from './push/PushRegistrar';
 import { settings } from './settings';
 
 /** The app's real dependencies, made once at start. */
-export function createAppDeps(platform: PlatformFacilities = platformFacilities): AppDeps & { alerts: AlertQueue } {
+export function createAppDeps(
+  platform: PlatformFacilities = platformFacilities,
+): AppDeps & { alerts: AlertQueue } {
   const service = new ServiceClient({ baseUrl: settings.serviceUrl, log: debugLog });
   return {
     service,

@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, type NavigationContainerRefWithCurrent, type ParamListBase } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
 
 import { isRouteName, type RouteName, type RouteParams } from './routes';
 
@@ -14,12 +18,17 @@ export interface AppNavigation {
 
 export const navigationRef: NavigationContainerRefWithCurrent<ParamListBase> = createNavigationContainerRef();
 
-export function createAppNavigation(ref: NavigationContainerRefWithCurrent<ParamListBase> = navigationRef): AppNavigation {
+export function createAppNavigation(
+  ref: NavigationContainerRefWithCurrent<ParamListBase> = navigationRef,
+): AppNavigation {
   return {
     navigate(route, params) {
       if (!isRouteName(route) || !ref.isReady()) return;
       // In React Navigation 7 a bare navigate pushes a second screen; pop + merge gives the return.
-      (ref.navigate as (name: string, params?: object, options?: object) => void)(route, params, { pop: true, merge: true });
+      (ref.navigate as (name: string, params?: object, options?: object) => void)(route, params, {
+        pop: true,
+        merge: true,
+      });
     },
     goBack() {
       if (ref.isReady() && ref.canGoBack()) ref.goBack();

@@ -23,7 +23,8 @@ export function readSettings(): Settings {
     supportWhatsApp: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP || '33600000000',
     appStoreUrl: process.env.EXPO_PUBLIC_APP_STORE_URL || 'https://apps.apple.com/app/sentivo/id0000000000',
     playStoreUrl:
-      process.env.EXPO_PUBLIC_PLAY_STORE_URL || 'https://play.google.com/store/apps/details?id=com.sentivo.client',
+      process.env.EXPO_PUBLIC_PLAY_STORE_URL ||
+      'https://play.google.com/store/apps/details?id=com.sentivo.client',
   };
 }
 

@@ -10,7 +10,9 @@ import type { ScreenModel } from './ScreenModel';
  * Binds a screen model to its view: creates it once, forwards first show, focus, new route parameters
  * and app foreground/background, renders from its state, and destroys it when the screen is closed.
  */
-export function useScreenModel<S extends object, M extends ScreenModel<S>>(create: (deps: AppDeps) => M): [S, M] {
+export function useScreenModel<S extends object, M extends ScreenModel<S>>(
+  create: (deps: AppDeps) => M,
+): [S, M] {
   const deps = useDeps();
   const [model] = useState(() => create(deps));
   const navigation = useNavigation();

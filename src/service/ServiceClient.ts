@@ -1,4 +1,12 @@
-import { ACTIONS, type ActionName, type ActionQuery, type BareAction, type JsonAction, type QueryAction, type UploadAction } from './actions';
+import {
+  ACTIONS,
+  type ActionName,
+  type ActionQuery,
+  type BareAction,
+  type JsonAction,
+  type QueryAction,
+  type UploadAction,
+} from './actions';
 import { type DebugLog } from './debugLog';
 
 /** Why a request ended in the failure handler. */
@@ -47,7 +55,10 @@ export class ServiceCall {
         }
       })
       .catch((error: unknown) => {
-        const failure = error instanceof ServiceFailure ? error : new ServiceFailure('network', describe(error), this.action);
+        const failure =
+          error instanceof ServiceFailure
+            ? error
+            : new ServiceFailure('network', describe(error), this.action);
         this.log.write(`${this.action} failed (${failure.kind})`, failure.message);
         if (!onFailure) return;
         try {
@@ -123,11 +134,19 @@ export class ServiceClient {
     return url;
   }
 
-  private send(action: ActionName, query: Record<string, string | number> | undefined, init: RequestInit): ServiceCall {
+  private send(
+    action: ActionName,
+    query: Record<string, string | number> | undefined,
+    init: RequestInit,
+  ): ServiceCall {
     const expected = (ACTIONS[action] as { query?: readonly string[] }).query ?? [];
     const given = Object.keys(query ?? {});
     if (given.length !== expected.length || !expected.every((key) => given.includes(key))) {
-      const failure = new ServiceFailure('handling', `query keys ${given.join(',')} do not match ${action}`, action);
+      const failure = new ServiceFailure(
+        'handling',
+        `query keys ${given.join(',')} do not match ${action}`,
+        action,
+      );
       return new ServiceCall(Promise.reject(failure), action, this.options.log);
     }
     const url = this.actionUrl(action, query);
@@ -142,7 +161,8 @@ export class ServiceClient {
       )
       .then((text) => {
         const parsed = parseJson(text);
-        if (parsed === NOT_JSON) throw new ServiceFailure('not-json', `answer is not JSON: ${text.slice(0, 80)}`, action);
+        if (parsed === NOT_JSON)
+          throw new ServiceFailure('not-json', `answer is not JSON: ${text.slice(0, 80)}`, action);
         this.options.log.write(`<- ${action}`, parsed);
         return parsed;
       });

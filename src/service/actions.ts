@@ -41,13 +41,23 @@ export const ACTIONS = {
 } as const satisfies Record<string, { form: RequestForm; query?: readonly string[]; upload?: boolean }>;
 
 export type ActionName = keyof typeof ACTIONS;
-export type JsonAction = { [A in ActionName]: (typeof ACTIONS)[A]['form'] extends 'json' ? A : never }[ActionName];
-export type QueryAction = { [A in ActionName]: (typeof ACTIONS)[A]['form'] extends 'query' ? A : never }[ActionName];
-export type BareAction = { [A in ActionName]: (typeof ACTIONS)[A]['form'] extends 'bare' ? A : never }[ActionName];
-export type UploadAction = { [A in ActionName]: (typeof ACTIONS)[A] extends { upload: true } ? A : never }[ActionName];
+export type JsonAction = {
+  [A in ActionName]: (typeof ACTIONS)[A]['form'] extends 'json' ? A : never;
+}[ActionName];
+export type QueryAction = {
+  [A in ActionName]: (typeof ACTIONS)[A]['form'] extends 'query' ? A : never;
+}[ActionName];
+export type BareAction = {
+  [A in ActionName]: (typeof ACTIONS)[A]['form'] extends 'bare' ? A : never;
+}[ActionName];
+export type UploadAction = {
+  [A in ActionName]: (typeof ACTIONS)[A] extends { upload: true } ? A : never;
+}[ActionName];
 
 /** The extra query keys of an action, each required. */
-export type ActionQuery<A extends ActionName> = (typeof ACTIONS)[A] extends { query: readonly (infer K extends string)[] }
+export type ActionQuery<A extends ActionName> = (typeof ACTIONS)[A] extends {
+  query: readonly (infer K extends string)[];
+}
   ? Record<K, string | number>
   : undefined;
 

@@ -5,7 +5,14 @@ export function isOne(value: unknown): boolean {
 
 /** The truth test: false for false, 0, "", null and missing (and NaN); true otherwise. */
 export function isTrue(value: unknown): boolean {
-  return !(value === false || value === 0 || value === '' || value === null || value === undefined || Number.isNaN(value));
+  return !(
+    value === false ||
+    value === 0 ||
+    value === '' ||
+    value === null ||
+    value === undefined ||
+    Number.isNaN(value)
+  );
 }
 
 /** A value the service sends as text or number, as text; null when it is neither. */
@@ -17,7 +24,9 @@ export function asText(value: unknown): string | null {
 
 /** An answer field read as an object record; null for anything else (arrays included). */
 export function asRecord(value: unknown): Record<string, unknown> | null {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+  return value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
 }
 
 /** A number from a number or a numeric text; null otherwise. */

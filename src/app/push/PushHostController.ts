@@ -35,7 +35,9 @@ export class PushHostController {
     push.onNotificationOpened(() => log.write('notification opened'));
     push
       .launchNotification()
-      .then((notification) => log.write(notification ? 'launched from a notification' : 'no launch notification'))
+      .then((notification) =>
+        log.write(notification ? 'launched from a notification' : 'no launch notification'),
+      )
       .catch((error: unknown) => log.write('launch notification unavailable', String(error)));
   }
 }

@@ -11,7 +11,12 @@ export function StartScreen() {
   const [, model] = useScreenModel((deps) => new StartScreenModel(deps));
   return (
     <View style={styles.screen} testID="start-screen">
-      <LoopingVideo source={introVideos[model.introVideo]} fit="cover" style={StyleSheet.absoluteFill} accessibilityLabel="Sentivo" />
+      <LoopingVideo
+        source={introVideos[model.introVideo]}
+        fit="cover"
+        style={StyleSheet.absoluteFill}
+        accessibilityLabel="Sentivo"
+      />
     </View>
   );
 }

@@ -10,7 +10,13 @@ export function UpdateAppScreen() {
   useScreenModel((deps) => new UpdateAppScreenModel(deps));
   return (
     <View style={styles.screen}>
-      <Image source={startBackground} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityIgnoresInvertColors alt="" />
+      <Image
+        source={startBackground}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+        alt=""
+      />
     </View>
   );
 }

@@ -20,12 +20,16 @@ export class UpdateAppScreenModel extends ScreenModel<Record<string, never>> {
   }
 
   showUpdateAlert(): void {
-    this.deps.alerts.show(UPDATE_ALERT_TITLE, '', [{ text: UPDATE_ALERT_BUTTON, onPress: () => this.openStore() }]);
+    this.deps.alerts.show(UPDATE_ALERT_TITLE, '', [
+      { text: UPDATE_ALERT_BUTTON, onPress: () => this.openStore() },
+    ]);
   }
 
   openStore(): void {
     const { platform, settings } = this.deps;
     const url = platform.device.platform === 'ios' ? settings.appStoreUrl : settings.playStoreUrl;
-    platform.links.open(url).catch((error: unknown) => this.deps.log.write('could not open the store page', String(error)));
+    platform.links
+      .open(url)
+      .catch((error: unknown) => this.deps.log.write('could not open the store page', String(error)));
   }
 }

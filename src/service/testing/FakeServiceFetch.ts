@@ -59,7 +59,11 @@ export class FakeServiceFetch {
     const query = Object.fromEntries(parsed.searchParams.entries());
     const action = query.action ?? '';
     const body =
-      typeof init.body === 'string' ? JSON.parse(init.body) : init.body instanceof FormData ? init.body : undefined;
+      typeof init.body === 'string'
+        ? JSON.parse(init.body)
+        : init.body instanceof FormData
+          ? init.body
+          : undefined;
     const request: RecordedRequest = {
       action,
       method: init.method ?? 'GET',
@@ -71,9 +75,14 @@ export class FakeServiceFetch {
     this.requests.push(request);
     if (this.holding.has(action)) await new Promise<void>((release) => this.held.push({ action, release }));
     const responder = this.responders.get(action);
-    const answer = responder ? await responder(request) : { status: 0, error: { code: 0, text: 'not answered in test' } };
+    const answer = responder
+      ? await responder(request)
+      : { status: 0, error: { code: 0, text: 'not answered in test' } };
     if (answer === DROP) throw new TypeError('Network request failed');
-    const text = answer && typeof answer === 'object' && RAW in answer ? String((answer as Record<symbol, string>)[RAW]) : JSON.stringify(answer);
+    const text =
+      answer && typeof answer === 'object' && RAW in answer
+        ? String((answer as Record<symbol, string>)[RAW])
+        : JSON.stringify(answer);
     return { text: async () => text };
   };
 }

@@ -1,0 +1,87 @@
+import { existsSync } from 'node:fs';
+import type { Server } from 'node:http';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { startDevService } from '../dev-service/src/server';
+import { serveStatic } from '../scripts/staticServer';
+import { launchChromium } from './browser';
+import { E2E_APP_PORT, E2E_APP_URL, E2E_DIST, E2E_SERVICE_PORT, E2E_SERVICE_URL } from './ports';
+
+type ServiceOptions = NonNullable<Parameters<typeof startDevService>[0]>;
+type ServiceHandle = Awaited<ReturnType<typeof startDevService>>;
+
+export interface PageOptions {
+  locale?: string;
+  geolocation?: { latitude: number; longitude: number };
+  permissions?: string[];
+  /** Phone-sized by default. */
+  viewport?: { width: number; height: number };
+}
+
+export interface Stack {
+  appUrl: string;
+  serviceUrl: string;
+  service: ServiceHandle;
+  browser: Browser;
+  newPage(options?: PageOptions): Promise<Page>;
+  /** Every console line the pages printed, for the secrets checks. */
+  consoleLines: string[];
+  close(): Promise<void>;
+}
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+export const PARIS = { latitude: 48.8566, longitude: 2.3522 };
+
+/** Starts the local booking service, serves the web build and launches Chromium. */
+export async function startStack(options: { service?: Partial<ServiceOptions> } = {}): Promise<Stack> {
+  if (!existsSync(`${E2E_DIST}/index.html`)) {
+    throw new Error(`${E2E_DIST} is missing: run "npm run build:e2e" first`);
+  }
+  const service = await startDevService({
+    port: E2E_SERVICE_PORT,
+    appOrigins: [E2E_APP_URL],
+    ...options.service,
+  } as ServiceOptions);
+  let web: Server | undefined;
+  let browser: Browser | undefined;
+  try {
+    web = await serveStatic(E2E_DIST, E2E_APP_PORT);
+    browser = await launchChromium();
+  } catch (error) {
+    await service.close();
+    web?.close();
+    throw error;
+  }
+  const contexts: BrowserContext[] = [];
+  const consoleLines: string[] = [];
+  const liveBrowser = browser;
+  const liveWeb = web;
+  return {
+    appUrl: E2E_APP_URL,
+    serviceUrl: E2E_SERVICE_URL,
+    service,
+    browser: liveBrowser,
+    consoleLines,
+    async newPage(pageOptions: PageOptions = {}) {
+      const context = await liveBrowser.newContext({
+        locale: pageOptions.locale ?? 'en-US',
+        viewport: pageOptions.viewport ?? PHONE_VIEWPORT,
+        geolocation: pageOptions.geolocation ?? PARIS,
+        permissions: pageOptions.permissions ?? ['geolocation'],
+      });
+      contexts.push(context);
+      const page = await context.newPage();
+      page.on('console', (message) => consoleLines.push(message.text()));
+      page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
+      await page.goto(E2E_APP_URL);
+      return page;
+    },
+    async close() {
+      for (const context of contexts) await context.close().catch(() => {});
+      await liveBrowser.close().catch(() => {});
+      await new Promise<void>((resolve) => liveWeb.close(() => resolve()));
+      await service.close();
+    },
+  };
+}

@@ -1,0 +1,44 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { startStack, type Stack } from './harness';
+
+const ROUTING_DELAY_MS = 2500;
+
+describe('start-up in the browser', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack({ service: { quiet: true } });
+  });
+  after(() => stack?.close());
+
+  test('a first launch reaches the phone entry 2500 ms after the version answer', async () => {
+    const page = await stack.newPage();
+    const answered = page
+      .waitForResponse((response) => response.url().includes('action=isActualVersionClient_71'))
+      .then(() => Date.now());
+    await page.getByText('Enter your phone number').first().waitFor({ timeout: 20_000 });
+    const shownAt = Date.now();
+    const elapsed = shownAt - (await answered);
+    assert.ok(elapsed >= ROUTING_DELAY_MS - 100, `phone entry shown ${elapsed} ms after the version answer`);
+    await page.context().close();
+  });
+});
+
+describe('an outdated app', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack({ service: { quiet: true, appVersion: '9.0' } });
+  });
+  after(() => stack?.close());
+
+  test('shows the update alert that leads to the store', async () => {
+    const page = await stack.newPage();
+    const alert = page.getByRole('alert');
+    await alert
+      .getByText('Veuillez téléchargez la toute nouvelle application !')
+      .waitFor({ timeout: 20_000 });
+    await alert.getByRole('button', { name: 'Téléchargez la nouvelle version' }).waitFor();
+    await page.context().close();
+  });
+});

@@ -1,0 +1,62 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { createAppNavigation } from './navigation';
+
+const Stack = createNativeStackNavigator();
+const Screen = () => <Text>screen</Text>;
+const names = ['StartScreen', 'SelectAgentBookingScreen', 'BookingMapScreen', 'RateAgentScreen'];
+
+function mount() {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator initialRouteName="StartScreen" screenOptions={{ headerShown: false }}>
+        {names.map((name) => (
+          <Stack.Screen key={name} name={name} component={Screen} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  const navigation = createAppNavigation(ref);
+  const stack = () => ref.getRootState().routes.map((route) => [route.name, route.params]);
+  const go = (name: string, params?: object) =>
+    act(() => navigation.navigate(name, params as Record<string, unknown>));
+  return { go, stack };
+}
+
+describe('AppNavigator semantics', () => {
+  it('returns to the topmost screen of a route already in the stack, merging the parameters', () => {
+    const { go, stack } = mount();
+    go('SelectAgentBookingScreen', { auth: '1', name: 'Ada' });
+    go('BookingMapScreen', { active_booking: 9 });
+    go('RateAgentScreen', { name: 'Bob' });
+    go('SelectAgentBookingScreen', { started: 0 });
+    expect(stack()).toEqual([
+      ['StartScreen', undefined],
+      ['SelectAgentBookingScreen', { auth: '1', name: 'Ada', started: 0 }],
+    ]);
+  });
+
+  it('opens no second screen when navigating to the top route', () => {
+    const { go, stack } = mount();
+    go('SelectAgentBookingScreen', { auth: '1' });
+    go('SelectAgentBookingScreen', { started: 0 });
+    expect(stack()).toHaveLength(2);
+    expect(stack()[1]).toEqual(['SelectAgentBookingScreen', { auth: '1', started: 0 }]);
+  });
+
+  it('ignores a route name outside the table', () => {
+    const { go, stack } = mount();
+    go('SelectAgentBookingScreen');
+    const before = stack();
+    go('NoSuchScreen', { x: 1 });
+    expect(stack()).toEqual(before);
+  });
+});

@@ -1,0 +1,173 @@
+import { MemoryLog } from './debugLog';
+import { isOne, isTrue } from './loose';
+import { ServiceClient, type ServiceFailure } from './ServiceClient';
+import { DROP, FakeServiceFetch, raw } from './testing/FakeServiceFetch';
+
+function client() {
+  const fetch = new FakeServiceFetch();
+  const log = new MemoryLog();
+  return { fetch, log, service: new ServiceClient({ baseUrl: 'https://svc.test', log, fetch: fetch.fetch }) };
+}
+
+/** Runs a call to its end and tells what reached the caller. */
+async function outcome(
+  call: ReturnType<ServiceClient['getJson']>,
+  onAnswer: (answer: unknown) => void = () => {},
+) {
+  let answer: unknown;
+  let failure: ServiceFailure | undefined;
+  await call.handle(
+    (value) => {
+      answer = value;
+      onAnswer(value);
+    },
+    (error) => {
+      failure = error;
+    },
+  );
+  return { answer, failure };
+}
+
+describe('ServiceClient request forms', () => {
+  it('sends a JSON request as a POST with both JSON headers and the object as body', async () => {
+    const { service, fetch } = client();
+    fetch.answer('sendAuthSms', { status: 1 });
+    await service.postJson('sendAuthSms', { phone: '33612345678', role: '1' }).handle(() => {});
+    const [request] = fetch.requests;
+    expect(request.method).toBe('POST');
+    expect(request.url).toBe('https://svc.test/APIv2/?action=sendAuthSms');
+    expect(request.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json' });
+    expect(request.body).toEqual({ phone: '33612345678', role: '1' });
+  });
+
+  it('sends a plain query as a GET with the JSON headers and no body', async () => {
+    const { service, fetch } = client();
+    await service.getJson('getMessagesToUser', { to: 1 }).handle(() => {});
+    expect(fetch.requests[0]).toMatchObject({
+      method: 'GET',
+      query: { action: 'getMessagesToUser', to: '1' },
+      body: undefined,
+    });
+    expect(fetch.requests[0].headers).toEqual({
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+    });
+  });
+
+  it('sends a bare query as a GET without headers', async () => {
+    const { service, fetch } = client();
+    await service.getBare('getPriceForService').handle(() => {});
+    expect(fetch.requests[0]).toMatchObject({ method: 'GET', headers: {}, body: undefined });
+  });
+
+  it('uploads one multipart file part and leaves the headers to the HTTP client', async () => {
+    const { service, fetch } = client();
+    await service
+      .upload('addInfoParameters', {
+        field: 'photo',
+        name: 'me.jpg',
+        type: 'image/jpeg',
+        blob: new Blob(['x']),
+      })
+      .handle(() => {});
+    const [request] = fetch.requests;
+    expect(request.method).toBe('POST');
+    expect(request.headers).toEqual({});
+    expect(request.body).toBeInstanceOf(FormData);
+    expect((request.body as FormData).has('photo')).toBe(true);
+  });
+
+  it('leaves out the fields that were never set, but keeps null', async () => {
+    const { service, fetch } = client();
+    await service.postJson('addLaterBooking', { a: 1, b: undefined, bodyguard_id: null }).handle(() => {});
+    expect(fetch.requests[0].body).toEqual({ a: 1, bodyguard_id: null });
+  });
+
+  it.each([
+    ['an ampersand', 'a&b=c'],
+    ['a hash', '12#frag'],
+    ['a slash and spaces', '../x y'],
+  ])('encodes appended values with %s, so they cannot add keys or change the path', async (_, id) => {
+    const { service, fetch } = client();
+    await service.getBare('checkActiveBookingStatusForClient', { id }).handle(() => {});
+    const url = new URL(fetch.requests[0].url);
+    expect(url.pathname).toBe('/APIv2/');
+    expect([...url.searchParams.keys()]).toEqual(['action', 'id']);
+    expect(url.searchParams.get('id')).toBe(id);
+    expect(service.imageUrl(id)).toBe(`https://svc.test/images/?id=${encodeURIComponent(id)}`);
+  });
+});
+
+describe('ServiceClient answers and failures', () => {
+  it('hands a JSON body sent with HTTP 500 to the caller like any answer', async () => {
+    const { service, fetch } = client();
+    // The fake has no status codes: the client never looks at them, which is the point.
+    fetch.answer('getPayments', { error: { code: 500, text: 'boom' } });
+    expect(await outcome(service.getJson('getPayments'))).toEqual({
+      answer: { error: { code: 500, text: 'boom' } },
+      failure: undefined,
+    });
+  });
+
+  it.each([
+    ['an empty body', raw('')],
+    ['an HTML page', raw('<html><body>Bad gateway</body></html>')],
+  ])('delivers %s as a failure', async (_, body) => {
+    const { service, fetch } = client();
+    fetch.answer('getPayments', body);
+    const { answer, failure } = await outcome(service.getJson('getPayments'));
+    expect(answer).toBeUndefined();
+    expect(failure?.kind).toBe('not-json');
+  });
+
+  it('delivers a dropped connection as a failure', async () => {
+    const { service, fetch } = client();
+    fetch.answer('getPayments', DROP);
+    expect((await outcome(service.getJson('getPayments'))).failure?.kind).toBe('network');
+  });
+
+  it('sends a throw inside the answer handling to the same failure handler', async () => {
+    const { service, fetch } = client();
+    fetch.answer('getPayments', null);
+    const { failure } = await outcome(service.getJson('getPayments'), (answer) => {
+      (answer as { list: unknown[] }).list.map(String);
+    });
+    expect(failure?.kind).toBe('handling');
+  });
+
+  it('ignores a failure when the caller gives no handler, and never rejects', async () => {
+    const { service, fetch, log } = client();
+    fetch.answer('getPayments', DROP);
+    await expect(service.getJson('getPayments').handle(() => {})).resolves.toBeUndefined();
+    expect(log.lines.some((line) => line.startsWith('getPayments failed'))).toBe(true);
+  });
+
+  it('keeps secrets out of the debug log', async () => {
+    const { service, fetch, log } = client();
+    fetch.answer('authByAccessKey', { user_id: 5, access_key: 'ak-SECRET-1', cookie: 'sid=SECRET-2' });
+    await service.postJson('authByAccessKey', { user_id: '5', access_key: 'ak-SECRET-1' }).handle(() => {});
+    expect(log.lines.join('\n')).not.toMatch(/SECRET/);
+  });
+});
+
+describe('loose comparisons', () => {
+  it.each([
+    [1, true],
+    ['1', true],
+    [true, false],
+    [2, false],
+    ['01', false],
+    [null, false],
+  ])('isOne(%p) is %p', (value, expected) => expect(isOne(value)).toBe(expected));
+
+  it.each([
+    [false, false],
+    [0, false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+    ['0', true],
+    [[], true],
+    ['x', true],
+  ])('isTrue(%p) is %p', (value, expected) => expect(isTrue(value)).toBe(expected));
+});
