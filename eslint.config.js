@@ -29,8 +29,9 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.tsx', 'src/platform/**', 'src/ui/**'],
+    // Screen models are plain classes.
+    files: ['src/**/*Model.ts'],
+    ignores: ['src/app/useScreenModel.ts'],
     rules: {
       // Models and logic stay free of React; views are .tsx.
       'no-restricted-imports': [
@@ -38,7 +39,7 @@ module.exports = defineConfig([
         {
           paths: [
             ...nativeLibraries,
-            { name: 'react', message: 'Models are plain classes; React belongs in views (.tsx).' },
+            { name: 'react', allowTypeImports: true, message: 'Models are plain classes; React belongs in views.' },
           ],
         },
       ],

@@ -10,6 +10,8 @@ import type { ScreenModel } from './ScreenModel';
  * Binds a screen model to its view: creates it once, forwards first show, focus, new route parameters
  * and app foreground/background, renders from its state, and destroys it when the screen is closed.
  */
+const NO_PARAMS: RouteParams = {};
+
 export function useScreenModel<S extends object, M extends ScreenModel<S>>(
   create: (deps: AppDeps) => M,
 ): [S, M] {
@@ -17,7 +19,7 @@ export function useScreenModel<S extends object, M extends ScreenModel<S>>(
   const [model] = useState(() => create(deps));
   const navigation = useNavigation();
   const route = useRoute();
-  const params = (route.params ?? {}) as RouteParams;
+  const params = (route.params ?? NO_PARAMS) as RouteParams;
   const shownParams = useRef<RouteParams | null>(null);
 
   useEffect(() => {
