@@ -1,0 +1,1 @@
+export function slideJobs(): { path: string; svg: () => string }[] { return []; }
