@@ -1,0 +1,109 @@
+// Injected faults: slow answers, dropped connections, answers that are not
+// JSON, and HTTP 500. Chance is drawn from a seeded generator so that a test
+// sees the same faults on every run.
+//
+// Short syntax (DEV_FAULTS, or a string posted to /dev/faults), comma separated:
+//   target:kind[=ms][@rate][#times]
+// target: an action name, maps/geocode, maps/directions, dev-stripe/confirm, or * for all.
+// kind: delay=MS | drop | non-json | http500 | http500-ok
+// e.g.  getPayments:http500, *:delay=1500@0.25, authBySms:drop#1
+import { type Random, seededRandom } from './random';
+
+export const FAULT_KINDS = ['delay', 'drop', 'non-json', 'http500', 'http500-ok'] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+export type FailureKind = Exclude<FaultKind, 'delay'>;
+
+export interface FaultRule {
+  target: string;
+  kind: FaultKind;
+  /** For delay: how long to hold the answer. */
+  delayMs?: number;
+  /** Share of matching requests hit, 0..1 (default 1). */
+  rate?: number;
+  /** Hits left; the rule goes away after the last (default unlimited). */
+  times?: number;
+}
+
+export interface FaultDecision {
+  delayMs: number;
+  failure: FailureKind | null;
+}
+
+export function parseFaultSpec(spec: string): FaultRule[] {
+  return spec
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
+    .map((entry) => {
+      const m = /^([^:\s]+):([a-z0-9-]+)(?:=(\d+))?(?:@([0-9.]+))?(?:#(\d+))?$/.exec(entry);
+      if (!m) throw new Error(`Fault "${entry}" should look like target:kind[=ms][@rate][#times]`);
+      const rule: FaultRule = { target: m[1], kind: m[2] as FaultKind };
+      if (m[3] !== undefined) rule.delayMs = Number(m[3]);
+      if (m[4] !== undefined) rule.rate = Number(m[4]);
+      if (m[5] !== undefined) rule.times = Number(m[5]);
+      return checkRule(rule);
+    });
+}
+
+export function checkRule(raw: unknown): FaultRule {
+  const r = raw as FaultRule;
+  if (!r || typeof r !== 'object' || typeof r.target !== 'string' || r.target === '') throw new Error('A fault needs a target.');
+  if (!FAULT_KINDS.includes(r.kind)) throw new Error(`Fault kind must be one of ${FAULT_KINDS.join(', ')}.`);
+  if (r.kind === 'delay' && !(typeof r.delayMs === 'number' && r.delayMs >= 0)) throw new Error('A delay needs delayMs.');
+  if (r.rate !== undefined && !(typeof r.rate === 'number' && r.rate >= 0 && r.rate <= 1)) throw new Error('rate must be 0 to 1.');
+  if (r.times !== undefined && !(Number.isInteger(r.times) && r.times > 0)) throw new Error('times must be a positive whole number.');
+  return { target: r.target, kind: r.kind, delayMs: r.delayMs, rate: r.rate, times: r.times };
+}
+
+export class Faults {
+  private rules: FaultRule[] = [];
+  private random: Random;
+  private seed: number;
+  /** Requests currently held by a delay. */
+  pendingDelays = 0;
+  hits = 0;
+
+  constructor(spec: string | FaultRule[] = [], seed = 1) {
+    this.seed = seed;
+    this.random = seededRandom(seed);
+    this.set(spec, seed);
+  }
+
+  /** Replaces every rule; the generator restarts from the seed. */
+  set(spec: string | unknown[], seed = this.seed): void {
+    const rules = typeof spec === 'string' ? parseFaultSpec(spec) : spec.map(checkRule);
+    this.rules = rules;
+    this.seed = seed;
+    this.random = seededRandom(seed);
+    this.hits = 0;
+  }
+
+  clear(): void {
+    this.set([]);
+  }
+
+  describe() {
+    return { seed: this.seed, rules: this.rules.map((r) => ({ ...r })), hits: this.hits, pendingDelays: this.pendingDelays };
+  }
+
+  /** Decides once what happens to one request to `target`. */
+  decide(target: string): FaultDecision {
+    const decision: FaultDecision = { delayMs: 0, failure: null };
+    for (const rule of [...this.rules]) {
+      if (rule.target !== '*' && rule.target !== target) continue;
+      const rate = rule.rate ?? 1;
+      if (rate < 1 && this.random() >= rate) continue;
+      if (rule.kind === 'delay') decision.delayMs += rule.delayMs ?? 0;
+      else if (decision.failure === null) decision.failure = rule.kind;
+      else continue;
+      this.hits += 1;
+      if (rule.times !== undefined) {
+        rule.times -= 1;
+        if (rule.times <= 0) this.rules = this.rules.filter((r) => r !== rule);
+      }
+    }
+    return decision;
+  }
+}
+
+export const NON_JSON_BODY = '<!doctype html><html><head><title>Gateway error</title></head><body><h1>502 Bad Gateway</h1></body></html>';

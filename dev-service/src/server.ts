@@ -1,0 +1,185 @@
+// startDevService: the whole local booking service on one port.
+import { type HttpBindings, serve } from '@hono/node-server';
+import type { AddressInfo } from 'node:net';
+import { type Context, Hono } from 'hono';
+import { ACTIONS, refusalFor, runAction } from './api';
+import { type Clock, realClock } from './clock';
+import { registerControl } from './control';
+import { cors } from './cors';
+import { type FailureKind, Faults, NON_JSON_BODY } from './faults';
+import { Gazetteer } from './gazetteer';
+import { type Logger, consoleLogger } from './log';
+import { directions, geocode } from './maps';
+import { OPERATOR_PAGE } from './operator-page';
+import type { Services } from './services';
+import { type DevServiceSettings, settingsFromEnv } from './settings';
+import { Simulation } from './simulation';
+import { seedState } from './state/seed';
+import { ServiceState } from './state/store';
+import { confirmSetupIntent } from './stripe';
+import { registerWeb } from './web';
+
+export interface DevServiceOptions extends Partial<DevServiceSettings> {
+  clock?: Clock;
+  logger?: Logger;
+  /** Environment to read the settings from (default process.env); options win over it. */
+  env?: Record<string, string | undefined>;
+}
+
+export interface DevService {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  readonly state: ServiceState;
+  sim: Simulation;
+  faults: Faults;
+  settings: DevServiceSettings;
+  clock: Clock;
+}
+
+type App = Hono<{ Bindings: HttpBindings }>;
+
+/** Holds or breaks one request as the fault rules decide, then lets it through. */
+async function withFaults(
+  c: Context<{ Bindings: HttpBindings }>,
+  services: Services,
+  target: string,
+  refusal: () => unknown,
+  produce: () => Promise<Response> | Response,
+): Promise<Response> {
+  const { delayMs, failure } = services.faults.decide(target);
+  if (delayMs > 0) {
+    services.faults.pendingDelays += 1;
+    await new Promise<void>((resolve) => services.clock.after(delayMs, resolve));
+    services.faults.pendingDelays -= 1;
+    services.sim.tick();
+  }
+  if (failure) services.log.info(`Fault "${failure}" on ${target}.`);
+  return applyFailure(c, failure, refusal, produce);
+}
+
+async function applyFailure(
+  c: Context<{ Bindings: HttpBindings }>,
+  failure: FailureKind | null,
+  refusal: () => unknown,
+  produce: () => Promise<Response> | Response,
+): Promise<Response> {
+  switch (failure) {
+    case 'drop':
+      c.env.incoming.socket.destroy();
+      return new Response(null, { status: 444 });
+    case 'non-json':
+      return c.html(NON_JSON_BODY, 200);
+    case 'http500':
+      return c.json(refusal() as object, 500);
+    case 'http500-ok': {
+      const res = await produce();
+      return new Response(res.body, { status: 500, headers: res.headers });
+    }
+    default:
+      return produce();
+  }
+}
+
+export async function startDevService(options: DevServiceOptions = {}): Promise<DevService> {
+  const { clock = realClock, logger, env, ...overrides } = options;
+  const settings: DevServiceSettings = { ...settingsFromEnv(env ?? process.env), ...overrides };
+  if (settings.appOrigins.includes('*')) throw new Error('appOrigins must list exact origins, never "*".');
+  const log = logger ?? consoleLogger(settings.quiet);
+  const gazetteer = new Gazetteer(settings.center);
+  const state = new ServiceState();
+  const faults = new Faults(settings.faults, settings.faultSeed);
+  const sim = new Simulation(state, settings, clock, log, gazetteer);
+  const services: Services = { state, sim, settings, clock, log, gazetteer, faults };
+  const reset = () => {
+    Object.assign(state, new ServiceState());
+    seedState(state, clock.now(), gazetteer, sim);
+    faults.set(settings.faults, settings.faultSeed);
+  };
+  seedState(state, clock.now(), gazetteer, sim);
+
+  const app: App = new Hono<{ Bindings: HttpBindings }>();
+  app.use('*', cors(() => settings.appOrigins));
+  app.use('*', async (_c, next) => {
+    sim.tick();
+    await next();
+  });
+
+  const apiHandler = (c: Context<{ Bindings: HttpBindings }>) => {
+    const name = c.req.query('action') ?? '';
+    if (!(name in ACTIONS)) return runAction(c, services, name);
+    return withFaults(c, services, name, () => refusalFor(name, 500, 'Internal server error (simulated).'), () => runAction(c, services, name));
+  };
+  app.all('/APIv2/', apiHandler);
+  app.all('/APIv2', apiHandler);
+
+  const mapsError = () => ({ status: 'UNKNOWN_ERROR', error_message: 'Simulated server error.', results: [], routes: [] });
+  app.get('/maps/api/geocode/json', (c) =>
+    withFaults(c, services, 'maps/geocode', mapsError, () => c.json(geocode(settings, gazetteer, c.req.query()))),
+  );
+  app.get('/maps/api/directions/json', (c) =>
+    withFaults(c, services, 'maps/directions', mapsError, () => c.json(directions(settings, gazetteer, c.req.query()))),
+  );
+
+  app.post('/dev-stripe/setup_intents/confirm', (c) =>
+    withFaults(
+      c,
+      services,
+      'dev-stripe/confirm',
+      () => ({ error: { type: 'api_error', code: 'server_error', message: 'Simulated server error.' } }),
+      async () => {
+        let body: unknown = null;
+        try {
+          body = JSON.parse(await c.req.text());
+        } catch {
+          return c.json({ error: { type: 'invalid_request_error', code: 'parameter_missing', message: 'The body is not JSON.' } }, 400);
+        }
+        const { status, json } = confirmSetupIntent(state, log, body, clock.now());
+        return c.json(json as object, status as 200);
+      },
+    ),
+  );
+
+  registerControl(app as unknown as Hono, services, reset);
+  app.get('/dev/', (c) => c.html(OPERATOR_PAGE));
+  app.get('/dev', (c) => c.redirect('/dev/'));
+  registerWeb(app as unknown as Hono, services);
+
+  app.onError((err, c) => {
+    log.warn(`Request ${c.req.method} ${new URL(c.req.url).pathname} failed: ${err.message}`);
+    return c.json({ result: 0, error: { code: 500, text: 'Internal error of the local service.' } }, 500);
+  });
+
+  const server = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {
+    const s = serve({ fetch: app.fetch, port: settings.port, hostname: settings.host }, () => resolve(s));
+    s.once('error', reject);
+  });
+  const port = (server.address() as AddressInfo).port;
+  const url = `http://${settings.host}:${port}`;
+
+  let ticker: ReturnType<typeof setInterval> | null = null;
+  if (clock === realClock && settings.tickIntervalMs > 0 && Number.isFinite(settings.tickIntervalMs)) {
+    ticker = setInterval(() => sim.tick(), settings.tickIntervalMs);
+    ticker.unref();
+  }
+  log.info(`Local booking service listening on ${url} (operator page ${url}/dev/).`);
+
+  return {
+    url,
+    port,
+    get state() {
+      return state;
+    },
+    sim,
+    faults,
+    settings,
+    clock,
+    close: () =>
+      new Promise<void>((resolve) => {
+        if (ticker) clearInterval(ticker);
+        const s = server as unknown as { closeAllConnections?: () => void; close(cb: () => void): void };
+        s.close(() => resolve());
+        s.closeAllConnections?.();
+      }),
+  };
+}
