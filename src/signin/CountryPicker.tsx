@@ -1,0 +1,83 @@
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors, sizes } from '../ui/theme';
+import { COUNTRY_DIAL_CODES, type CountryDialCode } from './dialCodes';
+import { FlagBadge } from './FlagBadge';
+
+// Fixed texts, the same in every language.
+export const PICKER_TITLE = 'Sélectionnez le pays';
+export const PICKER_CLOSE = 'Fermer';
+
+interface CountryPickerProps {
+  visible: boolean;
+  onSelect: (country: CountryDialCode) => void;
+  onClose: () => void;
+}
+
+/** The country list, as high as the window, over everything else on the screen. */
+export function CountryPicker({ visible, onSelect, onClose }: CountryPickerProps) {
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} transparent={false}>
+      <SafeAreaView style={styles.panel} testID="country-picker">
+        <View style={styles.header}>
+          <Text style={styles.title} accessibilityRole="header">
+            {PICKER_TITLE}
+          </Text>
+          <Pressable accessibilityRole="button" accessibilityLabel={PICKER_CLOSE} onPress={onClose} style={styles.close} hitSlop={8}>
+            <Text style={styles.closeText}>{PICKER_CLOSE}</Text>
+          </Pressable>
+        </View>
+        <FlatList
+          data={COUNTRY_DIAL_CODES}
+          keyExtractor={(country) => country.flag}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => <CountryRow country={item} onPress={() => onSelect(item)} />}
+        />
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+function CountryRow({ country, onPress }: { country: CountryDialCode; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${country.name} +${country.dialCode}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+    >
+      <FlagBadge flag={country.flag} />
+      <Text style={styles.dialCode}>+{country.dialCode}</Text>
+      <Text style={styles.name}>{country.name}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: colors.background },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: sizes.screenPadding,
+    paddingVertical: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  title: { color: colors.text, fontSize: 18, fontWeight: '700', flexShrink: 1 },
+  close: { minHeight: sizes.minTouch, justifyContent: 'center', paddingHorizontal: 8 },
+  closeText: { color: colors.accentText, fontSize: 16, fontWeight: '600' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: sizes.minTouch + 8,
+    paddingHorizontal: sizes.screenPadding,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  rowPressed: { backgroundColor: colors.surfaceRaised },
+  dialCode: { color: colors.text, fontSize: 16, width: 56 },
+  name: { color: colors.text, fontSize: 16, flexShrink: 1 },
+});

@@ -1,0 +1,124 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useDeps } from '../app/DepsContext';
+import { colors, sizes } from '../ui/theme';
+import { CountryPicker } from './CountryPicker';
+import { FlagBadge } from './FlagBadge';
+import { PhoneNumberFieldModel, type PhoneFieldReport, type PhoneFieldValues } from './PhoneNumberFieldModel';
+
+/**
+ * Props of {@link PhoneNumberField}.
+ *
+ * - `func(mask, extracted, dialCode)`: called after every change of the number and after a country is
+ *   picked, with the country's mask (e.g. "[0] [00] [00] [00] [00]"), the digits entered (no separators)
+ *   and the dial code without "+" (e.g. "33").
+ * - `phone`, `mask`, `placeholder`, `dialCode`, `flag`: an optional starting number (national, without dial
+ *   code) and country. The country counts only when all four of its values are given; otherwise the field
+ *   takes the default country of the app's language (French: France, Russian: Russia, else the USA).
+ *   The field takes these values only within 1500 ms of the first render; later changes are ignored.
+ * - `autoFocus` (default true): the field takes the focus when the screen opens.
+ */
+export interface PhoneNumberFieldProps extends PhoneFieldValues {
+  func: PhoneFieldReport;
+  autoFocus?: boolean;
+  testID?: string;
+  /** Label of the number field for screen readers (default "Phone number"). */
+  accessibilityLabel?: string;
+}
+
+const COUNTRY_BUTTON_WIDTH = 96;
+const FIELD_HEIGHT = 52;
+
+/** The masked national number with the country button at its left, which opens the country picker. */
+export function PhoneNumberField({
+  func,
+  phone,
+  mask,
+  placeholder,
+  dialCode,
+  flag,
+  autoFocus = true,
+  testID = 'phone-number-field',
+  accessibilityLabel = 'Phone number',
+}: PhoneNumberFieldProps) {
+  const deps = useDeps();
+  const [model] = useState(() => new PhoneNumberFieldModel(deps.platform.clock, deps.languageTag));
+  const state = useSyncExternalStore(model.subscribe, model.getState, model.getState);
+  const input = useRef<TextInput>(null);
+
+  model.setReport(func);
+  useEffect(() => () => model.destroy(), [model]);
+  // The parent's values, each time they change (the model ignores them once its window has closed).
+  useEffect(() => {
+    model.update({ phone, mask, placeholder, dialCode, flag });
+  }, [model, phone, mask, placeholder, dialCode, flag]);
+  useEffect(() => {
+    if (state.focusRequest > 0) input.current?.focus();
+  }, [state.focusRequest]);
+
+  const openPicker = () => {
+    Keyboard.dismiss();
+    model.openPicker();
+  };
+
+  return (
+    <View style={styles.wrap} testID={testID}>
+      <TextInput
+        ref={input}
+        style={[styles.input, { borderColor: state.fieldBorderColor }]}
+        value={state.text}
+        onChangeText={(text) => model.changeText(text)}
+        onFocus={() => model.focus()}
+        placeholder={state.placeholder ?? undefined}
+        placeholderTextColor={colors.textFaint}
+        keyboardType="phone-pad"
+        autoFocus={autoFocus}
+        autoCorrect={false}
+        autoComplete="off"
+        textContentType="none"
+        importantForAutofill="no"
+        clearButtonMode="while-editing"
+        accessibilityLabel={accessibilityLabel}
+        testID={`${testID}-input`}
+      />
+      <Pressable
+        style={styles.country}
+        onPress={openPicker}
+        accessibilityRole="button"
+        accessibilityLabel={state.dialCode ? `Country +${state.dialCode}` : 'Country'}
+        testID={`${testID}-country`}
+      >
+        <FlagBadge flag={state.flag} />
+        <Text style={styles.dialCode}>{state.dialCode ? `+${state.dialCode}` : ''}</Text>
+      </Pressable>
+      <CountryPicker visible={state.pickerShown} onSelect={(country) => model.selectCountry(country)} onClose={() => model.closePicker()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { height: FIELD_HEIGHT, justifyContent: 'center' },
+  input: {
+    height: FIELD_HEIGHT,
+    borderWidth: 1,
+    borderRadius: sizes.radius,
+    paddingLeft: COUNTRY_BUTTON_WIDTH + 8,
+    paddingRight: 12,
+    color: colors.text,
+    fontSize: 18,
+    backgroundColor: colors.surface,
+  },
+  country: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: COUNTRY_BUTTON_WIDTH,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingLeft: 12,
+  },
+  dialCode: { color: colors.text, fontSize: 16 },
+});

@@ -1,0 +1,137 @@
+import { systemClock } from '../platform/clock';
+import { COUNTRY_DIAL_CODES, FRANCE } from './dialCodes';
+import { PARENT_UPDATE_WINDOW_MS, PhoneNumberFieldModel } from './PhoneNumberFieldModel';
+import { FIELD_BORDER_FOCUSED, FIELD_BORDER_IDLE } from './signinTheme';
+
+const FINLAND = COUNTRY_DIAL_CODES.find((c) => c.name === 'Finland')!;
+const ESTONIA = COUNTRY_DIAL_CODES.find((c) => c.name === 'Estonia')!;
+
+function field(languageTag = 'en-EN') {
+  const model = new PhoneNumberFieldModel(systemClock, languageTag);
+  const reports: [string, string, string][] = [];
+  model.setReport((mask, extracted, dialCode) => reports.push([mask, extracted, dialCode]));
+  return { model, reports };
+}
+
+describe('PhoneNumberFieldModel', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows no country before the parent first updates it', () => {
+    const { model } = field();
+    expect(model.state).toMatchObject({ dialCode: null, flag: null, placeholder: null, pickerShown: false, updateProps: true });
+    expect(model.state.fieldBorderColor).toBe(FIELD_BORDER_IDLE);
+  });
+
+  it.each([
+    ['fr-FR', 'France', '33', '6 12 67 76 80'],
+    ['ru-RU', 'Russia', '7', '921 123 67 76'],
+    ['en-EN', 'USA', '1', '407 123 4560'],
+    ['de-DE', 'USA', '1', '407 123 4560'],
+  ])('takes the default country of %s without a country from the parent', (tag, name, dialCode, placeholder) => {
+    const { model } = field(tag);
+    model.update({});
+    const country = COUNTRY_DIAL_CODES.find((c) => c.name === name)!;
+    expect(model.state).toMatchObject({ dialCode, placeholder, mask: country.mask, flag: country.flag });
+  });
+
+  it.each([
+    ['no mask', { placeholder: FINLAND.placeholder, dialCode: FINLAND.dialCode, flag: FINLAND.flag }],
+    ['no placeholder', { mask: FINLAND.mask, dialCode: FINLAND.dialCode, flag: FINLAND.flag }],
+    ['no dial code', { mask: FINLAND.mask, placeholder: FINLAND.placeholder, flag: FINLAND.flag }],
+    ['no flag', { mask: FINLAND.mask, placeholder: FINLAND.placeholder, dialCode: FINLAND.dialCode }],
+  ])('ignores a parent country with %s', (_, values) => {
+    const { model } = field('fr-FR');
+    model.update(values);
+    expect(model.state.dialCode).toBe('33');
+  });
+
+  it('takes a full country and the number from the parent', () => {
+    const { model } = field('en-EN');
+    model.update({ phone: '612677680', mask: FRANCE.mask, placeholder: 'hint', dialCode: '33', flag: 'flag_fr' });
+    expect(model.state).toMatchObject({ dialCode: '33', placeholder: 'hint', extracted: '612677680', text: '6 12 67 76 80', phone: '612677680' });
+  });
+
+  it('takes updates for 1500 ms after the first, then never again, also the number', () => {
+    const { model } = field('en-EN');
+    model.update({});
+    model.selectCountry(FINLAND);
+    jest.advanceTimersByTime(PARENT_UPDATE_WINDOW_MS - 1);
+    model.update({}); // a redraw within the window overrides the picker's choice
+    expect(model.state.dialCode).toBe('1');
+    model.update({ phone: '4071234560', mask: FRANCE.mask, placeholder: FRANCE.placeholder, dialCode: '33', flag: 'flag_fr' });
+    expect(model.state.dialCode).toBe('33');
+    jest.advanceTimersByTime(1);
+    expect(model.state.updateProps).toBe(false);
+    model.update({ phone: '999', mask: FINLAND.mask, placeholder: FINLAND.placeholder, dialCode: '358', flag: 'flag_fin' });
+    expect(model.state).toMatchObject({ dialCode: '33', extracted: '407123456' });
+  });
+
+  it('does not wipe typed digits when the parent hands the same number again', () => {
+    const { model } = field('en-EN');
+    model.update({});
+    model.changeText('407');
+    model.update({});
+    expect(model.state.extracted).toBe('407');
+  });
+
+  it('refuses a tenth digit under the French mask and reports digits and dial code', () => {
+    const { model, reports } = field('fr-FR');
+    model.update({});
+    model.changeText('6 12 67 76 80');
+    model.changeText('6 12 67 76 801');
+    expect(model.state.text).toBe('6 12 67 76 80');
+    expect(reports).toEqual([
+      [FRANCE.mask, '612677680', '33'],
+      [FRANCE.mask, '612677680', '33'],
+    ]);
+  });
+
+  it('turns the border blue on focus and on change', () => {
+    const { model } = field();
+    model.update({});
+    model.focus();
+    expect(model.state.fieldBorderColor).toBe(FIELD_BORDER_FOCUSED);
+    const other = field().model;
+    other.update({});
+    other.changeText('1');
+    expect(other.state.fieldBorderColor).toBe(FIELD_BORDER_FOCUSED);
+  });
+
+  it('choosing Finland shows +358, keeps the digits, takes nine and reports at once', () => {
+    const { model, reports } = field('en-EN');
+    model.update({});
+    model.changeText('40712');
+    model.openPicker();
+    expect(model.state.pickerShown).toBe(true);
+    model.selectCountry(FINLAND);
+    expect(model.state).toMatchObject({ dialCode: '358', flag: 'flag_fin', extracted: '40712', text: '40 712', pickerShown: false, focusRequest: 1 });
+    expect(reports[reports.length - 1]).toEqual([FINLAND.mask, '40712', '358']);
+    model.changeText('4071234567890');
+    expect(model.state.extracted).toBe('407123456');
+  });
+
+  it('cuts the digits to the places of a shorter mask', () => {
+    const { model, reports } = field('en-EN');
+    model.update({});
+    model.changeText('4071234560');
+    model.selectCountry(ESTONIA);
+    expect(model.state.extracted).toBe('40712345');
+    expect(reports[reports.length - 1]).toEqual([ESTONIA.mask, '40712345', '372']);
+  });
+
+  it('"Fermer" closes the picker and keeps the country', () => {
+    const { model } = field('fr-FR');
+    model.update({});
+    model.openPicker();
+    model.closePicker();
+    expect(model.state).toMatchObject({ pickerShown: false, dialCode: '33', focusRequest: 1 });
+  });
+
+  it('destroy stops the window timer', () => {
+    const { model } = field();
+    model.update({});
+    model.destroy();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
