@@ -73,7 +73,7 @@ export class TestClient {
 
   upload(name: string, part: { name: string; bytes: Uint8Array; type: string; filename: string }): Promise<Answer> {
     const form = new FormData();
-    form.append(part.name, new Blob([part.bytes], { type: part.type }), part.filename);
+    form.append(part.name, new Blob([new Uint8Array(part.bytes)], { type: part.type }), part.filename);
     return this.request(this.action(name), { method: 'POST', body: form });
   }
 
@@ -138,4 +138,4 @@ export async function until(condition: () => boolean, what: string): Promise<voi
   throw new Error(`gave up waiting for ${what}`);
 }
 
-export const refusalShape = (code: number): Shape => ({ error: { code: { eq: code }, text: 'text' } });
+export const refusalShape = (code: number): { error: Shape } => ({ error: { code: { eq: code }, text: 'text' } });
