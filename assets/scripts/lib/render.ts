@@ -57,21 +57,35 @@ export function escapeXml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
 
-/** Greedy word wrap by an average glyph width (DejaVu Sans runs wide: ~0.6 em regular, ~0.68 em bold). */
+const widthCache = new Map<string, number>();
+
+/** The drawn width of one line of DejaVu Sans, measured by resvg itself. */
+export function measureText(text: string, fontSize: number, bold = false): number {
+  const key = `${fontSize}|${bold}|${text}`;
+  const cached = widthCache.get(key);
+  if (cached !== undefined) return cached;
+  const svg = svgDoc(4000, fontSize * 2, `<text x="0" y="${fontSize * 1.4}" font-size="${fontSize}" font-weight="${bold ? 'bold' : 'normal'}">${escapeXml(text)}</text>`);
+  const box = new Resvg(svg, { font: { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: FONT_FAMILY } }).getBBox();
+  const width = box ? box.x + box.width : 0;
+  widthCache.set(key, width);
+  return width;
+}
+
+/** Greedy word wrap by measured width; a "\n" in the text forces a break. */
 export function wrapText(text: string, fontSize: number, maxWidth: number, bold = false): string[] {
-  const perChar = fontSize * (bold ? 0.68 : 0.6);
-  const maxChars = Math.max(8, Math.floor(maxWidth / perChar));
   const lines: string[] = [];
-  let line = '';
-  for (const word of text.split(/\s+/)) {
-    const next = line ? `${line} ${word}` : word;
-    if (next.length > maxChars && line) {
-      lines.push(line);
-      line = word;
-    } else {
-      line = next;
+  for (const paragraph of text.split('\n')) {
+    let line = '';
+    for (const word of paragraph.split(/[ \t]+/).filter(Boolean)) {
+      const next = line ? `${line} ${word}` : word;
+      if (line && measureText(next, fontSize, bold) > maxWidth) {
+        lines.push(line);
+        line = word;
+      } else {
+        line = next;
+      }
     }
+    if (line) lines.push(line);
   }
-  if (line) lines.push(line);
   return lines;
 }
