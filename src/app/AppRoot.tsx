@@ -11,6 +11,7 @@ import { createAppDeps } from './createDeps';
 import { DepsProvider } from './DepsContext';
 import { PushHost } from './push/PushHost';
 import { insecureAddresses } from './settings';
+import { installTestHooks } from './testHooks';
 
 /** The splash screen goes 300 ms after the root is first drawn. */
 export const SPLASH_HIDE_DELAY_MS = 300;
@@ -32,7 +33,7 @@ export function AppRoot() {
         <PaymentsProvider publishableKey={deps.settings.stripePublishableKey}>
           <PushHost>
             <StatusBar style="light" />
-            <AppNavigator />
+            <AppNavigator onReady={() => installTestHooks(deps.navigation)} />
           </PushHost>
         </PaymentsProvider>
         <AlertHost queue={deps.alerts} />

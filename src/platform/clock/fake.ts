@@ -31,7 +31,9 @@ export class ManualClock implements Clock {
   advance(ms: number): void {
     const until = this.current + ms;
     for (;;) {
-      const due = this.queue.filter((entry) => entry.at <= until).sort((a, b) => a.at - b.at || a.id - b.id)[0];
+      const due = this.queue
+        .filter((entry) => entry.at <= until)
+        .sort((a, b) => a.at - b.at || a.id - b.id)[0];
       if (!due) break;
       this.queue = this.queue.filter((entry) => entry !== due);
       this.current = due.at;

@@ -25,7 +25,9 @@ export function AlertHost({ queue }: { queue: AlertQueue }) {
               onPress={() => queue.press(alert.id, button)}
               style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
             >
-              <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>{button.text}</Text>
+              <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
+                {button.text}
+              </Text>
             </Pressable>
           ))}
         </View>
@@ -53,7 +55,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   title: { color: colors.text, fontSize: 17, fontWeight: '700', textAlign: 'center', paddingHorizontal: 16 },
-  message: { color: colors.textMuted, fontSize: 14, textAlign: 'center', paddingHorizontal: 16, marginTop: 8 },
+  message: {
+    color: colors.textMuted,
+    fontSize: 14,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    marginTop: 8,
+  },
   buttons: { marginTop: 18, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   button: { minHeight: sizes.minTouch, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
   buttonPressed: { backgroundColor: colors.surface },

@@ -54,7 +54,11 @@ export class FakeAlerts implements Alerts {
   readonly shown: { title: string; message: string; buttons: AlertButton[] }[] = [];
 
   show(title: string, message = '', buttons?: AlertButton[]): void {
-    this.shown.push({ title, message, buttons: buttons && buttons.length > 0 ? buttons : [{ text: CLOSE_BUTTON_TEXT }] });
+    this.shown.push({
+      title,
+      message,
+      buttons: buttons && buttons.length > 0 ? buttons : [{ text: CLOSE_BUTTON_TEXT }],
+    });
   }
 
   get last() {

@@ -1,0 +1,82 @@
+/**
+ * `npm run bench`: figures of the web build, each against a baseline built beside it in the same run
+ * (a bare Expo SDK 56 app with React Navigation and one screen, in bench/baseline). Writes bench/results.md.
+ */
+import { spawnSync } from 'node:child_process';
+import { cpus, totalmem, type } from 'node:os';
+import { writeFileSync } from 'node:fs';
+
+import { launchChromium } from '../e2e/browser';
+import { serveStatic } from '../scripts/staticServer';
+import { buildWeb } from '../scripts/buildWeb';
+import { extraFigures } from './composerFigures';
+import { initialJsGzipBytes, medianFirstPaint } from './webMetrics';
+
+const APP_DIST = 'dist-bench-app';
+const BASELINE_DIST = 'dist-bench-baseline';
+const PAINT_RUNS = 15;
+
+export interface Figure {
+  name: string;
+  app: string;
+  baseline: string;
+  ratio: string;
+  goal: string;
+  met: boolean | null;
+}
+
+async function main(): Promise<void> {
+  buildWeb(APP_DIST, 'http://127.0.0.1:28787');
+  const baselineBuild = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', `../../${BASELINE_DIST}`, '--clear'], {
+    cwd: 'bench/baseline',
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (baselineBuild.status !== 0) throw new Error('baseline export failed');
+
+  const figures: Figure[] = [];
+  const appJs = initialJsGzipBytes(APP_DIST);
+  const baseJs = initialJsGzipBytes(BASELINE_DIST);
+  figures.push(figure('JavaScript before the first screen (gzip bytes)', appJs, baseJs, 1.6));
+
+  const appServer = await serveStatic(APP_DIST, 28081);
+  const baseServer = await serveStatic(BASELINE_DIST, 28082);
+  const browser = await launchChromium();
+  try {
+    const appPaint = await medianFirstPaint(browser, 'http://127.0.0.1:28081', PAINT_RUNS);
+    const basePaint = await medianFirstPaint(browser, 'http://127.0.0.1:28082', PAINT_RUNS);
+    figures.push(figure(`First paint, median of ${PAINT_RUNS} (ms)`, appPaint, basePaint, 1.3));
+    figures.push(...(await extraFigures(browser)));
+  } finally {
+    await browser.close();
+    appServer.close();
+    baseServer.close();
+  }
+
+  const machine = `${type()} ${cpus().length} × ${cpus()[0]?.model ?? 'cpu'}, ${(totalmem() / 2 ** 30).toFixed(0)} GiB, Node ${process.version}`;
+  const table = [
+    '| figure | app | baseline | ratio | goal | met |',
+    '|---|---|---|---|---|---|',
+    ...figures.map((f) => `| ${f.name} | ${f.app} | ${f.baseline} | ${f.ratio} | ${f.goal} | ${f.met === null ? '–' : f.met ? 'yes' : 'no'} |`),
+  ].join('\n');
+  const report = `# Benchmark results\n\nMeasured ${new Date().toISOString()} on ${machine}.\n\n${table}\n`;
+  writeFileSync('bench/results.md', report);
+  console.log(report);
+}
+
+function figure(name: string, app: number, baseline: number, goalRatio: number): Figure {
+  const ratio = app / baseline;
+  return {
+    name,
+    app: app.toFixed(0),
+    baseline: baseline.toFixed(0),
+    ratio: ratio.toFixed(2),
+    goal: `≤ ${goalRatio}×`,
+    met: ratio <= goalRatio,
+  };
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
