@@ -21,6 +21,12 @@ import type { ShareSheet } from './share/types';
 import { splash } from './splash';
 import type { Splash } from './splash/types';
 import { keyValueStore } from './store';
+import { locationService } from './location';
+import type { LocationService } from './location/types';
+import { createMapsApi, type MapsApi } from './map/mapsApi';
+import { dateDialogs } from './datePicker';
+import type { DateDialogs } from './datePicker/types';
+import { settings } from '../app/settings';
 import type { KeyValueStore } from './store/types';
 
 /** Every platform facility that models reach through their dependencies. */
@@ -37,6 +43,9 @@ export interface PlatformFacilities {
   share: ShareSheet;
   device: DeviceInfo;
   keyboard: KeyboardEvents;
+  location: LocationService;
+  maps: MapsApi;
+  dateDialogs: DateDialogs;
 }
 
 export const platformFacilities: PlatformFacilities = {
@@ -52,4 +61,7 @@ export const platformFacilities: PlatformFacilities = {
   share: shareSheet,
   device: deviceInfo,
   keyboard: keyboardEvents,
+  location: locationService,
+  maps: createMapsApi({ url: settings.mapsApiUrl, key: settings.mapsApiKey }),
+  dateDialogs,
 };

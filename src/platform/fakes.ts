@@ -11,6 +11,9 @@ import { MemorySecureStore } from './secureStore/fake';
 import { FakeShareSheet } from './share/fake';
 import { FakeSplash } from './splash/fake';
 import { MemoryStore } from './store/fake';
+import { FakeLocation } from './location/fake';
+import { FakeMapsApi } from './map/fakeMapsApi';
+import { FakeDateDialogs } from './datePicker/fake';
 
 /** In-memory doubles of every facility; the clock is the real one, driven by Jest's fake timers. */
 export function createFakeFacilities() {
@@ -27,6 +30,9 @@ export function createFakeFacilities() {
     share: new FakeShareSheet(),
     device: fakeDevice('ios', false),
     keyboard: new FakeKeyboard(),
+    location: new FakeLocation(),
+    maps: new FakeMapsApi(),
+    dateDialogs: new FakeDateDialogs(),
   } satisfies PlatformFacilities;
 }
 

@@ -1,0 +1,2 @@
+export { BlurLayer } from './BlurLayer';
+export type { BlurLayerProps } from './types';

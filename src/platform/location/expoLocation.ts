@@ -1,0 +1,108 @@
+import * as Location from 'expo-location';
+
+import {
+  LocationError,
+  type AndroidPermissionAnswer,
+  type IosPermissionAnswer,
+  type LocationService,
+  type Position,
+} from './types';
+
+/** expo-location never settles a position request on its own when no fix comes. */
+export const POSITION_TIME_LIMIT_MS = 20000;
+
+type PermissionResponse = { status: string; canAskAgain?: boolean };
+
+/** Browser errors come raw: code 1 is a refusal, 3 a time-out (GeolocationPositionError). */
+export function toLocationError(error: unknown): LocationError {
+  if (error instanceof LocationError) return error;
+  const record = (error ?? {}) as { code?: unknown; message?: unknown };
+  const message = typeof record.message === 'string' ? record.message : String(error);
+  if (record.code === 1 || /denied|permission/i.test(message)) return new LocationError('denied', message);
+  if (record.code === 3 || /timeout/i.test(message)) return new LocationError('timeout', message);
+  return new LocationError('unavailable', message);
+}
+
+export function withTimeLimit<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new LocationError('timeout', `no position after ${ms} ms`)), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(toLocationError(error));
+      },
+    );
+  });
+}
+
+export function androidAnswer(response: PermissionResponse): AndroidPermissionAnswer {
+  if (response.status === 'granted') return 'granted';
+  return response.canAskAgain === false ? 'never_ask_again' : 'denied';
+}
+
+export function iosAnswer(response: PermissionResponse): IosPermissionAnswer {
+  if (response.status === 'granted') return 'granted';
+  if (response.status === 'denied') return response.canAskAgain === false ? 'blocked' : 'denied';
+  return 'denied';
+}
+
+function toPosition(location: Location.LocationObject): Position {
+  return { latitude: location.coords.latitude, longitude: location.coords.longitude };
+}
+
+/** expo-location with a time limit on one-shot positions and errors mapped to `LocationError`. */
+export function createExpoLocation(system: 'ios' | 'android' | 'web'): LocationService {
+  // Only one system prompt at a time, however often the screens check.
+  let prompting: Promise<unknown> | null = null;
+  return {
+    permissionStep: system === 'ios' ? 'ios' : 'android',
+    async checkAlways() {
+      if (system !== 'ios') return 'unavailable';
+      const always = await Location.getBackgroundPermissionsAsync();
+      if (always.status === 'granted') return 'granted';
+      // Once when-in-use was answered, "always" can no longer be asked from the app: blocked.
+      const whenInUse = await Location.getForegroundPermissionsAsync();
+      return whenInUse.status === 'undetermined' ? 'denied' : 'blocked';
+    },
+    async checkWhenInUse() {
+      if (system !== 'ios') return 'unavailable';
+      const response = await Location.getForegroundPermissionsAsync();
+      if (response.status === 'undetermined' && !prompting) {
+        // The system prompt: the app only checks, so something must raise it once.
+        prompting = Location.requestForegroundPermissionsAsync().finally(() => (prompting = null));
+      }
+      return iosAnswer(response);
+    },
+    async requestFine() {
+      return androidAnswer(await Location.requestForegroundPermissionsAsync());
+    },
+    currentPosition() {
+      // `timeout` only acts on web; the race covers native.
+      const request = Location.getCurrentPositionAsync({
+        timeout: POSITION_TIME_LIMIT_MS,
+      } as Location.LocationOptions);
+      return withTimeLimit(request.then(toPosition), POSITION_TIME_LIMIT_MS);
+    },
+    watchPosition(onPosition) {
+      let stopped = false;
+      let remove: (() => void) | null = null;
+      Location.watchPositionAsync({}, (location) => {
+        if (!stopped) onPosition(toPosition(location));
+      }).then(
+        (subscription) => {
+          if (stopped) subscription.remove();
+          else remove = () => subscription.remove();
+        },
+        () => {}, // no watch: the reports simply never come
+      );
+      return () => {
+        stopped = true;
+        remove?.();
+      };
+    },
+  };
+}
