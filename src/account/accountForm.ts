@@ -1,3 +1,5 @@
+// What the account forms share: field marks, refusal codes, fixed texts and the look's delay.
+
 /** How a form field is drawn: its border, and for some fields a highlighted icon while valid. */
 export type FieldMark = 'neutral' | 'valid' | 'invalid' | 'focused';
 
@@ -10,3 +12,14 @@ export function markOf(valid: boolean): { mark: FieldMark; icon: boolean } {
 export function isFilled(text: string): boolean {
   return text.length > 0;
 }
+
+/** After an edit the button's look is recomputed this much later. */
+export const CHECK_FOR_SUBMIT_DELAY_MS = 50;
+
+/** Refusal codes of the account actions: the e-mail address, the phone number. */
+export const EMAIL_REFUSED_CODE = 124;
+export const PHONE_REFUSED_CODE = 125;
+
+/** Texts that are the same in every language. */
+export const OUCH_TITLE = 'Ouch...';
+export const EMAIL_PLACEHOLDER = 'E-mail';

@@ -1,0 +1,172 @@
+import type { AppDeps } from '../app/deps';
+import { NAVIGATE_AFTER_PRESS_MS, type RouteParams } from '../app/routes';
+import { ScreenModel } from '../app/ScreenModel';
+import { asNumber, asRecord, asText, isTrue } from '../service/loose';
+import { ADD_INFO_MARGINS } from './accountTheme';
+import { followKeyboard, restingMargin } from './buttonAreaMargin';
+import {
+  CHECK_FOR_SUBMIT_DELAY_MS,
+  EMAIL_REFUSED_CODE,
+  isFilled,
+  markOf,
+  OUCH_TITLE,
+  type FieldMark,
+} from './accountForm';
+import { validateEmail } from './validateEmail';
+
+export interface AddInfoScreenState {
+  nameI: string;
+  surname: string;
+  email: string;
+  canSubmitName: boolean;
+  canSubmitSurname: boolean;
+  canSubmitEmail: boolean;
+  nameMark: FieldMark;
+  nameIcon: boolean;
+  surnameMark: FieldMark;
+  emailMark: FieldMark;
+  emailIcon: boolean;
+  /** The stored `show_demo`; null: the guide was never shown on this phone. */
+  show_demo: string | null;
+  buttonActive: boolean;
+  loading: boolean;
+  bottomMargin: number;
+}
+
+/** Profile completion after a first SMS sign-in, and the start of an e-mail restore. */
+export class AddInfoScreenModel extends ScreenModel<AddInfoScreenState> {
+  constructor(deps: AppDeps) {
+    super(deps, {
+      nameI: '',
+      surname: '',
+      email: '',
+      canSubmitName: false,
+      canSubmitSurname: false,
+      canSubmitEmail: false,
+      nameMark: 'neutral',
+      nameIcon: false,
+      surnameMark: 'neutral',
+      emailMark: 'neutral',
+      emailIcon: false,
+      show_demo: null,
+      buttonActive: false,
+      loading: false,
+      bottomMargin: restingMargin(deps.platform.device, ADD_INFO_MARGINS),
+    });
+  }
+
+  override firstShown(params: RouteParams): void {
+    super.firstShown(params);
+    const { device, keyboard } = this.deps.platform;
+    this.own(followKeyboard(device, keyboard, ADD_INFO_MARGINS, (bottomMargin) => this.setState({ bottomMargin })));
+    this.deps.store.read('show_demo').then(
+      (show_demo) => this.setState({ show_demo }),
+      // Unreadable counts as never shown: the guide follows.
+      () => this.setState({ show_demo: null }),
+    );
+  }
+
+  override focused(): void {
+    this.setState({
+      buttonActive: false,
+      bottomMargin: restingMargin(this.deps.platform.device, ADD_INFO_MARGINS),
+    });
+  }
+
+  nameEdit(nameI: string): void {
+    const { mark, icon } = markOf(isFilled(nameI));
+    this.setState({ nameI, canSubmitName: isFilled(nameI), nameMark: mark, nameIcon: icon });
+    this.checkLater();
+  }
+
+  surnameEdit(surname: string): void {
+    this.setState({ surname, canSubmitSurname: isFilled(surname), surnameMark: markOf(isFilled(surname)).mark });
+    this.checkLater();
+  }
+
+  emailEdit(email: string): void {
+    const valid = validateEmail(email);
+    const { mark, icon } = markOf(valid);
+    this.setState({ email, canSubmitEmail: valid, emailMark: mark, emailIcon: icon });
+    this.checkLater();
+  }
+
+  checkForSubmit(): void {
+    const { canSubmitName, canSubmitSurname, canSubmitEmail } = this.state;
+    this.setState({ buttonActive: canSubmitName && canSubmitSurname && canSubmitEmail });
+  }
+
+  iWantBeBodyguardClicked(): void {
+    const { canSubmitName, canSubmitSurname, canSubmitEmail, nameI, surname, email } = this.state;
+    if (!canSubmitName || !canSubmitSurname || !canSubmitEmail) {
+      // Only the fields still missing turn red; valid ones keep their marks.
+      this.setState({
+        ...(canSubmitName ? {} : { nameMark: 'invalid', nameIcon: false }),
+        ...(canSubmitSurname ? {} : { surnameMark: 'invalid' }),
+        ...(canSubmitEmail ? {} : { emailMark: 'invalid', emailIcon: false }),
+      });
+      return;
+    }
+    this.setState({ loading: true });
+    this.deps.service
+      .postJson('addInfoRegistration', { name: nameI, email, surname, lng: this.deps.languageTag })
+      .handle(
+        (answer) => {
+          this.setState({ loading: false });
+          this.onRegistrationAnswer(answer);
+        },
+        () => {
+          this.setState({ loading: false });
+          this.deps.alerts.show(OUCH_TITLE, '');
+        },
+      );
+  }
+
+  /** The back arrow. */
+  back(): void {
+    this.timers.after(NAVIGATE_AFTER_PRESS_MS, () => this.deps.navigation.goBack());
+  }
+
+  /** The client chose to restore the account that holds the typed address. */
+  waitForRestore(): void {
+    const { nameI, email, surname } = this.state;
+    void this.deps.store.storeData('user_email', email);
+    this.deps.service.postJson('restoreRequest', { email, byEmail: 1, role: 1 }).handle(
+      // Whatever it says, the service is expected to have sent a code.
+      () => this.deps.navigation.navigate('ConfirmEmailCodeScreen', { name: nameI, email, surname }),
+      () => this.deps.alerts.show(OUCH_TITLE, ''),
+    );
+  }
+
+  private onRegistrationAnswer(answer: unknown): void {
+    const record = asRecord(answer);
+    if (record && isTrue(record.res)) {
+      const params: RouteParams =
+        this.state.show_demo === null
+          ? { auth: '1', name: record.name, image: record.image }
+          : { auth: '1', name: record.name };
+      const route = this.state.show_demo === null ? 'HowAppWorkScreen' : 'SelectAgentBookingScreen';
+      this.timers.after(NAVIGATE_AFTER_PRESS_MS, () => this.deps.navigation.navigate(route, params));
+      return;
+    }
+    const error = asRecord(record?.error);
+    if (!error) {
+      this.deps.log.write('addInfoRegistration: answer without res or error');
+      this.deps.alerts.show(OUCH_TITLE, '');
+      return;
+    }
+    if (asNumber(error.code) === EMAIL_REFUSED_CODE) {
+      const { strings } = this.deps;
+      this.deps.alerts.show(strings('booking.Cet e-mail est déjà utilisé'), '', [
+        { text: strings('booking.I want restore my email'), onPress: () => this.waitForRestore() },
+        { text: strings("booking.I'll use another email address"), style: 'cancel' },
+      ]);
+      return;
+    }
+    this.deps.alerts.show(OUCH_TITLE, asText(error.text) ?? '');
+  }
+
+  private checkLater(): void {
+    this.timers.after(CHECK_FOR_SUBMIT_DELAY_MS, () => this.checkForSubmit());
+  }
+}
