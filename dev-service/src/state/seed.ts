@@ -47,6 +47,7 @@ const AGENTS: AgentSeed[] = [
   { name: 'Nicolas Petit', type: '4', car: 2, age: 35, languages: ['fr', 'es'], video: true, info: 'Minivan security driver for families and groups.' },
   { name: 'Alexandre Mercier', type: '4', car: 3, age: 40, languages: ['fr', 'en', 'ru'], video: false, info: 'Business class security driver for executives.' },
   { name: 'Olivier Chevalier', type: '4', car: 3, age: 37, languages: ['fr', 'en', 'it'], video: true, info: 'Business class, trained in defensive driving.' },
+  { name: 'Samir Ouali', type: '1', car: null, age: 27, languages: ['fr', 'en', 'ar'], video: false, info: 'Security agent for evenings out and late journeys home.' },
 ];
 
 function agentsAround(center: LatLng): Agent[] {
