@@ -18,7 +18,7 @@ button.secondary{background:#24272A}input,select,textarea{background:#24272A;col
 
 <h2>Last codes sent (SMS and e-mail)</h2><table id="codes" aria-label="Last codes sent"></table>
 
-<h2>Requests waiting for an agent</h2><table id="requests" aria-label="Requests"></table>
+<h2>Requests to agents</h2><table id="requests" aria-label="Requests"></table>
 
 <h2>Bookings</h2><table id="bookings" aria-label="Bookings"></table>
 

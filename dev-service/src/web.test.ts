@@ -262,7 +262,7 @@ describe('operator page and control state', () => {
     const c = h.client();
     const page = await c.request('/dev/');
     assert.match(page.headers.get('content-type') ?? '', /text\/html/);
-    assert.match(page.text, /Requests waiting for an agent/);
+    assert.match(page.text, /Requests to agents/);
     const state = await c.request('/dev/state');
     assert.equal(state.json.clients.length, 6);
     assert.equal(state.json.bookings[0].phase, 'approaching');

@@ -58,6 +58,8 @@ export function registerWeb(app: Hono, services: Services): void {
     );
   });
 
+  app.get('/favicon.ico', (c) => c.body(null, 204));
+
   app.get('/legal-notices/', (c) =>
     c.html(page('Legal notices', '<h1>Legal notices</h1><p>This is the local development service of Sentivo. No real bookings, payments or agents.</p>')),
   );
