@@ -25,7 +25,7 @@ function mount() {
     </NavigationContainer>,
   );
   const navigation = createAppNavigation(ref);
-  const stack = () => ref.getRootState().routes.map((route) => [route.name, route.params]);
+  const stack = () => ref.getRootState()!.routes.map((route) => [route.name, route.params]);
   const go = (name: string, params?: object) =>
     act(() => navigation.navigate(name, params as Record<string, unknown>));
   return { go, stack };

@@ -1,5 +1,5 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect } from 'react';
+import { useEffect, type ComponentProps } from 'react';
 
 import type { LoopingVideoProps } from './types';
 
@@ -16,7 +16,7 @@ export function LoopingVideo({ source, fit = 'cover', style, accessibilityLabel 
   return (
     <VideoView
       // The web VideoView is typed with its own player class; the hook returns that class on web.
-      player={player as Parameters<typeof VideoView>[0]['player']}
+      player={player as ComponentProps<typeof VideoView>['player']}
       style={style}
       contentFit={fit}
       nativeControls={false}
