@@ -1,0 +1,20 @@
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import { bookingImages } from '../ui/assets';
+import { sizes } from '../ui/theme';
+
+const ICON_SIZE = 24;
+
+/** The back arrow at the top left of the sign-in screens. */
+export function BackArrow({ onPress, label = 'Back' }: { onPress: () => void; label?: string }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button} hitSlop={8} testID="back-arrow">
+      <Image source={bookingImages.back} style={styles.icon} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: sizes.minTouch, height: sizes.minTouch, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: ICON_SIZE, height: ICON_SIZE },
+});

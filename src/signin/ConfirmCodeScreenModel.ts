@@ -1,0 +1,199 @@
+import type { AppDeps } from '../app/deps';
+import { NAVIGATE_AFTER_PRESS_MS } from '../app/routes';
+import { ScreenModel } from '../app/ScreenModel';
+import type { Strings } from '../i18n';
+import { asRecord, asText, isOne, isTrue } from '../service/loose';
+import { buttonLook } from './buttonLook';
+import { getLocalPhone } from './localPhone';
+import { CONFIRM_CODE_MARGINS, type ButtonFont } from './signinTheme';
+
+/** The code goes out this long after it is submitted. */
+export const SUBMIT_CODE_DELAY_MS = 1000;
+/** A new SMS may be asked for after this many seconds. */
+export const RESEND_WAIT_SECONDS = 30;
+export const COUNTDOWN_TICK_MS = 1000;
+export const CODE_LENGTH = 4;
+
+export interface ConfirmCodeScreenState {
+  phone: string;
+  formatPhone: string | null;
+  value: string | null;
+  /** Seconds left before a new SMS may be asked for. */
+  timer: number;
+  show_demo: string | null;
+  loaderDisplay: boolean;
+  buttonTextDisplay: boolean;
+  iWantBecomeAgentButtonBackground: string;
+  iWantBecomeAgentButtonFont: ButtonFont;
+  iosBottomMarge: number;
+  androidBottomMarge: number;
+}
+
+/** The new-SMS line: the time left as "0:09", or the resend text at 0. */
+export function newSmsLine(strings: Strings, timer: number): string {
+  if (timer <= 0) return strings('login.Renvoyez le code');
+  return `${strings('login.Temps restant pour nouvelle demande sms')} 0:${String(timer).padStart(2, '0')}`;
+}
+
+/** SMS code confirmation: signs the client in with the code sent to the stored number. */
+export class ConfirmCodeScreenModel extends ScreenModel<ConfirmCodeScreenState> {
+  private stopCountdown: () => void = () => {};
+
+  constructor(deps: AppDeps) {
+    const look = buttonLook(false);
+    super(deps, {
+      phone: '',
+      formatPhone: null,
+      value: null,
+      timer: RESEND_WAIT_SECONDS,
+      show_demo: null,
+      loaderDisplay: false,
+      buttonTextDisplay: true,
+      iWantBecomeAgentButtonBackground: look.background,
+      iWantBecomeAgentButtonFont: look.font,
+      iosBottomMarge: CONFIRM_CODE_MARGINS.ios,
+      androidBottomMarge: CONFIRM_CODE_MARGINS.android,
+    });
+  }
+
+  override firstShown(params: Record<string, unknown>): void {
+    super.firstShown(params);
+    const { keyboard } = this.deps.platform;
+    this.setState({ iosBottomMarge: this.idleMargin() });
+    this.own(
+      keyboard.onShow(() => {
+        if (this.deps.platform.device.platform !== 'ios') return;
+        const notch = this.deps.platform.device.hasNotch();
+        this.setState({ iosBottomMarge: notch ? CONFIRM_CODE_MARGINS.iosKeyboardNotch : CONFIRM_CODE_MARGINS.iosKeyboard });
+      }),
+    );
+    this.own(keyboard.onHide(() => this.setState({ iosBottomMarge: this.idleMargin() })));
+    this.deps.store.read('user_phone').then(
+      (phone) => {
+        if (phone !== null) this.setState({ phone, formatPhone: getLocalPhone(phone) });
+      },
+      () => {},
+    );
+    this.deps.store.read('show_demo').then(
+      (show_demo) => this.setState({ show_demo }),
+      () => {},
+    );
+    this.startTimeout();
+  }
+
+  override focused(): void {
+    this.setLook(false);
+  }
+
+  /** The title's number: " +" and the laid-out number (nothing after it when none is stored). */
+  get titleNumber(): string {
+    return ` +${this.state.formatPhone ?? ''}`;
+  }
+
+  /** Every change of the code field; the fourth character submits without a press. */
+  codeChanged(value: string): void {
+    this.setState({ value });
+    const complete = value.length === CODE_LENGTH;
+    this.setLook(complete);
+    if (complete) this.confirmCodeAdded();
+  }
+
+  /** The confirm button: submits whatever has been typed, but not while a request is on its way. */
+  confirmPressed(): void {
+    if (this.state.loaderDisplay) return;
+    this.confirmCodeAdded();
+  }
+
+  confirmCodeAdded(): void {
+    this.setLoading(true);
+    this.timers.after(SUBMIT_CODE_DELAY_MS, () => this.sendCode());
+  }
+
+  /** The countdown before a new SMS may be asked for; a restart replaces the running one. */
+  startTimeout(): void {
+    this.stopCountdown();
+    this.setState({ timer: RESEND_WAIT_SECONDS });
+    this.stopCountdown = this.timers.every(COUNTDOWN_TICK_MS, () => {
+      const timer = Math.max(0, this.state.timer - 1);
+      this.setState({ timer });
+      if (timer === 0) this.stopCountdown();
+    });
+  }
+
+  /** The new-SMS line; it acts only once the countdown is over. */
+  resendCode(): void {
+    if (this.state.timer !== 0) return;
+    const { strings, alerts } = this.deps;
+    this.deps.service.postJson('sendAuthSms', { phone: this.state.phone, role: '1' }).handle(
+      (answer) => {
+        if (isOne(asRecord(answer)?.status)) {
+          alerts.show(strings('login.Super!'), strings('login.Le texto a été envoyé'));
+          this.startTimeout();
+        } else {
+          alerts.show(strings('login.Ouch'), strings('login.Quelque chose d’imprévu'));
+        }
+      },
+      () => alerts.show(strings('login.Ouch'), ''),
+    );
+  }
+
+  goBack(): void {
+    this.deps.navigation.goBack();
+  }
+
+  private sendCode(): void {
+    const { value, phone } = this.state;
+    const { strings, alerts } = this.deps;
+    // An empty code is left out of the request.
+    const body = { phone, code: value ? value : undefined, role: 1 };
+    this.deps.service.postJson('authBySms', body).handle(
+      (answer) => {
+        const record = asRecord(answer);
+        if (!record) throw new Error('authBySms answer is not an object');
+        this.setLoading(false);
+        if (!isTrue(record.user_id)) {
+          alerts.show(strings('login.Ouch'), strings('login.Le code est incorrect ou n’est plus valide'));
+          this.setLook(false);
+          return;
+        }
+        this.signedIn(record);
+      },
+      () => {
+        this.setLoading(false);
+        this.setLook(false);
+        alerts.show(strings('login.Ouch'), '');
+      },
+    );
+  }
+
+  private signedIn(answer: Record<string, unknown>): void {
+    const userId = asText(answer.user_id) ?? String(answer.user_id);
+    this.deps.push.registerForUser(userId);
+    void this.deps.store.storeData('user_id', userId);
+    const accessKey = asText(answer.access_key);
+    if (accessKey !== null) void this.deps.store.storeData('access_key', accessKey);
+    else this.deps.log.write('authBySms answer has no access_key');
+    const { name, image } = answer;
+    this.timers.after(NAVIGATE_AFTER_PRESS_MS, () => {
+      if (name === null || name === undefined) this.deps.navigation.navigate('AddInfoScreen');
+      else {
+        const route = this.state.show_demo === null ? 'HowAppWorkScreen' : 'SelectAgentBookingScreen';
+        this.deps.navigation.navigate(route, { auth: '1', name, image });
+      }
+    });
+  }
+
+  private idleMargin(): number {
+    if (this.deps.platform.device.platform !== 'ios') return CONFIRM_CODE_MARGINS.ios;
+    return this.deps.platform.device.hasNotch() ? CONFIRM_CODE_MARGINS.iosNotch : CONFIRM_CODE_MARGINS.ios;
+  }
+
+  private setLook(active: boolean): void {
+    const look = buttonLook(active);
+    this.setState({ iWantBecomeAgentButtonBackground: look.background, iWantBecomeAgentButtonFont: look.font });
+  }
+
+  private setLoading(loading: boolean): void {
+    this.setState({ loaderDisplay: loading, buttonTextDisplay: !loading });
+  }
+}
