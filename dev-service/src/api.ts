@@ -73,7 +73,7 @@ async function readJson(c: Context): Promise<Record<string, unknown> | Refusal> 
 
 /** Runs one action; `name` has been checked to exist. */
 export async function runAction(c: Context, services: Services, name: string): Promise<Response> {
-  const action = ACTIONS[name];
+  const action = Object.hasOwn(ACTIONS, name) ? ACTIONS[name] : undefined;
   const { state, log } = services;
   if (!action) {
     log.warn(`Unknown action "${name.slice(0, 60)}".`);

@@ -107,7 +107,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
 
   const apiHandler = (c: Context<{ Bindings: HttpBindings }>) => {
     const name = c.req.query('action') ?? '';
-    if (!(name in ACTIONS)) return runAction(c, services, name);
+    if (!Object.hasOwn(ACTIONS, name)) return runAction(c, services, name);
     return withFaults(c, services, name, () => refusalFor(name, 500, 'Internal server error (simulated).'), () => runAction(c, services, name));
   };
   app.all('/APIv2/', apiHandler);

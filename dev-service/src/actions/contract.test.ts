@@ -282,6 +282,8 @@ const cases: Case[] = [
 
   // Transport
   { name: 'an unknown action', call: (c) => c.get('getEverything'), shape: refusalShape(404), status: 404 },
+  { name: 'an action named like an object property', call: (c) => c.get('constructor'), shape: refusalShape(404), status: 404 },
+  { name: 'a request without an action', call: (c) => c.request('/APIv2/'), shape: refusalShape(404), status: 404 },
   { name: 'a JSON action reached by GET', as: P.complete, call: (c) => c.get('createNewRequestToOrder'), shape: { result: { eq: 0 } }, status: 405 },
   {
     name: 'a body that is not JSON',
