@@ -37,7 +37,7 @@ export function insecureAddresses(settings: Settings): string[] {
 }
 
 export function isSecureAddress(address: string): boolean {
-  const match = /^(https?):\/\/([^/:?#]+|\[[^\]]+\])/i.exec(address);
+  const match = /^(https?):\/\/(\[[^\]]+\]|[^/:?#]+)/i.exec(address);
   if (!match) return false;
   if (match[1].toLowerCase() === 'https') return true;
   return ['127.0.0.1', 'localhost', '[::1]'].includes(match[2].toLowerCase());
