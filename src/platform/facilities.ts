@@ -5,6 +5,8 @@ import type { Clock } from './clock/types';
 import { deviceInfo } from './device';
 import type { DeviceInfo } from './device/types';
 import { haptics } from './haptics';
+import { imagePicker } from './imagePicker';
+import type { ImagePicker } from './imagePicker/types';
 import type { Haptics } from './haptics/types';
 import { keyboardEvents } from './keyboard';
 import type { KeyboardEvents } from './keyboard/types';
@@ -40,6 +42,7 @@ export interface PlatformFacilities {
   links: Links;
   appActivity: AppActivityEvents;
   haptics: Haptics;
+  imagePicker: ImagePicker;
   share: ShareSheet;
   device: DeviceInfo;
   keyboard: KeyboardEvents;
@@ -58,6 +61,7 @@ export const platformFacilities: PlatformFacilities = {
   links,
   appActivity,
   haptics,
+  imagePicker,
   share: shareSheet,
   device: deviceInfo,
   keyboard: keyboardEvents,

@@ -3,6 +3,7 @@ import { systemClock } from './clock';
 import { fakeDevice } from './device/fake';
 import type { PlatformFacilities } from './facilities';
 import { FakeHaptics } from './haptics/fake';
+import { FakeImagePicker } from './imagePicker/fake';
 import { FakeKeyboard } from './keyboard/fake';
 import { FakeLinks } from './links/fake';
 import { fakeLocale } from './locale/fake';
@@ -27,6 +28,7 @@ export function createFakeFacilities() {
     links: new FakeLinks(),
     appActivity: new FakeAppActivity(),
     haptics: new FakeHaptics(),
+    imagePicker: new FakeImagePicker(),
     share: new FakeShareSheet(),
     device: fakeDevice('ios', false),
     keyboard: new FakeKeyboard(),

@@ -1,0 +1,36 @@
+import { fromPickerResult } from './fromPickerResult';
+
+const asset = { uri: 'file:///tmp/IMG_1.JPG', width: 10, height: 10 };
+
+describe('fromPickerResult', () => {
+  it.each([
+    ['cancelled', { canceled: true, assets: null }, { kind: 'cancelled' }],
+    ['no asset', { canceled: false, assets: [] }, { kind: 'cancelled' }],
+    [
+      'type and name given',
+      { canceled: false, assets: [{ ...asset, mimeType: 'image/png', fileName: 'me.png' }] },
+      { kind: 'picked', image: { uri: asset.uri, mimeType: 'image/png', fileName: 'me.png' } },
+    ],
+    [
+      'type from the address, no name',
+      { canceled: false, assets: [{ ...asset, fileName: null }] },
+      { kind: 'picked', image: { uri: asset.uri, mimeType: 'image/jpeg', fileName: null } },
+    ],
+    [
+      'nothing known: JPEG',
+      { canceled: false, assets: [{ ...asset, uri: 'content://media/42' }] },
+      { kind: 'picked', image: { uri: 'content://media/42', mimeType: 'image/jpeg', fileName: null } },
+    ],
+  ] as const)('%s', (_name, result, expected) => {
+    expect(fromPickerResult(result as never)).toEqual(expected);
+  });
+
+  it('keeps the web file', () => {
+    const file = new Blob(['x'], { type: 'image/png' });
+    const picked = fromPickerResult({
+      canceled: false,
+      assets: [{ ...asset, uri: 'blob:x', mimeType: 'image/png', fileName: 'a.png', file: file as File }],
+    });
+    expect(picked.kind === 'picked' && picked.image.file).toBe(file);
+  });
+});

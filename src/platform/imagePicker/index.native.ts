@@ -1,0 +1,50 @@
+import {
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+  type ImagePickerOptions,
+} from 'expo-image-picker';
+import { Alert } from 'react-native';
+
+import { describeFailure, fromPickerResult } from './fromPickerResult';
+import type { ImagePicker, ImagePickerTexts, ImagePickResult } from './types';
+
+const OPTIONS: ImagePickerOptions = { mediaTypes: ['images'], base64: false };
+
+type Choice = 'camera' | 'gallery' | 'cancel';
+
+function ask(texts: ImagePickerTexts): Promise<Choice> {
+  return new Promise((resolve) => {
+    Alert.alert(
+      texts.title,
+      undefined,
+      [
+        { text: texts.camera, onPress: () => resolve('camera') },
+        { text: texts.gallery, onPress: () => resolve('gallery') },
+        { text: texts.cancel, style: 'cancel', onPress: () => resolve('cancel') },
+      ],
+      // Android closes the dialog on a tap outside it without pressing any button.
+      { cancelable: true, onDismiss: () => resolve('cancel') },
+    );
+  });
+}
+
+async function take(choice: Exclude<Choice, 'cancel'>): Promise<ImagePickResult> {
+  if (choice === 'camera') {
+    const permission = await requestCameraPermissionsAsync();
+    if (!permission.granted) return { kind: 'failed', reason: 'camera permission refused' };
+    return fromPickerResult(await launchCameraAsync(OPTIONS));
+  }
+  return fromPickerResult(await launchImageLibraryAsync(OPTIONS));
+}
+
+export const imagePicker = {
+  open: async (texts) => {
+    try {
+      const choice = await ask(texts);
+      return choice === 'cancel' ? { kind: 'cancelled' } : await take(choice);
+    } catch (error) {
+      return { kind: 'failed', reason: describeFailure(error) };
+    }
+  },
+} satisfies ImagePicker;
