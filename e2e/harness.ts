@@ -17,6 +17,10 @@ export interface PageOptions {
   permissions?: string[];
   /** Phone-sized by default. */
   viewport?: { width: number; height: number };
+  /** Starts as this seeded client, signed in by the stored keys (silent sign-in at start). */
+  signedInAs?: number;
+  /** Also store that the guide was already shown. */
+  guideSeen?: boolean;
 }
 
 export interface Stack {
@@ -28,6 +32,13 @@ export interface Stack {
   /** Every console line the pages printed, for the secrets checks. */
   consoleLines: string[];
   close(): Promise<void>;
+}
+
+// Runs in the page before the app: writes the stored keys the app reads at start (once per context).
+function storeKeys(keys: Record<string, string>): void {
+  if (sessionStorage.getItem('sentivo-e2e-seeded')) return;
+  sessionStorage.setItem('sentivo-e2e-seeded', '1');
+  for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, value);
 }
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
@@ -71,6 +82,15 @@ export async function startStack(options: { service?: Partial<ServiceOptions> } 
         permissions: pageOptions.permissions ?? ['geolocation'],
       });
       contexts.push(context);
+      if (pageOptions.signedInAs !== undefined) {
+        const client = service.state.clients.get(pageOptions.signedInAs);
+        if (!client) throw new Error(`no seeded client ${pageOptions.signedInAs}`);
+        await context.addInitScript(storeKeys, {
+          'sentivo.secure:user_id': String(client.id),
+          'sentivo.secure:access_key': client.accessKey,
+          ...(pageOptions.guideSeen === false ? {} : { 'sentivo:show_demo': '1' }),
+        });
+      }
       const page = await context.newPage();
       page.on('console', (message) => consoleLines.push(message.text()));
       page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));

@@ -2,4 +2,8 @@
 import { E2E_SERVICE_URL, E2E_DIST } from '../e2e/ports';
 import { buildWeb } from './buildWeb';
 
-buildWeb(E2E_DIST, E2E_SERVICE_URL, { EXPO_PUBLIC_SIMULATE_PUSH: '1', EXPO_PUBLIC_DEBUG_LOG: '1' });
+buildWeb(E2E_DIST, E2E_SERVICE_URL, {
+  EXPO_PUBLIC_SIMULATE_PUSH: '1',
+  EXPO_PUBLIC_DEBUG_LOG: '1',
+  EXPO_PUBLIC_TEST_HOOKS: '1',
+});

@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startStack, type Stack } from './harness';
+
+const SMS_CODE = '4321';
+const WRONG_CODE = '9999';
+const SCREEN_TIMEOUT_MS = 20_000;
+
+/** Opens the app and waits for the phone entry that a first launch reaches. */
+async function phoneEntry(stack: Stack): Promise<Page> {
+  const page = await stack.newPage({ locale: 'en-US' });
+  await page.getByText('Enter your phone number').first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  return page;
+}
+
+async function sendCode(page: Page, digits: string) {
+  const field = page.getByLabel('Phone number');
+  await field.click();
+  await field.pressSequentially(digits);
+  await page.getByRole('button', { name: 'Send code' }).click();
+}
+
+async function typeCode(page: Page, code: string) {
+  await page.getByText('Enter 4-digit code below').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  const field = page.getByLabel('Confirmation code');
+  await field.click();
+  await field.pressSequentially(code);
+}
+
+describe('phone sign-in in the browser', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack({ service: { quiet: true, smsCode: SMS_CODE } });
+  });
+  after(() => stack?.close());
+
+  test('a 10-digit US number and the SMS code sign a new client in', async () => {
+    const page = await phoneEntry(stack);
+    await page.getByText('+1', { exact: true }).first().waitFor();
+    const sent = page.waitForRequest((request) => request.url().includes('action=sendAuthSms'));
+    await sendCode(page, '4155550123');
+    assert.deepEqual((await sent).postDataJSON(), { phone: '14155550123', role: '1' });
+    assert.equal(await page.getByLabel('Phone number').inputValue(), '415 555 0123');
+
+    await page.getByText('+1 415 555 0123').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await page.getByText('Temps restant pour nouvelle demande sms 0:').first().waitFor();
+    const signedIn = page.waitForResponse((response) => response.url().includes('action=authBySms'));
+    await typeCode(page, SMS_CODE);
+    const answer = (await (await signedIn).json()) as { user_id: unknown; name: unknown };
+    assert.equal(answer.name, null);
+    assert.equal(typeof answer.user_id, 'string');
+
+    // The credentials are stored and the code screen gives way to the next one.
+    await page.waitForFunction(() => localStorage.getItem('sentivo.secure:user_id') !== null, undefined, { timeout: SCREEN_TIMEOUT_MS });
+    assert.equal(await page.evaluate(() => localStorage.getItem('sentivo.secure:user_id')), answer.user_id);
+    await page.getByText('Enter 4-digit code below').waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT_MS });
+    assert.ok(stack.service.state.clientByPhone('14155550123'), 'the service knows the new client');
+    await page.context().close();
+  });
+
+  test('an agent\'s number is refused with the agent-app message', async () => {
+    const page = await phoneEntry(stack);
+    await page.getByRole('button', { name: 'Country +1' }).click();
+    await page.getByText('Sélectionnez le pays').waitFor();
+    await page.getByRole('button', { name: 'France +33' }).click();
+    await page.getByText('Sélectionnez le pays').waitFor({ state: 'hidden' });
+    await sendCode(page, '700000001');
+    const alert = page.getByRole('alert');
+    await alert.getByText('Ouch...').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await alert.getByText('This app is for clients.', { exact: false }).waitFor();
+    await alert.getByText('If you are an agent please use VELKOR agent app.', { exact: false }).waitFor();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await page.getByText('Enter your phone number').first().waitFor();
+    assert.equal(await page.getByLabel('Phone number').inputValue(), '7 00 00 00 01');
+    await page.context().close();
+  });
+
+  test('a wrong code shows its alert and keeps the code', async () => {
+    const page = await phoneEntry(stack);
+    await page.getByRole('button', { name: 'Country +1' }).click();
+    await page.getByRole('button', { name: 'France +33' }).click();
+    await sendCode(page, '612345678');
+    await page.getByText('+33 6 12 34 56 78').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await typeCode(page, WRONG_CODE);
+    const alert = page.getByRole('alert');
+    await alert.getByText('Code is not correct or invalid').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await alert.getByRole('button', { name: 'OK' }).click();
+    assert.equal(await page.getByLabel('Confirmation code').inputValue(), WRONG_CODE);
+    assert.equal(await page.evaluate(() => localStorage.getItem('sentivo.secure:user_id')), null);
+    await page.context().close();
+  });
+});
