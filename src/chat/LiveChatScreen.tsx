@@ -1,5 +1,138 @@
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import { useEffect, useRef } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
+import { useDeps } from '../app/DepsContext';
+import { useScreenModel } from '../app/useScreenModel';
+import { chatImages, startBackground } from '../ui/assets';
+import { colors } from '../ui/theme';
+import { chatColors, chatLayout } from './chatTheme';
+import { isFromClient, LiveChatModel, type LiveChatState } from './LiveChatModel';
+import { MessageBubble } from './MessageBubble';
+import { showServiceDate } from './serviceDate';
+
+/** Shown in every language. */
+const INPUT_PLACEHOLDER = 'Enter message';
+
+/** The support chat: the conversation over the start background, and the input bar at the bottom. */
 export function LiveChatScreen() {
-  return <RoutePlaceholder route="LiveChatScreen" />;
+  const deps = useDeps();
+  const [state, model] = useScreenModel<LiveChatState, LiveChatModel>((d) => new LiveChatModel(d));
+  const { width } = useWindowDimensions();
+  const scroll = useRef<ScrollView>(null);
+  const backTop = deps.platform.device.hasNotch() ? chatLayout.backTopWithNotch : chatLayout.backTop;
+  const hasText = state.newMessage !== '';
+
+  useEffect(() => {
+    if (state.scrollToEndRequest > 0) scroll.current?.scrollToEnd({ animated: true });
+  }, [state.scrollToEndRequest]);
+
+  return (
+    <View style={styles.screen}>
+      <Image
+        source={startBackground}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+        alt=""
+      />
+      <View style={[styles.header, { paddingTop: backTop }]}>
+        <Pressable
+          onPress={() => model.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          style={styles.back}
+        >
+          <Image source={chatImages.back} style={styles.backImage} alt="" />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          {deps.strings('booking.Support clientèle')}
+        </Text>
+      </View>
+      <ScrollView
+        ref={scroll}
+        style={styles.conversation}
+        contentContainerStyle={styles.conversationContent}
+        onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: false })}
+        keyboardShouldPersistTaps="handled"
+      >
+        {state.messages.map((message, index) => (
+          <MessageBubble
+            key={`${index}-${message.created}`}
+            text={message.message}
+            time={showServiceDate(message.created, deps.languageTag)}
+            mine={isFromClient(message)}
+            sent={message.sent !== 0}
+            maxWidth={width * chatLayout.bubbleMaxShare}
+          />
+        ))}
+      </ScrollView>
+      <View style={[styles.inputBar, { marginBottom: state.keyboardLift }]}>
+        <TextInput
+          style={styles.input}
+          value={state.newMessage}
+          onChangeText={(text) => model.messageEdit(text)}
+          placeholder={INPUT_PLACEHOLDER}
+          placeholderTextColor={chatColors.placeholder}
+          accessibilityLabel={INPUT_PLACEHOLDER}
+          multiline
+          autoFocus
+        />
+        <Pressable
+          onPress={() => model.send()}
+          accessibilityRole="button"
+          accessibilityLabel="Send"
+          accessibilityState={{ disabled: !hasText }}
+          style={styles.send}
+        >
+          <Image source={hasText ? chatImages.sendA : chatImages.send} style={styles.sendImage} alt="" />
+        </Pressable>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  header: { alignItems: 'center', paddingBottom: 12 },
+  back: { position: 'absolute', left: chatLayout.backLeft, bottom: 12 },
+  backImage: { width: chatLayout.backSize, height: chatLayout.backSize, resizeMode: 'contain' },
+  title: { color: colors.text, fontSize: 18, fontWeight: '700', lineHeight: chatLayout.backSize },
+  conversation: { flex: 1 },
+  conversationContent: { paddingVertical: 8 },
+  inputBar: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    gap: 8,
+    backgroundColor: chatColors.inputBar,
+  },
+  input: {
+    flex: 1,
+    maxHeight: chatLayout.inputMaxHeight,
+    minHeight: chatLayout.sendSize,
+    borderRadius: 20,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    backgroundColor: chatColors.input,
+    color: chatColors.inputText,
+    fontSize: 15,
+  },
+  send: {
+    width: chatLayout.sendSize,
+    height: chatLayout.sendSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendImage: { width: chatLayout.sendSize, height: chatLayout.sendSize, resizeMode: 'contain' },
+});

@@ -1,5 +1,66 @@
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useDeps } from '../app/DepsContext';
+import { useScreenModel } from '../app/useScreenModel';
+import { defaultBackground, historyImages } from '../ui/assets';
+import { colors } from '../ui/theme';
+import { BookingHistoryModel, type BookingHistoryState } from './history/BookingHistoryModel';
+import { HistoryCardView } from './history/HistoryCardView';
+import { historyLayout } from './history/historyTheme';
+
+/** The client's past bookings, one card each; reloaded whenever the screen comes back on top. */
 export function BookingHistoryScreen() {
-  return <RoutePlaceholder route="BookingHistoryScreen" />;
+  const { strings } = useDeps();
+  const [state, model] = useScreenModel<BookingHistoryState, BookingHistoryModel>(
+    (deps) => new BookingHistoryModel(deps),
+  );
+  const labels = {
+    address: strings('booking.Déposer'),
+    duration: strings('booking.Durée'),
+    date: strings('booking.Date'),
+  };
+  return (
+    <View style={styles.screen}>
+      <Image
+        source={defaultBackground}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+        alt=""
+      />
+      <View style={styles.header}>
+        <Pressable
+          onPress={() => model.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          style={styles.back}
+        >
+          <Image source={historyImages.back} style={styles.backImage} alt="" />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          {strings('booking.Mes courses')}
+        </Text>
+      </View>
+      <FlatList
+        data={state.bookings}
+        keyExtractor={(card) => card.key}
+        renderItem={({ item }) => <HistoryCardView card={item} labels={labels} />}
+        ListEmptyComponent={
+          state.bookingsGot ? (
+            <Text style={styles.empty}>{strings("booking.Il n'y a pas de réservations")}</Text>
+          ) : null
+        }
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  header: { alignItems: 'center', justifyContent: 'center', paddingTop: 52, paddingBottom: 16 },
+  back: { position: 'absolute', left: historyLayout.backLeft, bottom: 16 },
+  backImage: { width: historyLayout.backSize, height: historyLayout.backSize, resizeMode: 'contain' },
+  title: { color: colors.text, fontSize: 18, fontWeight: '700', lineHeight: historyLayout.backSize },
+  empty: { color: colors.textMuted, fontSize: 15, textAlign: 'center', marginTop: 24 },
+});

@@ -1,0 +1,248 @@
+import { createTestDeps, settle, type TestDeps } from '../app/testing/createTestDeps';
+import { fakeDevice } from '../platform/device/fake';
+import { DROP, raw } from '../service/testing/FakeServiceFetch';
+import {
+  CHAT_REFRESH_MS,
+  FETCH_LOOK_AGAIN_MS,
+  KEYBOARD_SCROLL_DELAY_MS,
+  LiveChatModel,
+  postedTime,
+} from './LiveChatModel';
+
+const stored = [
+  { created: '2025-03-05 09:00:00', to_user: 1, message: 'Hello', sent: 1, viewed: 0 },
+  { created: '2025-03-05 09:01:00', to_user: '42', message: 'How can we help?', sent: 1, viewed: 1 },
+];
+
+function open(setup?: (t: TestDeps) => void) {
+  const t = createTestDeps();
+  t.fetch.answer('getMessagesToUser', stored).answer('addMessage', { result: 1 });
+  setup?.(t);
+  const model = new LiveChatModel(t.deps);
+  model.firstShown({ parentPage: 'SelectAgentBookingScreen' });
+  model.focused();
+  return { ...t, model };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date(2025, 2, 5, 9, 7, 30));
+});
+afterEach(() => jest.useRealTimers());
+
+describe('refreshing', () => {
+  it('asks at once, then every 3 s whatever the service speed, letting requests overlap', async () => {
+    const { model, fetch } = open((t) => t.fetch.hold('getMessagesToUser'));
+    await settle();
+    expect(fetch.sent('getMessagesToUser')).toHaveLength(1);
+    expect(fetch.sent('getMessagesToUser')[0].query.to).toBe('1');
+    expect(fetch.sent('getMessagesToUser')[0].method).toBe('GET');
+    jest.advanceTimersByTime(CHAT_REFRESH_MS - 1);
+    await settle();
+    expect(fetch.sent('getMessagesToUser')).toHaveLength(1);
+    jest.advanceTimersByTime(1 + CHAT_REFRESH_MS);
+    await settle();
+    // Three requests started, none answered yet.
+    expect(fetch.sent('getMessagesToUser')).toHaveLength(3);
+    fetch.release('getMessagesToUser');
+    await settle();
+    expect(model.state.messages.map((m) => m.message)).toEqual(['Hello', 'How can we help?']);
+    model.destroy();
+  });
+
+  it.each([
+    ['an empty list empties the conversation', [], []],
+    ['an object leaves it', { error: { text: 'no' } }, ['Hello', 'How can we help?']],
+    ['null leaves it', null, ['Hello', 'How can we help?']],
+    ['junk entries are left out', [null, 7, { message: 'ok', to_user: 1, sent: 0 }], ['ok']],
+  ])('%s', async (_name, answer, expected) => {
+    const { model, fetch } = open();
+    await settle();
+    fetch.answer('getMessagesToUser', answer);
+    jest.advanceTimersByTime(CHAT_REFRESH_MS);
+    await settle();
+    expect(model.state.messages.map((m) => m.message)).toEqual(expected);
+    model.destroy();
+  });
+
+  it.each([
+    ['no connection', DROP],
+    ['an answer that is not JSON', raw('<html>busy</html>')],
+  ])('%s alerts "Ouch..." with an empty message and goes on', async (_name, answer) => {
+    const { model, fetch, alerts } = open();
+    await settle();
+    fetch.answer('getMessagesToUser', answer);
+    jest.advanceTimersByTime(CHAT_REFRESH_MS);
+    await settle();
+    expect(alerts.shown).toEqual([expect.objectContaining({ title: 'Ouch...', message: '' })]);
+    expect(model.state.messages).toHaveLength(2);
+    jest.advanceTimersByTime(CHAT_REFRESH_MS);
+    await settle();
+    expect(fetch.sent('getMessagesToUser')).toHaveLength(3);
+    expect(alerts.shown).toHaveLength(2);
+    model.destroy();
+  });
+
+  it.each([
+    ['the back button', (model: LiveChatModel) => model.goBack()],
+    ['the system back (the screen is destroyed)', (model: LiveChatModel) => model.destroy()],
+  ])('ends when the screen is left by %s', async (_name, leave) => {
+    const { model, fetch } = open();
+    await settle();
+    leave(model);
+    jest.advanceTimersByTime(5 * CHAT_REFRESH_MS);
+    await settle();
+    expect(fetch.sent('getMessagesToUser')).toHaveLength(1);
+    model.destroy();
+    expect(model.timers.pending).toBe(0);
+  });
+});
+
+describe('sending', () => {
+  it('does nothing with an empty field, not even the haptic', async () => {
+    const { model, fetch, platform } = open();
+    model.send();
+    jest.advanceTimersByTime(FETCH_LOOK_AGAIN_MS * 4);
+    await settle();
+    expect(fetch.sent('addMessage')).toHaveLength(0);
+    expect(platform.haptics.given).toEqual([]);
+    model.destroy();
+  });
+
+  it('shows the message at once unsent, posts it, and the next refresh brings the stored copy', async () => {
+    const { model, fetch, platform } = open();
+    await settle();
+    fetch.hold('addMessage');
+    model.messageEdit('Is anyone\nthere?');
+    model.send();
+    expect(platform.haptics.given).toEqual(['success']);
+    expect(model.state.newMessage).toBe('');
+    await settle();
+    expect(model.state.messages[2]).toEqual({
+      created: '2025-03-05 09:07:30',
+      to_user: 1,
+      message: 'Is anyone\nthere?',
+      sent: 0,
+      viewed: 0,
+    });
+    expect(fetch.lastBody('addMessage')).toEqual({
+      created: '2025-3-5 9:7',
+      to: 1,
+      message: 'Is anyone\nthere?',
+    });
+    expect(fetch.sent('addMessage')[0].method).toBe('POST');
+
+    fetch.answer('getMessagesToUser', [...stored, { ...stored[0], message: 'Is anyone\nthere?', sent: 1 }]);
+    fetch.release('addMessage');
+    await settle();
+    expect(model.state.messageToSend).toBeNull();
+    jest.advanceTimersByTime(CHAT_REFRESH_MS);
+    await settle();
+    expect(model.state.messages[2]).toMatchObject({ message: 'Is anyone\nthere?', sent: 1 });
+    model.destroy();
+  });
+
+  it('pauses refreshing while the message waits and resumes once it is posted', async () => {
+    const { model, fetch } = open();
+    await settle();
+    fetch.hold('addMessage');
+    model.messageEdit('hi');
+    model.send();
+    // The refresh already scheduled still runs, and schedules no other while the post is out.
+    jest.advanceTimersByTime(4 * CHAT_REFRESH_MS);
+    await settle();
+    expect(fetch.sent('getMessagesToUser')).toHaveLength(2);
+    fetch.release('addMessage');
+    await settle();
+    expect(fetch.sent('getMessagesToUser')).toHaveLength(3);
+    jest.advanceTimersByTime(CHAT_REFRESH_MS);
+    await settle();
+    expect(fetch.sent('getMessagesToUser')).toHaveLength(4);
+    model.destroy();
+  });
+
+  it('keeps a message that failed to post unsent, does not retry it, and refreshing goes on', async () => {
+    const { model, fetch, alerts } = open();
+    await settle();
+    fetch.answer('addMessage', DROP);
+    fetch.hold('getMessagesToUser');
+    model.messageEdit('lost');
+    model.send();
+    await settle();
+    expect(alerts.last).toMatchObject({
+      title: 'Ouch...',
+      message: 'Something went wrong please check your internet conexxion',
+    });
+    expect(model.state.messages[2]).toMatchObject({ message: 'lost', sent: 0 });
+    expect(model.state.messageToSend).toMatchObject({ message: 'lost' });
+    jest.advanceTimersByTime(3 * CHAT_REFRESH_MS);
+    await settle();
+    expect(fetch.sent('addMessage')).toHaveLength(1);
+    expect(fetch.sent('getMessagesToUser').length).toBeGreaterThan(2);
+    model.destroy();
+  });
+
+  it('looks again every 50 ms until a message waits, then posts it once', async () => {
+    const { model, fetch } = open();
+    model.fetchMessage();
+    jest.advanceTimersByTime(FETCH_LOOK_AGAIN_MS * 3);
+    await settle();
+    expect(fetch.sent('addMessage')).toHaveLength(0);
+    model.messageEdit('late');
+    model.send();
+    jest.advanceTimersByTime(FETCH_LOOK_AGAIN_MS * 3);
+    await settle();
+    expect(fetch.sent('addMessage')).toHaveLength(1);
+    model.destroy();
+  });
+});
+
+describe('postedTime', () => {
+  it.each([
+    [new Date(2025, 2, 5, 9, 7), '2025-3-5 9:7'],
+    [new Date(2024, 11, 31, 23, 59), '2024-12-31 23:59'],
+    [new Date(2025, 0, 1, 0, 0), '2025-1-1 0:0'],
+  ])('%s is written %s', (date, expected) => {
+    expect(postedTime(date)).toBe(expected);
+  });
+});
+
+describe('keyboard', () => {
+  it.each([
+    ['ios', true, 340, true],
+    ['ios', false, 260, true],
+    ['android', false, 255, false],
+    ['web', false, 0, false],
+  ] as const)('on %s (notch %s) lifts the bar by %i', (platformName, notch, lift, scrolls) => {
+    const { model, platform } = open((t) => {
+      t.platform.device = fakeDevice(platformName, notch);
+    });
+    platform.keyboard.shows.emit(300);
+    expect(model.state.keyboardLift).toBe(lift);
+    jest.advanceTimersByTime(KEYBOARD_SCROLL_DELAY_MS);
+    expect(model.state.scrollToEndRequest).toBe(scrolls ? 1 : 0);
+    platform.keyboard.hides.emit();
+    expect(model.state.keyboardLift).toBe(0);
+    model.destroy();
+    expect(platform.keyboard.shows.size).toBe(0);
+  });
+});
+
+describe('leaving', () => {
+  it.each([
+    [{ parentPage: 'BookingMapScreen' }, { route: 'BookingMapScreen' }, 0],
+    [{}, undefined, 1],
+    [{ parentPage: 'Nowhere' }, undefined, 1],
+  ])('with %j gives a light haptic and returns', (params, navigated, backs) => {
+    const t = createTestDeps();
+    t.fetch.answer('getMessagesToUser', []);
+    const model = new LiveChatModel(t.deps);
+    model.firstShown(params);
+    model.goBack();
+    expect(t.platform.haptics.given).toEqual(['light']);
+    expect(model.state.mount).toBe(false);
+    expect(t.navigation.last).toEqual(navigated);
+    expect(t.navigation.backs).toBe(backs);
+    model.destroy();
+  });
+});

@@ -1,0 +1,55 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { chatImages } from '../ui/assets';
+import { chatColors, chatLayout } from './chatTheme';
+
+export interface MessageBubbleProps {
+  text: string;
+  time: string;
+  /** The client's own messages sit on the right. */
+  mine: boolean;
+  sent: boolean;
+  maxWidth: number;
+}
+
+/** One message: its text, the time under it, and the sent / not-sent tick in the bottom right corner. */
+export function MessageBubble({ text, time, mine, sent, maxWidth }: MessageBubbleProps) {
+  const tickLabel = sent ? 'Sent' : 'Not sent yet';
+  return (
+    <View
+      style={[styles.row, mine ? styles.mineRow : styles.theirsRow]}
+      testID={mine ? 'message-mine' : 'message-support'}
+    >
+      <View
+        style={[styles.bubble, { maxWidth }, mine ? styles.mine : styles.theirs]}
+        accessible
+        accessibilityRole="text"
+        accessibilityLabel={`${text}, ${time}, ${tickLabel}`}
+      >
+        <Text style={styles.text}>{text}</Text>
+        <View style={styles.footer}>
+          <Text style={styles.time}>{time}</Text>
+          <Image
+            source={sent ? chatImages.messS : chatImages.messW}
+            style={styles.tick}
+            accessibilityLabel={tickLabel}
+            testID={sent ? 'tick-sent' : 'tick-waiting'}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginVertical: 4, paddingHorizontal: 12 },
+  mineRow: { justifyContent: 'flex-end' },
+  theirsRow: { justifyContent: 'flex-start' },
+  bubble: { borderRadius: 14, paddingHorizontal: 12, paddingTop: 8, paddingBottom: 6 },
+  mine: { backgroundColor: chatColors.mine, borderBottomRightRadius: 4 },
+  theirs: { backgroundColor: chatColors.theirs, borderBottomLeftRadius: 4 },
+  text: { color: chatColors.bubbleText, fontSize: 15 },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: 4, gap: 6 },
+  time: { color: chatColors.time, fontSize: 11 },
+  tick: { width: chatLayout.tickSize, height: chatLayout.tickSize, resizeMode: 'contain' },
+});

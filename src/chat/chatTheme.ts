@@ -1,0 +1,31 @@
+import { colors } from '../ui/theme';
+
+/** How far the input bar moves up while the keyboard is shown (fixed amounts, not the keyboard's height). */
+export const keyboardLift = {
+  iosWithNotch: 340,
+  ios: 260,
+  android: 255,
+} as const;
+
+export const chatLayout = {
+  backSize: 33,
+  backLeft: 16,
+  backTopWithNotch: 70,
+  backTop: 40,
+  /** A bubble is at most this share of the screen width. */
+  bubbleMaxShare: 2 / 3,
+  inputMaxHeight: 100,
+  sendSize: 40,
+  tickSize: 12,
+} as const;
+
+export const chatColors = {
+  mine: colors.accent,
+  theirs: colors.surfaceRaised,
+  bubbleText: colors.white,
+  time: 'rgba(255,255,255,0.75)',
+  inputBar: 'rgba(11,13,18,0.92)',
+  input: colors.surface,
+  inputText: colors.text,
+  placeholder: colors.textFaint,
+} as const;

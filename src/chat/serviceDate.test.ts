@@ -1,0 +1,38 @@
+import { readServiceDate, serviceDateText, showServiceDate } from './serviceDate';
+
+describe('readServiceDate', () => {
+  it.each([
+    ['2025-03-05 09:07:00', new Date(2025, 2, 5, 9, 7, 0)],
+    ['2025-3-5 9:7', new Date(2025, 2, 5, 9, 7, 0)],
+    ['2025-03-05', new Date(2025, 2, 5)],
+  ])('reads %s as local time', (text, expected) => {
+    expect(readServiceDate(text)?.getTime()).toBe(expected.getTime());
+  });
+
+  it.each([[null], [42], ['soon'], ['']])('gives null for %p', (value) => {
+    expect(readServiceDate(value)).toBeNull();
+  });
+});
+
+describe('showServiceDate', () => {
+  it.each([
+    ['en-EN', 'March'],
+    ['fr-FR', 'mars'],
+    ['ru-RU', 'марта'],
+  ])('in %s writes the day, the month as %s and the 24-hour time, without the year', (tag, month) => {
+    const shown = showServiceDate('2025-03-05 21:07:00', tag);
+    expect(shown).toContain('5');
+    expect(shown).toContain(month);
+    expect(shown).toContain('21:07');
+    expect(shown).not.toContain('2025');
+    expect(shown).not.toContain(':00');
+  });
+
+  it('shows a date it cannot read as it came', () => {
+    expect(showServiceDate('tomorrow', 'en-EN')).toBe('tomorrow');
+  });
+});
+
+it('writes local times as the service does', () => {
+  expect(serviceDateText(new Date(2025, 2, 5, 9, 7, 3))).toBe('2025-03-05 09:07:03');
+});

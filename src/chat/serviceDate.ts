@@ -1,0 +1,72 @@
+/**
+ * Dates as the booking service writes them ("2025-03-05 09:07:00"): every "-" becomes "/" and the
+ * result is read as the phone's local time. Shown with Intl in the catalogue's language.
+ */
+
+/** Catalogue tags to Intl locales: "en-EN" is not a real locale; British English gives "5 March, 09:07". */
+const INTL_LOCALES: Record<string, string> = {
+  'en-EN': 'en-GB',
+  'fr-FR': 'fr-FR',
+  'ru-RU': 'ru-RU',
+};
+
+export function intlLocale(languageTag: string): string {
+  return INTL_LOCALES[languageTag] ?? 'en-GB';
+}
+
+const SLASHED = /^(\d{4})\/(\d{1,2})\/(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/;
+
+/** The service's date text as a local date; null when it is not one. */
+export function readServiceDate(value: unknown): Date | null {
+  if (typeof value !== 'string') return null;
+  const slashed = value.trim().replace(/-/g, '/');
+  // Read the usual form by its parts: engines differ on parsing "2025/03/05 09:07".
+  const parts = SLASHED.exec(slashed);
+  const date = parts
+    ? new Date(
+        Number(parts[1]),
+        Number(parts[2]) - 1,
+        Number(parts[3]),
+        Number(parts[4] ?? 0),
+        Number(parts[5] ?? 0),
+        Number(parts[6] ?? 0),
+      )
+    : new Date(slashed);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+/** The day as a number, the month's full name, and the time on the 24-hour clock; no year, no seconds. */
+export function formatDayMonthTime(date: Date, languageTag: string): string {
+  const locale = intlLocale(languageTag);
+  let formatter = formatters.get(locale);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(locale, {
+      day: 'numeric',
+      month: 'long',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    });
+    formatters.set(locale, formatter);
+  }
+  return formatter.format(date);
+}
+
+/** A service date as shown under a message or on a history card; the text itself when it cannot be read. */
+export function showServiceDate(value: unknown, languageTag: string): string {
+  const date = readServiceDate(value);
+  if (date) return formatDayMonthTime(date, languageTag);
+  return typeof value === 'string' ? value : '';
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A local time written as the service writes its dates, so a just-sent message shows like the others. */
+export function serviceDateText(date: Date): string {
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  );
+}

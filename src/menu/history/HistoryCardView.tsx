@@ -1,0 +1,95 @@
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+
+import { historyImages } from '../../ui/assets';
+import type { HistoryCard } from './BookingHistoryModel';
+import { historyColors, historyLayout } from './historyTheme';
+
+export interface HistoryCardLabels {
+  address: string;
+  duration: string;
+  date: string;
+}
+
+/** One past booking over the card background: photo and name, three detail lines, the price. */
+export function HistoryCardView({ card, labels }: { card: HistoryCard; labels: HistoryCardLabels }) {
+  return (
+    <ImageBackground
+      source={historyImages.historyBack}
+      style={styles.card}
+      resizeMode="stretch"
+      testID="history-card"
+      accessible
+      accessibilityLabel={`${card.name}, ${card.address}, ${card.durationText}, ${card.dateText}, ${card.priceText}`}
+    >
+      <View style={styles.agent}>
+        <View style={styles.photoCircle}>
+          {card.photoUrl ? (
+            <Image source={{ uri: card.photoUrl }} style={styles.photo} resizeMode="cover" alt={card.name} />
+          ) : null}
+        </View>
+        <Text style={styles.name} numberOfLines={1}>
+          {card.name}
+        </Text>
+      </View>
+      <View style={styles.details}>
+        <View style={styles.line}>
+          <View style={styles.dot} />
+          <Text style={styles.text} numberOfLines={1}>
+            <Text style={styles.label}>{labels.address}: </Text>
+            {card.address}
+          </Text>
+        </View>
+        <View style={styles.line}>
+          <Image source={historyImages.clock} style={styles.icon} alt="" />
+          <Text style={styles.text} numberOfLines={1}>
+            <Text style={styles.label}>{labels.duration}: </Text>
+            {card.durationText}
+          </Text>
+        </View>
+        <View style={styles.line}>
+          <Image source={historyImages.clock} style={styles.icon} alt="" />
+          <Text style={styles.text} numberOfLines={1}>
+            <Text style={styles.label}>{labels.date}: </Text>
+            {card.dateText}
+          </Text>
+        </View>
+      </View>
+      <Text style={styles.price}>{card.priceText}</Text>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    minHeight: historyLayout.cardHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    gap: 12,
+  },
+  agent: { width: 72, alignItems: 'center' },
+  photoCircle: {
+    width: historyLayout.photoSize,
+    height: historyLayout.photoSize,
+    borderRadius: historyLayout.photoSize / 2,
+    overflow: 'hidden',
+    backgroundColor: historyColors.photoEmpty,
+  },
+  photo: { width: '100%', height: '100%' },
+  name: { color: historyColors.value, fontSize: 12, marginTop: 4, maxWidth: 72 },
+  details: { flex: 1, gap: 6 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  dot: {
+    width: historyLayout.dotSize,
+    height: historyLayout.dotSize,
+    borderRadius: historyLayout.dotSize / 2,
+    marginHorizontal: (historyLayout.iconSize - historyLayout.dotSize) / 2,
+    backgroundColor: historyColors.dot,
+  },
+  icon: { width: historyLayout.iconSize, height: historyLayout.iconSize, resizeMode: 'contain' },
+  text: { flex: 1, color: historyColors.value, fontSize: 12 },
+  label: { color: historyColors.label },
+  price: { color: historyColors.price, fontSize: 16, fontWeight: '700' },
+});

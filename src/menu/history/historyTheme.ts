@@ -1,0 +1,18 @@
+import { colors } from '../../ui/theme';
+
+export const historyLayout = {
+  backSize: 33,
+  backLeft: 16,
+  photoSize: 45,
+  dotSize: 6,
+  iconSize: 12,
+  cardHeight: 96,
+} as const;
+
+export const historyColors = {
+  dot: '#8A8F99',
+  label: colors.textMuted,
+  value: colors.text,
+  price: colors.text,
+  photoEmpty: colors.surfaceRaised,
+} as const;
