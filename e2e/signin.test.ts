@@ -23,6 +23,14 @@ async function sendCode(page: Page, digits: string) {
   await page.getByRole('button', { name: 'Send code' }).click();
 }
 
+/** Picks a country in the picker and waits for the picker to slide away. */
+async function chooseCountry(page: Page, current: string, next: string) {
+  await page.getByRole('button', { name: `Country ${current}` }).click();
+  await page.getByText('Sélectionnez le pays').waitFor();
+  await page.getByRole('button', { name: next }).click();
+  await page.getByText('Sélectionnez le pays').waitFor({ state: 'hidden' });
+}
+
 async function typeCode(page: Page, code: string) {
   await page.getByText('Enter 4-digit code below').waitFor({ timeout: SCREEN_TIMEOUT_MS });
   const field = page.getByLabel('Confirmation code');
@@ -54,19 +62,18 @@ describe('phone sign-in in the browser', () => {
     assert.equal(typeof answer.user_id, 'string');
 
     // The credentials are stored and the code screen gives way to the next one.
-    await page.waitForFunction(() => localStorage.getItem('sentivo.secure:user_id') !== null, undefined, { timeout: SCREEN_TIMEOUT_MS });
+    await page.waitForFunction(() => localStorage.getItem('sentivo.secure:user_id') !== null, undefined, {
+      timeout: SCREEN_TIMEOUT_MS,
+    });
     assert.equal(await page.evaluate(() => localStorage.getItem('sentivo.secure:user_id')), answer.user_id);
     await page.getByText('Enter 4-digit code below').waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT_MS });
     assert.ok(stack.service.state.clientByPhone('14155550123'), 'the service knows the new client');
     await page.context().close();
   });
 
-  test('an agent\'s number is refused with the agent-app message', async () => {
+  test("an agent's number is refused with the agent-app message", async () => {
     const page = await phoneEntry(stack);
-    await page.getByRole('button', { name: 'Country +1' }).click();
-    await page.getByText('Sélectionnez le pays').waitFor();
-    await page.getByRole('button', { name: 'France +33' }).click();
-    await page.getByText('Sélectionnez le pays').waitFor({ state: 'hidden' });
+    await chooseCountry(page, '+1', 'France +33');
     await sendCode(page, '700000001');
     const alert = page.getByRole('alert');
     await alert.getByText('Ouch...').waitFor({ timeout: SCREEN_TIMEOUT_MS });
@@ -80,8 +87,7 @@ describe('phone sign-in in the browser', () => {
 
   test('a wrong code shows its alert and keeps the code', async () => {
     const page = await phoneEntry(stack);
-    await page.getByRole('button', { name: 'Country +1' }).click();
-    await page.getByRole('button', { name: 'France +33' }).click();
+    await chooseCountry(page, '+1', 'France +33');
     await sendCode(page, '612345678');
     await page.getByText('+33 6 12 34 56 78').waitFor({ timeout: SCREEN_TIMEOUT_MS });
     await typeCode(page, WRONG_CODE);

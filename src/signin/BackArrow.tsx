@@ -8,7 +8,14 @@ const ICON_SIZE = 24;
 /** The back arrow at the top left of the sign-in screens. */
 export function BackArrow({ onPress, label = 'Back' }: { onPress: () => void; label?: string }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button} hitSlop={8} testID="back-arrow">
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.button}
+      hitSlop={8}
+      testID="back-arrow"
+    >
       <Image source={bookingImages.back} style={styles.icon} resizeMode="contain" />
     </Pressable>
   );

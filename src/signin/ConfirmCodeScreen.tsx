@@ -8,12 +8,19 @@ import { SubmitButton } from '../ui/SubmitButton';
 import { colors, sizes } from '../ui/theme';
 import { BackArrow } from './BackArrow';
 import { isActiveLook } from './buttonLook';
-import { CODE_LENGTH, ConfirmCodeScreenModel, newSmsLine, type ConfirmCodeScreenState } from './ConfirmCodeScreenModel';
+import {
+  CODE_LENGTH,
+  ConfirmCodeScreenModel,
+  newSmsLine,
+  type ConfirmCodeScreenState,
+} from './ConfirmCodeScreenModel';
 
 /** SMS code: the number the code went to, the four cells, the confirm button and the new-SMS line. */
 export function ConfirmCodeScreen() {
   const deps = useDeps();
-  const [state, model] = useScreenModel<ConfirmCodeScreenState, ConfirmCodeScreenModel>((d) => new ConfirmCodeScreenModel(d));
+  const [state, model] = useScreenModel<ConfirmCodeScreenState, ConfirmCodeScreenModel>(
+    (d) => new ConfirmCodeScreenModel(d),
+  );
   const { strings } = deps;
   const bottom = deps.platform.device.platform === 'ios' ? state.iosBottomMarge : state.androidBottomMarge;
   const canResend = state.timer === 0;
@@ -26,7 +33,11 @@ export function ConfirmCodeScreen() {
           {`${strings('login.Nous avons envoyé un code au')}\n${model.titleNumber}`}
         </Text>
         <Text style={styles.hint}>{strings('login.Veuillez entrer les 4 chiffres reçu par texto')}</Text>
-        <CodeField value={state.value ?? ''} onChangeText={(text) => model.codeChanged(text)} cellCount={CODE_LENGTH} />
+        <CodeField
+          value={state.value ?? ''}
+          onChangeText={(text) => model.codeChanged(text)}
+          cellCount={CODE_LENGTH}
+        />
       </View>
       <View style={[styles.footer, { marginBottom: bottom }]}>
         <SubmitButton
@@ -54,7 +65,12 @@ export function ConfirmCodeScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background, paddingHorizontal: sizes.screenPadding, justifyContent: 'space-between' },
+  screen: {
+    flex: 1,
+    backgroundColor: colors.background,
+    paddingHorizontal: sizes.screenPadding,
+    justifyContent: 'space-between',
+  },
   body: { paddingTop: 8, gap: 16 },
   title: { color: colors.text, fontSize: 24, fontWeight: '700', marginTop: 16 },
   hint: { color: colors.textMuted, fontSize: 15, marginBottom: 16 },

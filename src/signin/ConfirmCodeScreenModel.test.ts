@@ -11,10 +11,13 @@ import { BUTTON_BACKGROUND_ACTIVE, BUTTON_BACKGROUND_INACTIVE } from './signinTh
 
 const RIGHT = { user_id: '42', access_key: 'key-42', name: 'Ada', image: 7 };
 
-async function open(options: { stored?: Record<string, string>; platform?: 'ios' | 'android'; notch?: boolean } = {}) {
+async function open(
+  options: { stored?: Record<string, string>; platform?: 'ios' | 'android'; notch?: boolean } = {},
+) {
   const test = createTestDeps();
   if (options.platform) test.platform.device = fakeDevice(options.platform, options.notch ?? false);
-  for (const [key, value] of Object.entries(options.stored ?? { user_phone: '33612677680' })) test.platform.store.data.set(key, value);
+  for (const [key, value] of Object.entries(options.stored ?? { user_phone: '33612677680' }))
+    test.platform.store.data.set(key, value);
   test.fetch.answer('savePushToken', { status: 1 });
   const model = new ConfirmCodeScreenModel(test.deps);
   model.firstShown({});
@@ -54,7 +57,12 @@ describe('ConfirmCodeScreenModel', () => {
     model.codeChanged('123');
     expect(model.state.iWantBecomeAgentButtonBackground).toBe(BUTTON_BACKGROUND_INACTIVE);
     model.codeChanged('1234');
-    expect(model.state).toMatchObject({ value: '1234', loaderDisplay: true, iWantBecomeAgentButtonBackground: BUTTON_BACKGROUND_ACTIVE, iWantBecomeAgentButtonFont: 'bold' });
+    expect(model.state).toMatchObject({
+      value: '1234',
+      loaderDisplay: true,
+      iWantBecomeAgentButtonBackground: BUTTON_BACKGROUND_ACTIVE,
+      iWantBecomeAgentButtonFont: 'bold',
+    });
     jest.advanceTimersByTime(SUBMIT_CODE_DELAY_MS - 1);
     await settle();
     expect(fetch.sent('authBySms')).toHaveLength(0);
@@ -83,16 +91,30 @@ describe('ConfirmCodeScreenModel', () => {
     model.confirmPressed();
     model.codeChanged('123');
     await answerArrives();
-    expect(fetch.sent('authBySms').map((r) => r.body)).toEqual([{ phone: '33612677680', code: '123', role: 1 }]);
+    expect(fetch.sent('authBySms').map((r) => r.body)).toEqual([
+      { phone: '33612677680', code: '123', role: 1 },
+    ]);
   });
 
   it.each([
-    ['guide never shown', {}, RIGHT, { route: 'HowAppWorkScreen', params: { auth: '1', name: 'Ada', image: 7 } }],
-    ['guide shown', { show_demo: '1' }, RIGHT, { route: 'SelectAgentBookingScreen', params: { auth: '1', name: 'Ada', image: 7 } }],
+    [
+      'guide never shown',
+      {},
+      RIGHT,
+      { route: 'HowAppWorkScreen', params: { auth: '1', name: 'Ada', image: 7 } },
+    ],
+    [
+      'guide shown',
+      { show_demo: '1' },
+      RIGHT,
+      { route: 'SelectAgentBookingScreen', params: { auth: '1', name: 'Ada', image: 7 } },
+    ],
     ['no profile (name null)', { show_demo: '1' }, { ...RIGHT, name: null }, { route: 'AddInfoScreen' }],
     ['no profile (name missing)', {}, { user_id: 42, access_key: 'key-42' }, { route: 'AddInfoScreen' }],
   ])('a right code, %s', async (_, stored, answer, expected) => {
-    const { model, fetch, navigation, platform } = await open({ stored: { user_phone: '33612677680', ...stored } });
+    const { model, fetch, navigation, platform } = await open({
+      stored: { user_phone: '33612677680', ...stored },
+    });
     fetch.answer('authBySms', answer);
     model.codeChanged('1234');
     await answerArrives();
@@ -122,27 +144,38 @@ describe('ConfirmCodeScreenModel', () => {
     ['a wrong code (no user_id)', { error: { code: 1 } }, 'Code is not correct or invalid'],
     ['no answer', DROP, ''],
     ['an answer that is not an object', [1], ''],
-  ])('%s: alert, inactive look, the code stays, and editing back to four digits submits again', async (_, answer, message) => {
-    const { model, fetch, alerts, navigation, platform } = await open();
-    fetch.answer('authBySms', answer);
-    model.codeChanged('1234');
-    await answerArrives();
-    expect(alerts.shown).toEqual([{ title: 'Ouch...', message, buttons: [{ text: 'OK' }] }]);
-    expect(model.state).toMatchObject({ value: '1234', loaderDisplay: false, buttonTextDisplay: true, iWantBecomeAgentButtonBackground: BUTTON_BACKGROUND_INACTIVE });
-    model.codeChanged('123');
-    model.codeChanged('1235');
-    await answerArrives();
-    expect(fetch.sent('authBySms')).toHaveLength(2);
-    jest.advanceTimersByTime(1000);
-    expect(navigation.navigations).toEqual([]);
-    expect(platform.secureStore.data.size).toBe(0);
-  });
+  ])(
+    '%s: alert, inactive look, the code stays, and editing back to four digits submits again',
+    async (_, answer, message) => {
+      const { model, fetch, alerts, navigation, platform } = await open();
+      fetch.answer('authBySms', answer);
+      model.codeChanged('1234');
+      await answerArrives();
+      expect(alerts.shown).toEqual([{ title: 'Ouch...', message, buttons: [{ text: 'OK' }] }]);
+      expect(model.state).toMatchObject({
+        value: '1234',
+        loaderDisplay: false,
+        buttonTextDisplay: true,
+        iWantBecomeAgentButtonBackground: BUTTON_BACKGROUND_INACTIVE,
+      });
+      model.codeChanged('123');
+      model.codeChanged('1235');
+      await answerArrives();
+      expect(fetch.sent('authBySms')).toHaveLength(2);
+      jest.advanceTimersByTime(1000);
+      expect(navigation.navigations).toEqual([]);
+      expect(platform.secureStore.data.size).toBe(0);
+    },
+  );
 
   it('focus gives the button its inactive look and keeps the code', async () => {
     const { model } = await open();
     model.codeChanged('1234');
     model.focused();
-    expect(model.state).toMatchObject({ value: '1234', iWantBecomeAgentButtonBackground: BUTTON_BACKGROUND_INACTIVE });
+    expect(model.state).toMatchObject({
+      value: '1234',
+      iWantBecomeAgentButtonBackground: BUTTON_BACKGROUND_INACTIVE,
+    });
   });
 
   it('counts down from 0:30 to the resend text', async () => {

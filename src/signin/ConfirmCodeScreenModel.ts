@@ -64,7 +64,9 @@ export class ConfirmCodeScreenModel extends ScreenModel<ConfirmCodeScreenState> 
       keyboard.onShow(() => {
         if (this.deps.platform.device.platform !== 'ios') return;
         const notch = this.deps.platform.device.hasNotch();
-        this.setState({ iosBottomMarge: notch ? CONFIRM_CODE_MARGINS.iosKeyboardNotch : CONFIRM_CODE_MARGINS.iosKeyboard });
+        this.setState({
+          iosBottomMarge: notch ? CONFIRM_CODE_MARGINS.iosKeyboardNotch : CONFIRM_CODE_MARGINS.iosKeyboard,
+        });
       }),
     );
     this.own(keyboard.onHide(() => this.setState({ iosBottomMarge: this.idleMargin() })));
@@ -190,7 +192,10 @@ export class ConfirmCodeScreenModel extends ScreenModel<ConfirmCodeScreenState> 
 
   private setLook(active: boolean): void {
     const look = buttonLook(active);
-    this.setState({ iWantBecomeAgentButtonBackground: look.background, iWantBecomeAgentButtonFont: look.font });
+    this.setState({
+      iWantBecomeAgentButtonBackground: look.background,
+      iWantBecomeAgentButtonFont: look.font,
+    });
   }
 
   private setLoading(loading: boolean): void {

@@ -24,7 +24,13 @@ export function CountryPicker({ visible, onSelect, onClose }: CountryPickerProps
           <Text style={styles.title} accessibilityRole="header">
             {PICKER_TITLE}
           </Text>
-          <Pressable accessibilityRole="button" accessibilityLabel={PICKER_CLOSE} onPress={onClose} style={styles.close} hitSlop={8}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={PICKER_CLOSE}
+            onPress={onClose}
+            style={styles.close}
+            hitSlop={8}
+          >
             <Text style={styles.closeText}>{PICKER_CLOSE}</Text>
           </Pressable>
         </View>

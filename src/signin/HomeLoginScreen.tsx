@@ -17,9 +17,16 @@ export const REGISTER_LABEL = 'Inscrivez vous';
 /** The welcome screen: a greeting and two ways on, login or registration. */
 export function HomeLoginScreen() {
   const { strings } = useDeps();
-  const [state, model] = useScreenModel<HomeLoginScreenState, HomeLoginScreenModel>((d) => new HomeLoginScreenModel(d));
+  const [state, model] = useScreenModel<HomeLoginScreenState, HomeLoginScreenModel>(
+    (d) => new HomeLoginScreenModel(d),
+  );
   return (
-    <ImageBackground source={loginBackground} resizeMode="cover" style={styles.screen} testID="home-login-screen">
+    <ImageBackground
+      source={loginBackground}
+      resizeMode="cover"
+      style={styles.screen}
+      testID="home-login-screen"
+    >
       <SafeAreaView style={styles.safe}>
         <BackArrow onPress={() => model.goBack()} />
         <View style={styles.lower}>
@@ -45,9 +52,24 @@ export function HomeLoginScreen() {
   );
 }
 
-function WelcomeButton({ label, background, font, onPress }: { label: string; background: string; font: ButtonFont; onPress: () => void }) {
+function WelcomeButton({
+  label,
+  background,
+  font,
+  onPress,
+}: {
+  label: string;
+  background: string;
+  font: ButtonFont;
+  onPress: () => void;
+}) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.button, { backgroundColor: background }]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: background }]}
+    >
       <Text style={[styles.buttonText, font === 'bold' && styles.bold]}>{label}</Text>
     </Pressable>
   );
@@ -59,7 +81,12 @@ const styles = StyleSheet.create({
   lower: { gap: 14, paddingBottom: 32 },
   greeting: { color: colors.text, fontSize: 24, textAlign: 'center', marginBottom: 12 },
   brand: { fontWeight: '800' },
-  button: { height: sizes.buttonHeight, borderRadius: sizes.radius, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    height: sizes.buttonHeight,
+    borderRadius: sizes.radius,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: colors.white, fontSize: 16, fontWeight: '400' },
   bold: { fontWeight: '700' },
 });

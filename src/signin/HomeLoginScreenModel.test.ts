@@ -16,7 +16,12 @@ describe('HomeLoginScreenModel', () => {
 
   it.each([
     ['imBodyguardClicked', 'imAgentButtonBackground', 'imAgentButtonFont', 'PhoneAuthScreen'],
-    ['iWantBeBodyguardClicked', 'iWantBecomeAgentButtonBackground', 'iWantBecomeAgentButtonFont', 'HomeRegistrationScreen'],
+    [
+      'iWantBeBodyguardClicked',
+      'iWantBecomeAgentButtonBackground',
+      'iWantBecomeAgentButtonFont',
+      'HomeRegistrationScreen',
+    ],
   ] as const)('%s: pressed look, then %s 100 ms later', (handler, background, font, route) => {
     const { model, navigation } = open();
     model[handler]();

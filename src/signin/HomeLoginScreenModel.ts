@@ -42,7 +42,10 @@ export class HomeLoginScreenModel extends ScreenModel<HomeLoginScreenState> {
   /** Registration. */
   iWantBeBodyguardClicked(): void {
     const look = buttonLook(true);
-    this.setState({ iWantBecomeAgentButtonBackground: look.background, iWantBecomeAgentButtonFont: look.font });
+    this.setState({
+      iWantBecomeAgentButtonBackground: look.background,
+      iWantBecomeAgentButtonFont: look.font,
+    });
     this.timers.after(NAVIGATE_AFTER_PRESS_MS, () => this.deps.navigation.navigate('HomeRegistrationScreen'));
   }
 

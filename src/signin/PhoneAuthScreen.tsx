@@ -12,7 +12,9 @@ import { PhoneNumberField } from './PhoneNumberField';
 /** Phone entry: title, hint, the phone field, and the send button at the bottom. */
 export function PhoneAuthScreen() {
   const deps = useDeps();
-  const [state, model] = useScreenModel<PhoneAuthScreenState, PhoneAuthScreenModel>((d) => new PhoneAuthScreenModel(d));
+  const [state, model] = useScreenModel<PhoneAuthScreenState, PhoneAuthScreenModel>(
+    (d) => new PhoneAuthScreenModel(d),
+  );
   const { strings } = deps;
   const bottom = deps.platform.device.platform === 'ios' ? state.iosBottomMarge : state.androidBottomMarge;
   return (
@@ -21,7 +23,9 @@ export function PhoneAuthScreen() {
         <Text style={styles.title} accessibilityRole="header">
           {strings('login.Entrez votre numéro')}
         </Text>
-        <Text style={styles.hint}>{`${strings('login.Vous allez recevoir un code de confirmation pour valider votre téléphone')}.`}</Text>
+        <Text
+          style={styles.hint}
+        >{`${strings('login.Vous allez recevoir un code de confirmation pour valider votre téléphone')}.`}</Text>
         <PhoneNumberField func={(mask, extracted, dialCode) => model.onFocus(mask, extracted, dialCode)} />
       </View>
       <View style={{ marginBottom: bottom }}>
@@ -39,7 +43,12 @@ export function PhoneAuthScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background, paddingHorizontal: sizes.screenPadding, justifyContent: 'space-between' },
+  screen: {
+    flex: 1,
+    backgroundColor: colors.background,
+    paddingHorizontal: sizes.screenPadding,
+    justifyContent: 'space-between',
+  },
   body: { paddingTop: 48, gap: 16 },
   title: { color: colors.text, fontSize: 26, fontWeight: '700' },
   hint: { color: colors.textMuted, fontSize: 15, marginBottom: 16 },

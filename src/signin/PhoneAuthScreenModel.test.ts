@@ -22,20 +22,27 @@ describe('PhoneAuthScreenModel', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it.each(COUNTRY_DIAL_CODES.map((c) => [c.name, c] as const))('%s: complete with exactly the mask\'s places', (_, country) => {
-    const { model } = open();
-    const digits = '98765432109876'.slice(0, maskPlaces(country.mask));
-    model.onFocus(country.mask, digits.slice(0, -1), country.dialCode);
-    expect(model.state).toMatchObject({ canSubmit: false, iWantBecomeAgentButtonBackground: BUTTON_BACKGROUND_INACTIVE, iWantBecomeAgentButtonFont: 'regular' });
-    model.onFocus(country.mask, digits, country.dialCode);
-    expect(model.state).toMatchObject({
-      canSubmit: true,
-      requiredMask: country.dialCode + country.mask,
-      phone: country.dialCode + digits,
-      iWantBecomeAgentButtonBackground: BUTTON_BACKGROUND_ACTIVE,
-      iWantBecomeAgentButtonFont: 'bold',
-    });
-  });
+  it.each(COUNTRY_DIAL_CODES.map((c) => [c.name, c] as const))(
+    "%s: complete with exactly the mask's places",
+    (_, country) => {
+      const { model } = open();
+      const digits = '98765432109876'.slice(0, maskPlaces(country.mask));
+      model.onFocus(country.mask, digits.slice(0, -1), country.dialCode);
+      expect(model.state).toMatchObject({
+        canSubmit: false,
+        iWantBecomeAgentButtonBackground: BUTTON_BACKGROUND_INACTIVE,
+        iWantBecomeAgentButtonFont: 'regular',
+      });
+      model.onFocus(country.mask, digits, country.dialCode);
+      expect(model.state).toMatchObject({
+        canSubmit: true,
+        requiredMask: country.dialCode + country.mask,
+        phone: country.dialCode + digits,
+        iWantBecomeAgentButtonBackground: BUTTON_BACKGROUND_ACTIVE,
+        iWantBecomeAgentButtonFont: 'bold',
+      });
+    },
+  );
 
   it('sends nothing for an incomplete number', async () => {
     const { model, fetch, alerts } = open();
@@ -47,21 +54,24 @@ describe('PhoneAuthScreenModel', () => {
     expect(model.state.loaderDisplay).toBe(false);
   });
 
-  it.each([1, '1'])('on status %j stores the answer\'s user_phone and opens the code screen 100 ms later', async (status) => {
-    const { model, fetch, navigation, platform } = open();
-    fetch.answer('sendAuthSms', { status, user_phone: '+33 6 12 67 76 80' });
-    model.onFocus(FR, '612677680', '33');
-    model.iWantBeBodyguardClicked();
-    expect(model.state).toMatchObject({ loaderDisplay: true, buttonTextDisplay: false });
-    await settle();
-    expect(fetch.lastBody('sendAuthSms')).toEqual({ phone: '33612677680', role: '1' });
-    expect(platform.store.data.get('user_phone')).toBe('+33 6 12 67 76 80');
-    expect(model.state).toMatchObject({ loaderDisplay: false, buttonTextDisplay: true });
-    jest.advanceTimersByTime(99);
-    expect(navigation.navigations).toEqual([]);
-    jest.advanceTimersByTime(1);
-    expect(navigation.navigations).toEqual([{ route: 'ConfirmCodeScreen' }]);
-  });
+  it.each([1, '1'])(
+    "on status %j stores the answer's user_phone and opens the code screen 100 ms later",
+    async (status) => {
+      const { model, fetch, navigation, platform } = open();
+      fetch.answer('sendAuthSms', { status, user_phone: '+33 6 12 67 76 80' });
+      model.onFocus(FR, '612677680', '33');
+      model.iWantBeBodyguardClicked();
+      expect(model.state).toMatchObject({ loaderDisplay: true, buttonTextDisplay: false });
+      await settle();
+      expect(fetch.lastBody('sendAuthSms')).toEqual({ phone: '33612677680', role: '1' });
+      expect(platform.store.data.get('user_phone')).toBe('+33 6 12 67 76 80');
+      expect(model.state).toMatchObject({ loaderDisplay: false, buttonTextDisplay: true });
+      jest.advanceTimersByTime(99);
+      expect(navigation.navigations).toEqual([]);
+      jest.advanceTimersByTime(1);
+      expect(navigation.navigations).toEqual([{ route: 'ConfirmCodeScreen' }]);
+    },
+  );
 
   it.each([
     ['a refusal', { status: 0 }, REFUSAL],
@@ -78,7 +88,12 @@ describe('PhoneAuthScreenModel', () => {
     await settle();
     jest.advanceTimersByTime(1000);
     expect(alerts.shown).toEqual([{ title: 'Ouch...', message, buttons: [{ text: 'OK' }] }]);
-    expect(model.state).toMatchObject({ loaderDisplay: false, buttonTextDisplay: true, canSubmit: true, phone: '33612677680' });
+    expect(model.state).toMatchObject({
+      loaderDisplay: false,
+      buttonTextDisplay: true,
+      canSubmit: true,
+      phone: '33612677680',
+    });
     expect(navigation.navigations).toEqual([]);
     expect(platform.store.data.has('user_phone')).toBe(false);
   });
@@ -100,13 +115,16 @@ describe('PhoneAuthScreenModel', () => {
     ['ios', false, 250, 40],
     ['android', true, 30, 40],
     ['web', false, 30, 40],
-  ] as const)('keyboard on %s (notch %s): iOS margin %i, Android margin %i', (platform, notch, shown, android) => {
-    const { model, platform: facilities } = open({ platform, notch });
-    facilities.keyboard.shows.emit(300);
-    expect(model.state).toMatchObject({ iosBottomMarge: shown, androidBottomMarge: android });
-    facilities.keyboard.hides.emit();
-    expect(model.state.iosBottomMarge).toBe(30);
-  });
+  ] as const)(
+    'keyboard on %s (notch %s): iOS margin %i, Android margin %i',
+    (platform, notch, shown, android) => {
+      const { model, platform: facilities } = open({ platform, notch });
+      facilities.keyboard.shows.emit(300);
+      expect(model.state).toMatchObject({ iosBottomMarge: shown, androidBottomMarge: android });
+      facilities.keyboard.hides.emit();
+      expect(model.state.iosBottomMarge).toBe(30);
+    },
+  );
 
   it('focus resets the iOS margin and keeps the number', () => {
     const { model, platform } = open({ platform: 'ios', notch: true });

@@ -43,7 +43,11 @@ export class PhoneAuthScreenModel extends ScreenModel<PhoneAuthScreenState> {
     this.own(
       keyboard.onShow(() => {
         if (device.platform !== 'ios') return;
-        this.setState({ iosBottomMarge: device.hasNotch() ? PHONE_AUTH_MARGINS.iosKeyboardNotch : PHONE_AUTH_MARGINS.iosKeyboard });
+        this.setState({
+          iosBottomMarge: device.hasNotch()
+            ? PHONE_AUTH_MARGINS.iosKeyboardNotch
+            : PHONE_AUTH_MARGINS.iosKeyboard,
+        });
       }),
     );
     this.own(keyboard.onHide(() => this.setState({ iosBottomMarge: PHONE_AUTH_MARGINS.ios })));
@@ -81,7 +85,9 @@ export class PhoneAuthScreenModel extends ScreenModel<PhoneAuthScreenState> {
           if (userPhone === null) throw new Error('sendAuthSms answer has no user_phone');
           this.setLoading(false);
           void this.deps.store.storeData('user_phone', userPhone);
-          this.timers.after(NAVIGATE_AFTER_PRESS_MS, () => this.deps.navigation.navigate('ConfirmCodeScreen'));
+          this.timers.after(NAVIGATE_AFTER_PRESS_MS, () =>
+            this.deps.navigation.navigate('ConfirmCodeScreen'),
+          );
         } else {
           this.setLoading(false);
           const { strings } = this.deps;

@@ -92,7 +92,11 @@ export function PhoneNumberField({
         <FlagBadge flag={state.flag} />
         <Text style={styles.dialCode}>{state.dialCode ? `+${state.dialCode}` : ''}</Text>
       </Pressable>
-      <CountryPicker visible={state.pickerShown} onSelect={(country) => model.selectCountry(country)} onClose={() => model.closePicker()} />
+      <CountryPicker
+        visible={state.pickerShown}
+        onSelect={(country) => model.selectCountry(country)}
+        onClose={() => model.closePicker()}
+      />
     </View>
   );
 }

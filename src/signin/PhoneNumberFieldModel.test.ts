@@ -19,7 +19,13 @@ describe('PhoneNumberFieldModel', () => {
 
   it('shows no country before the parent first updates it', () => {
     const { model } = field();
-    expect(model.state).toMatchObject({ dialCode: null, flag: null, placeholder: null, pickerShown: false, updateProps: true });
+    expect(model.state).toMatchObject({
+      dialCode: null,
+      flag: null,
+      placeholder: null,
+      pickerShown: false,
+      updateProps: true,
+    });
     expect(model.state.fieldBorderColor).toBe(FIELD_BORDER_IDLE);
   });
 
@@ -28,12 +34,15 @@ describe('PhoneNumberFieldModel', () => {
     ['ru-RU', 'Russia', '7', '921 123 67 76'],
     ['en-EN', 'USA', '1', '407 123 4560'],
     ['de-DE', 'USA', '1', '407 123 4560'],
-  ])('takes the default country of %s without a country from the parent', (tag, name, dialCode, placeholder) => {
-    const { model } = field(tag);
-    model.update({});
-    const country = COUNTRY_DIAL_CODES.find((c) => c.name === name)!;
-    expect(model.state).toMatchObject({ dialCode, placeholder, mask: country.mask, flag: country.flag });
-  });
+  ])(
+    'takes the default country of %s without a country from the parent',
+    (tag, name, dialCode, placeholder) => {
+      const { model } = field(tag);
+      model.update({});
+      const country = COUNTRY_DIAL_CODES.find((c) => c.name === name)!;
+      expect(model.state).toMatchObject({ dialCode, placeholder, mask: country.mask, flag: country.flag });
+    },
+  );
 
   it.each([
     ['no mask', { placeholder: FINLAND.placeholder, dialCode: FINLAND.dialCode, flag: FINLAND.flag }],
@@ -48,8 +57,20 @@ describe('PhoneNumberFieldModel', () => {
 
   it('takes a full country and the number from the parent', () => {
     const { model } = field('en-EN');
-    model.update({ phone: '612677680', mask: FRANCE.mask, placeholder: 'hint', dialCode: '33', flag: 'flag_fr' });
-    expect(model.state).toMatchObject({ dialCode: '33', placeholder: 'hint', extracted: '612677680', text: '6 12 67 76 80', phone: '612677680' });
+    model.update({
+      phone: '612677680',
+      mask: FRANCE.mask,
+      placeholder: 'hint',
+      dialCode: '33',
+      flag: 'flag_fr',
+    });
+    expect(model.state).toMatchObject({
+      dialCode: '33',
+      placeholder: 'hint',
+      extracted: '612677680',
+      text: '6 12 67 76 80',
+      phone: '612677680',
+    });
   });
 
   it('takes updates for 1500 ms after the first, then never again, also the number', () => {
@@ -59,11 +80,23 @@ describe('PhoneNumberFieldModel', () => {
     jest.advanceTimersByTime(PARENT_UPDATE_WINDOW_MS - 1);
     model.update({}); // a redraw within the window overrides the picker's choice
     expect(model.state.dialCode).toBe('1');
-    model.update({ phone: '4071234560', mask: FRANCE.mask, placeholder: FRANCE.placeholder, dialCode: '33', flag: 'flag_fr' });
+    model.update({
+      phone: '4071234560',
+      mask: FRANCE.mask,
+      placeholder: FRANCE.placeholder,
+      dialCode: '33',
+      flag: 'flag_fr',
+    });
     expect(model.state.dialCode).toBe('33');
     jest.advanceTimersByTime(1);
     expect(model.state.updateProps).toBe(false);
-    model.update({ phone: '999', mask: FINLAND.mask, placeholder: FINLAND.placeholder, dialCode: '358', flag: 'flag_fin' });
+    model.update({
+      phone: '999',
+      mask: FINLAND.mask,
+      placeholder: FINLAND.placeholder,
+      dialCode: '358',
+      flag: 'flag_fin',
+    });
     expect(model.state).toMatchObject({ dialCode: '33', extracted: '407123456' });
   });
 
@@ -105,7 +138,14 @@ describe('PhoneNumberFieldModel', () => {
     model.openPicker();
     expect(model.state.pickerShown).toBe(true);
     model.selectCountry(FINLAND);
-    expect(model.state).toMatchObject({ dialCode: '358', flag: 'flag_fin', extracted: '40712', text: '40 712', pickerShown: false, focusRequest: 1 });
+    expect(model.state).toMatchObject({
+      dialCode: '358',
+      flag: 'flag_fin',
+      extracted: '40712',
+      text: '40 712',
+      pickerShown: false,
+      focusRequest: 1,
+    });
     expect(reports[reports.length - 1]).toEqual([FINLAND.mask, '40712', '358']);
     model.changeText('4071234567890');
     expect(model.state.extracted).toBe('407123456');

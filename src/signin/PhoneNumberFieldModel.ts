@@ -111,7 +111,11 @@ export class PhoneNumberFieldModel {
   changeText(text: string): void {
     const mask = this.state.mask ?? '';
     const extracted = extractDigits(text, mask);
-    this.setState({ extracted, text: formatWithMask(extracted, mask), fieldBorderColor: FIELD_BORDER_FOCUSED });
+    this.setState({
+      extracted,
+      text: formatWithMask(extracted, mask),
+      fieldBorderColor: FIELD_BORDER_FOCUSED,
+    });
     this.reportChange();
   }
 
@@ -159,7 +163,10 @@ export class PhoneNumberFieldModel {
     this.report(mask, extracted, dialCode);
   }
 
-  private setState(patch: Partial<PhoneNumberFieldState> | ((state: PhoneNumberFieldState) => Partial<PhoneNumberFieldState>)): void {
+  private setState(
+    patch:
+      Partial<PhoneNumberFieldState> | ((state: PhoneNumberFieldState) => Partial<PhoneNumberFieldState>),
+  ): void {
     const next = typeof patch === 'function' ? patch(this.state) : patch;
     this.state = { ...this.state, ...next };
     for (const listener of [...this.listeners]) listener();

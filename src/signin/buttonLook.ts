@@ -7,7 +7,9 @@ export interface ButtonLook {
 
 /** Inactive (dark, regular type) or active / pressed (blue, bold type). */
 export function buttonLook(active: boolean): ButtonLook {
-  return active ? { background: BUTTON_BACKGROUND_ACTIVE, font: 'bold' } : { background: BUTTON_BACKGROUND_INACTIVE, font: 'regular' };
+  return active
+    ? { background: BUTTON_BACKGROUND_ACTIVE, font: 'bold' }
+    : { background: BUTTON_BACKGROUND_INACTIVE, font: 'regular' };
 }
 
 export function isActiveLook(background: string): boolean {

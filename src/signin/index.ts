@@ -1,6 +1,10 @@
 // What the other subsystems use of the sign-in: the phone field and its dial-code table.
 export { PhoneNumberField, type PhoneNumberFieldProps } from './PhoneNumberField';
-export { PARENT_UPDATE_WINDOW_MS, type PhoneFieldReport, type PhoneFieldValues } from './PhoneNumberFieldModel';
+export {
+  PARENT_UPDATE_WINDOW_MS,
+  type PhoneFieldReport,
+  type PhoneFieldValues,
+} from './PhoneNumberFieldModel';
 export {
   COUNTRY_DIAL_CODES,
   FRANCE,

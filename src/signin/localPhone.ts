@@ -14,5 +14,7 @@ const LAYOUTS: readonly (readonly [prefix: string, layout: Layout])[] = [
 export function getLocalPhone(phone: string): string {
   const match = LAYOUTS.find(([prefix]) => phone.startsWith(prefix));
   if (!match) return phone;
-  return match[1].map((part) => (typeof part === 'string' ? part : phone.slice(part[0], part[1] + 1))).join('');
+  return match[1]
+    .map((part) => (typeof part === 'string' ? part : phone.slice(part[0], part[1] + 1)))
+    .join('');
 }

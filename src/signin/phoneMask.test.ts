@@ -6,16 +6,46 @@ const FR = '[0] [00] [00] [00] [00]';
 describe('phone masks', () => {
   it('has the 18 countries in the picker order', () => {
     expect(COUNTRY_DIAL_CODES.map((c) => `${c.name} +${c.dialCode}`)).toEqual([
-      'France +33', 'USA +1', 'Russia +7', 'England +44', 'Belgium +32', 'Estonia +372', 'Finland +358',
-      'Germany +49', 'Lithuania +370', 'Israel +972', 'Italy +39', 'Norway +47', 'Portugal +351', 'Spain +34',
-      'Swedish +46', 'Switzerland +41', 'Ukraine +380', 'United Arab Emirates +971',
+      'France +33',
+      'USA +1',
+      'Russia +7',
+      'England +44',
+      'Belgium +32',
+      'Estonia +372',
+      'Finland +358',
+      'Germany +49',
+      'Lithuania +370',
+      'Israel +972',
+      'Italy +39',
+      'Norway +47',
+      'Portugal +351',
+      'Spain +34',
+      'Swedish +46',
+      'Switzerland +41',
+      'Ukraine +380',
+      'United Arab Emirates +971',
     ]);
   });
 
   it.each([
-    ['France', 9], ['USA', 10], ['Russia', 10], ['England', 10], ['Belgium', 9], ['Estonia', 8], ['Finland', 9],
-    ['Germany', 11], ['Lithuania', 8], ['Israel', 9], ['Italy', 10], ['Norway', 8], ['Portugal', 9], ['Spain', 9],
-    ['Swedish', 9], ['Switzerland', 9], ['Ukraine', 9], ['United Arab Emirates', 9],
+    ['France', 9],
+    ['USA', 10],
+    ['Russia', 10],
+    ['England', 10],
+    ['Belgium', 9],
+    ['Estonia', 8],
+    ['Finland', 9],
+    ['Germany', 11],
+    ['Lithuania', 8],
+    ['Israel', 9],
+    ['Italy', 10],
+    ['Norway', 8],
+    ['Portugal', 9],
+    ['Spain', 9],
+    ['Swedish', 9],
+    ['Switzerland', 9],
+    ['Ukraine', 9],
+    ['United Arab Emirates', 9],
   ])('%s takes %i digits', (name, places) => {
     const country = COUNTRY_DIAL_CODES.find((c) => c.name === name)!;
     expect(maskPlaces(country.mask)).toBe(places);

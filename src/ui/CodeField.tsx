@@ -50,7 +50,10 @@ export function CodeField({
       accessibilityLabel={accessibilityLabel}
       rootStyle={styles.root}
       renderCell={({ index, symbol, isFocused }) => (
-        <View key={index} style={[styles.cell, { borderColor: symbol ? CODE_CELL_FILLED_BORDER : CODE_CELL_EMPTY_BORDER }]}>
+        <View
+          key={index}
+          style={[styles.cell, { borderColor: symbol ? CODE_CELL_FILLED_BORDER : CODE_CELL_EMPTY_BORDER }]}
+        >
           <Text style={styles.digit}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
         </View>
       )}
