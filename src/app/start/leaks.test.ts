@@ -1,0 +1,25 @@
+import type { TestDeps } from '../testing/createTestDeps';
+import { leftAfterCycles } from '../testing/screenLeaks';
+import { StartScreenModel } from './StartScreenModel';
+import { UpdateAppScreenModel } from './UpdateAppScreenModel';
+
+const nothingLeft = { timers: 0, appStateListeners: 0, keyboardListeners: 0, extra: 0 };
+
+describe('start screens leave nothing running once closed', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [
+      'StartScreen',
+      (test: TestDeps) => {
+        test.fetch.answer('isActualVersionClient_71', { version: '8.1' });
+        return new StartScreenModel(test.deps);
+      },
+    ],
+    ['UpdateAppScreen', (test: TestDeps) => new UpdateAppScreenModel(test.deps)],
+  ])('%s, opened and closed 30 times', async (_, open) => {
+    // Closed before its 2500 ms navigation: the pending navigation must go with it.
+    expect(await leftAfterCycles(open, { workMs: 1000 })).toEqual(nothingLeft);
+  });
+});

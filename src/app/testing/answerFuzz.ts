@@ -1,0 +1,108 @@
+import fc from 'fast-check';
+
+import type { ActionName } from '../../service/actions';
+import { DROP, raw } from '../../service/testing/FakeServiceFetch';
+import type { ScreenModel } from '../ScreenModel';
+import { createTestDeps, settle, type TestDeps } from './createTestDeps';
+
+/** Runs per action; FUZZ_RUNS=10000 for a long search. */
+export const FUZZ_RUNS = Number(process.env.FUZZ_RUNS ?? 300);
+const FUZZ_STEP_MS = 500;
+const SEED = Number(process.env.FUZZ_SEED ?? 20261222);
+
+/** What the service might send: any JSON, the expected fields with values of every type, junk text, nothing. */
+export function anyAnswer(fields: string[] = []): fc.Arbitrary<unknown> {
+  const anyValue = fc.oneof(
+    fc.constant(null),
+    fc.boolean(),
+    fc.integer(),
+    fc.double(),
+    fc.string(),
+    fc.constantFrom('1', '0', '', '2', 'true', '8.1', '-1', '2026-12-22 10:00:00'),
+    fc.jsonValue({ maxDepth: 2 }),
+    fc.array(fc.jsonValue({ maxDepth: 2 }), { maxLength: 3 }),
+  );
+  const shaped =
+    fields.length === 0
+      ? fc.jsonValue({ maxDepth: 3 })
+      : fc.record(Object.fromEntries(fields.map((field) => [field, anyValue])), { requiredKeys: [] });
+  return fc.oneof(
+    { weight: 4, arbitrary: shaped },
+    { weight: 2, arbitrary: fc.jsonValue({ maxDepth: 3 }) },
+    { weight: 1, arbitrary: fc.constantFrom(raw(''), raw('<html>502</html>'), raw('{"unterminated'), DROP) },
+  );
+}
+
+type Kind = 'string' | 'number' | 'boolean' | 'object' | 'array' | 'null' | 'undefined' | 'function';
+const kindOf = (value: unknown): Kind =>
+  value === null ? 'null' : Array.isArray(value) ? 'array' : (typeof value as Kind);
+
+/**
+ * Checks that every state field keeps the kind it started with (null may become a value and back,
+ * and a field that starts null may hold texts or numbers: the service's loose types).
+ */
+export function stateKeepsKinds(initial: object, now: object): string[] {
+  const problems: string[] = [];
+  for (const [key, start] of Object.entries(initial)) {
+    const value = (now as Record<string, unknown>)[key];
+    const before = kindOf(start);
+    const after = kindOf(value);
+    if (before === after || after === 'null' || before === 'null' || before === 'undefined') continue;
+    problems.push(`${key}: ${before} became ${after}`);
+  }
+  return problems;
+}
+
+export interface FuzzCase<M extends ScreenModel<object>> {
+  action: ActionName;
+  /** Answer fields to shape arbitrary answers around. */
+  fields?: string[];
+  /** Creates the model, answers the other actions sensibly, and starts the request under test. */
+  start(test: TestDeps): M | Promise<M>;
+  /** The failure behaviour the screen owes when the answer is unusable; throw to report a breach. */
+  check?(model: M, test: TestDeps, answer: unknown): void;
+  /** How long to let timers run after the answer (polls, delayed navigations). */
+  runMs?: number;
+}
+
+/** Feeds `runs` arbitrary answers to one action of a screen model and checks nothing escapes. */
+export async function fuzzAnswers<M extends ScreenModel<object>>(
+  fuzzCase: FuzzCase<M>,
+  runs = FUZZ_RUNS,
+): Promise<void> {
+  const escaped: unknown[] = [];
+  const onRejection = (reason: unknown) => escaped.push(reason);
+  process.on('unhandledRejection', onRejection);
+  try {
+    await fc.assert(
+      fc.asyncProperty(anyAnswer(fuzzCase.fields), async (answer) => {
+        const test = createTestDeps();
+        test.fetch.answer(fuzzCase.action, answer);
+        const model = await fuzzCase.start(test);
+        const initial = { ...model.state };
+        // Answers, store reads and timers interleave: let each step run before moving the clock on.
+        const runMs = fuzzCase.runMs ?? 3000;
+        for (let elapsed = 0; elapsed <= runMs; elapsed += FUZZ_STEP_MS) {
+          await settle(40);
+          jest.advanceTimersByTime(FUZZ_STEP_MS);
+        }
+        await settle(40);
+        const problems = stateKeepsKinds(initial, model.state);
+        if (problems.length) throw new Error(`state lost its types: ${problems.join('; ')}`);
+        fuzzCase.check?.(model, test, answer);
+        const handlerFaults = test.log.lines.filter((line) => line.includes('failure handler threw'));
+        if (handlerFaults.length) throw new Error(handlerFaults.join('\n'));
+        model.destroy();
+        if (escaped.length) throw escaped[0];
+      }),
+      { numRuns: runs, seed: SEED, endOnFailure: true },
+    );
+  } finally {
+    process.off('unhandledRejection', onRejection);
+  }
+}
+
+/** True when the answer carries none of the fields the screen needs (what takes the failure road). */
+export const isUnusable = (answer: unknown) =>
+  answer === DROP ||
+  (typeof answer === 'object' && answer !== null && Object.getOwnPropertySymbols(answer).length > 0);
