@@ -1,12 +1,28 @@
 import type { AppDeps } from '../app/deps';
+import type { RouteParams } from '../app/routes';
 import { ScreenModel } from '../app/ScreenModel';
-import { initialLocationState, type LocationState } from '../location/locationState';
+import { LocationAccess, MAP_MOVE_MS, initialLocationState, type LocationState } from '../location';
+import { asNumber, asRecord, asText } from '../service/loose';
+import { TRANSFER } from './BookingRequest';
+import { AddressSearchModel } from './address/AddressSearchModel';
 import { initialAddressState, type AddressState } from './address/addressState';
 import { ComposerCommands, type WindowSize } from './composer';
 import { idleAgentSearch, idleSubmission, type AgentSearchConcern, type SubmissionConcern } from './concerns';
+import { OptionsModel } from './options/OptionsModel';
 import { initialOptionsState, type OptionsState } from './options/optionsState';
+import { PanelsModel } from './panels/PanelsModel';
 import { initialPanelsState, type PanelsState } from './panels/panelsState';
+import { PricesModel } from './prices/PricesModel';
 import { initialPricesState, type PricesState } from './prices/pricesState';
+
+/** The client is located this long after the screen is first shown. */
+export const FIRST_LOCATE_MS = 500;
+/** The booking's price is first computed this long after the screen is first shown. */
+export const FIRST_PRICE_MS = 1500;
+/** Each focus reads the parameters, the unread count and the cards this long later. */
+export const FOCUS_REFRESH_MS = 500;
+/** Re-entered with `started` 0: the agents are searched again this long later. */
+export const RESTART_SEARCH_MS = 300;
 
 /** The screen's own fields: its route parameters, the unread count and the app's activity. */
 export interface ScreenFields {
@@ -41,12 +57,26 @@ export function initialScreenFields(): ScreenFields {
   };
 }
 
+/** `auth`, `name` and `image` with their defaults. */
+export function screenParams(params: RouteParams): Pick<ScreenFields, 'auth' | 'name' | 'image'> {
+  return {
+    auth: asText(params.auth) ?? '0',
+    name: asText(params.name) ?? '',
+    image: asText(params.image) ?? '1',
+  };
+}
+
 /**
  * The booking composer: one state record, composed of one model per concern (options, prices and
  * cards, location, address search, panels; the agent search and the submission join them).
  */
 export class SelectAgentBookingModel extends ScreenModel<SelectAgentBookingState> {
   readonly commands = new ComposerCommands();
+  readonly panels: PanelsModel;
+  readonly prices: PricesModel;
+  readonly address: AddressSearchModel;
+  readonly options: OptionsModel;
+  readonly location: LocationAccess;
   /** Wired by the agent search. */
   agentSearch: AgentSearchConcern = idleAgentSearch;
   /** Wired by the submission. */
@@ -61,7 +91,128 @@ export class SelectAgentBookingModel extends ScreenModel<SelectAgentBookingState
       ...initialLocationState('composer'),
       ...initialPanelsState,
     });
+    const checkForSubmit = () => this.options.checkForSubmit();
+    const setPrice = () => this.prices.setPrice();
+    this.panels = new PanelsModel(this, deps, this.timers, this.commands, { checkForSubmit });
+    this.prices = new PricesModel(this, deps, this.timers, {
+      placesReceived: (places) => this.address.placesReceived(places),
+      checkForSubmit,
+      togglePaymentPanel: () => this.panels.toggle('payment'),
+    });
+    this.address = new AddressSearchModel(this, deps, this.timers, this.commands, {
+      hideAddress: () => this.panels.hideAddress(),
+      checkForSubmit,
+      setPrice,
+      routePrices: (distance) => this.prices.routePrices(distance),
+    });
+    this.options = new OptionsModel(this, deps, this.timers, this.commands, {
+      setPrice,
+      calculateTransfer: () => this.address.calculateTransfer(),
+      byHoursChosen: () => this.prices.byHoursChosen(),
+      transferWithoutAddresses: () => this.prices.transferWithoutAddresses(),
+      refreshPricesForHours: () => this.prices.refreshForHours(),
+      modeChosen: (mode) => this.panels.modeChosen(mode),
+      togglePanel: (panel) => this.panels.toggle(panel),
+      agentTypeChanged: () => this.agentSearch.agentTypeChanged(),
+      hideFaces: () => this.agentSearch.hideFaces(),
+      submitRequestLater: () => this.submission.submitRequestLater(),
+    });
+    this.location = new LocationAccess('composer', this, deps, this.timers, {
+      moveMap: (region) => this.commands.emit({ kind: 'moveMap', region, durationMs: MAP_MOVE_MS }),
+      currentAddressFound: (address) => this.address.currentAddressFound(address),
+      currentAddressSettled: () => {
+        if (this.state.bookTransferByHours === TRANSFER) this.panels.hideAddress();
+      },
+      blurPickUp: () => this.commands.emit({ kind: 'blur', field: 'pickup' }),
+    });
+    this.own(this.location.dispose);
+    // Registered before the first show, so no keyboard event is missed (the margins follow iOS only).
+    if (deps.platform.device.platform === 'ios') {
+      this.own(deps.platform.keyboard.onShow(() => this.panels.setConfirmMargin('keyboardShown')));
+      this.own(deps.platform.keyboard.onHide(() => this.panels.setConfirmMargin('keyboardHidden')));
+    }
   }
+
+  override firstShown(params: RouteParams): void {
+    super.firstShown(params);
+    this.setState(screenParams(params));
+    void this.prices.getLocalLast4();
+    this.prices.getPriceForService();
+    this.prices.getPaymentCards();
+    this.timers.after(FIRST_LOCATE_MS, this.location.getUserLocation);
+    this.timers.after(FIRST_PRICE_MS, this.prices.setPrice);
+    this.panels.setConfirmMargin('first');
+  }
+
+  override focused(): void {
+    this.timers.after(FOCUS_REFRESH_MS, () => {
+      this.setState(screenParams(this.params));
+      this.getNewMessages();
+      this.prices.getPaymentCards();
+    });
+  }
+
+  override paramsChanged(params: RouteParams): void {
+    super.paramsChanged(params);
+    this.prices.getPaymentCards();
+    const name = asText(params.name);
+    const image = asText(params.image);
+    if (name !== null && image !== null) this.setState({ name, image });
+    if (asNumber(params.started) === 0) {
+      this.setState({ requested: false });
+      this.timers.after(RESTART_SEARCH_MS, () =>
+        this.agentSearch.getAgentsByType(this.state.curentAgentType),
+      );
+      if (this.state.agentCardHidden) this.panels.setBlurLevel(0);
+    }
+  }
+
+  override appForeground(): void {
+    this.location.getLocationIosPermission();
+    this.location.getUserLocation();
+    this.setState({ canSendRequests: true });
+  }
+
+  override appBackground(): void {
+    this.setState({ canSendRequests: false });
+  }
+
+  /** The view's size, for the carousel offsets and the panels' positions. */
+  windowChanged = (window: WindowSize): void => {
+    const { width, height } = this.state.window;
+    if (width !== window.width || height !== window.height) this.setState({ window });
+  };
+
+  getNewMessages = (): void => {
+    this.deps.service.getJson('getNewMessages').handle(
+      (answer) => {
+        const count = asNumber(asRecord(asRecord(answer)?.nm_admin)?.nm_admin);
+        if (count === null) throw new Error('no unread count in the answer');
+        this.setState({ adminMessages: Math.trunc(count) });
+      },
+      () => this.deps.alerts.show(this.deps.strings('login.Ouch'), ''),
+    );
+  };
+
+  /** The map's my-position button. */
+  myPositionPressed = (): void => {
+    if (this.state.locationGranted) this.location.getUserLocationPushed();
+    else this.location.showLocationUnavaluableAlert();
+  };
+
+  /** WhatsApp's click-to-chat link for the support number. */
+  loadMainBrowser = (): void => {
+    const number = this.deps.settings.supportWhatsApp.replace(/\D/g, '');
+    this.deps.platform.links.open(`https://wa.me/${number}`).catch((error: unknown) => {
+      this.deps.log.write('could not open WhatsApp', String(error));
+    });
+  };
+
+  /** After a later booking was created: no time, no addresses, the comment's placeholder. */
+  clearComposedBooking = (): void => {
+    this.options.clearAfterLaterBooking();
+    this.address.clearAddresses();
+  };
 
   // The booking buttons and the waiting panel: handled by the submission.
   bookHim = (now: boolean): void => this.submission.bookHim(now);
@@ -70,4 +221,5 @@ export class SelectAgentBookingModel extends ScreenModel<SelectAgentBookingState
   // The agent list row: handled by the agent search.
   showFaces = (notice?: boolean): void => this.agentSearch.showFaces(notice);
   hideFaces = (): void => this.agentSearch.hideFaces();
+  getAgentsByType = (): void => this.agentSearch.getAgentsByType(this.state.curentAgentType);
 }

@@ -1,0 +1,143 @@
+import type { AppDeps } from '../../app/deps';
+import { PLACE_SEARCH_FAILURE_TITLE, PlaceSearch, readSuggestions, readTransferRoute } from '../../location';
+import type { LocationState } from '../../location';
+import type { Timers } from '../../platform/clock/Timers';
+import { TRANSFER, type BookingRequest } from '../BookingRequest';
+import type { ComposerCommands, Slice } from '../composer';
+import type { PricesState } from '../prices/pricesState';
+import type { AddressState } from './addressState';
+
+/** After a selection the route is priced this long later; after pricing, the booking's price. */
+export const TRANSFER_DELAY_MS = 300;
+/** The map shows both ends of the route with this margin on each side. */
+export const ROUTE_FIT_PADDING = 100;
+
+export type AddressSlice = Slice<
+  AddressState &
+    Pick<BookingRequest, 'currentAddressPickUp' | 'currentAddressDropOff' | 'bookTransferByHours'> &
+    Pick<LocationState, 'myLatt' | 'myLong'> &
+    Pick<PricesState, 'carPrice1Current' | 'carPrice2Current' | 'carPrice3Current'>
+>;
+
+export interface AddressHooks {
+  hideAddress(): void;
+  checkForSubmit(): void;
+  setPrice(): void;
+  /** The three car classes' prices for a route of that length. */
+  routePrices(
+    distanceMeters: number,
+  ): Pick<PricesState, 'carPrice1Current' | 'carPrice2Current' | 'carPrice3Current'>;
+}
+
+/** The composer's address search: suggestions while typing, selection, and the transfer's route and prices. */
+export class AddressSearchModel {
+  private readonly places: PlaceSearch;
+
+  constructor(
+    private readonly slice: AddressSlice,
+    private readonly deps: AppDeps,
+    private readonly timers: Timers,
+    private readonly commands: ComposerCommands,
+    private readonly hooks: AddressHooks,
+  ) {
+    this.places = new PlaceSearch(deps.service, deps.languageTag);
+  }
+
+  private failed = (): void => this.deps.alerts.show(PLACE_SEARCH_FAILURE_TITLE, '');
+
+  /** The price list's `places`: both fields' suggestions and their defaults. */
+  placesReceived = (places: string[]): void => {
+    this.slice.setState({
+      variantsPickUp: places,
+      variantsDropOff: places,
+      variantsPickUpDef: places,
+      variantsDropOffDef: places,
+    });
+  };
+
+  pickUpEdit = (text: string): void => {
+    this.slice.setState({ currentAddressPickUp: text });
+    if (text === '') {
+      this.slice.setState({ variantsPickUp: this.slice.state.variantsPickUpDef });
+      return;
+    }
+    const { myLatt, myLong } = this.slice.state;
+    // No delay and no cancelling: the answer that arrives last wins.
+    this.places
+      .suggest({ address: text, myLatt, myLong })
+      .handle((answer) => this.slice.setState({ variantsPickUp: readSuggestions(answer) }), this.failed);
+  };
+
+  dropOffEdit = (text: string): void => {
+    const before = this.slice.state.currentAddressDropOff;
+    this.slice.setState({ currentAddressDropOff: text });
+    if (text === '') {
+      this.slice.setState({ variantsDropOff: this.slice.state.variantsDropOffDef });
+      return;
+    }
+    const { myLatt, myLong, currentAddressPickUp } = this.slice.state;
+    this.places
+      .suggest({ address: text, myLatt, myLong, start: currentAddressPickUp, finish: before })
+      .handle((answer) => this.slice.setState({ variantsDropOff: readSuggestions(answer) }), this.failed);
+  };
+
+  selectPickUp = (index: number): void => {
+    const chosen = this.slice.state.variantsPickUp[index];
+    if (chosen === undefined) return;
+    this.deps.platform.haptics.light();
+    this.slice.setState({ currentAddressPickUp: chosen, pickUpActive: true });
+    this.commands.emit({ kind: 'blur', field: 'pickup' });
+    this.commands.emit({ kind: 'focus', field: 'dropoff' });
+    this.timers.after(TRANSFER_DELAY_MS, this.calculateTransfer);
+    if (this.slice.state.bookTransferByHours === TRANSFER) this.hooks.hideAddress();
+  };
+
+  selectDropOff = (index: number): void => {
+    const chosen = this.slice.state.variantsDropOff[index];
+    if (chosen === undefined) return;
+    this.deps.platform.haptics.light();
+    this.hooks.hideAddress();
+    this.slice.setState({ currentAddressDropOff: chosen, dropOffActive: true });
+    this.commands.emit({ kind: 'blur', field: 'dropoff' });
+    this.timers.after(TRANSFER_DELAY_MS, this.calculateTransfer);
+  };
+
+  /** The current position's address became the pick-up. */
+  currentAddressFound = (address: string): void => {
+    this.slice.setState({ currentAddressPickUp: address, pickUpActive: true });
+  };
+
+  calculateTransfer = (): void => {
+    this.timers.after(TRANSFER_DELAY_MS, this.hooks.checkForSubmit);
+    const { currentAddressPickUp, currentAddressDropOff, bookTransferByHours } = this.slice.state;
+    if (currentAddressPickUp === '' || currentAddressDropOff === '' || bookTransferByHours !== TRANSFER)
+      return;
+    this.places.route(currentAddressPickUp, currentAddressDropOff).handle((answer) => {
+      const route = readTransferRoute(answer);
+      this.slice.setState({
+        startC: route.start.latitude,
+        startC2: route.start.longitude,
+        endC: route.end.latitude,
+        endC2: route.end.longitude,
+        ...this.hooks.routePrices(route.distance),
+      });
+      const padding = ROUTE_FIT_PADDING;
+      this.commands.emit({
+        kind: 'fitMap',
+        coordinates: [route.start, route.end],
+        edgePadding: { top: padding, right: padding, bottom: padding, left: padding },
+      });
+      this.timers.after(TRANSFER_DELAY_MS, this.hooks.setPrice);
+    }, this.failed);
+  };
+
+  /** After a later booking: both addresses back to their placeholders. */
+  clearAddresses = (): void => {
+    this.slice.setState({
+      currentAddressPickUp: '',
+      currentAddressDropOff: '',
+      pickUpActive: false,
+      dropOffActive: false,
+    });
+  };
+}

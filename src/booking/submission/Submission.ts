@@ -1,0 +1,147 @@
+import type { AppDeps } from '../../app/deps';
+import type { BookingKey } from '../../i18n';
+import { NAVIGATE_AFTER_PRESS_MS } from '../../app/routes';
+import type { Timers } from '../../platform/clock';
+import { asRecord, asText, isOne } from '../../service/loose';
+import { BY_CAR, hoursOf, MODE_NONE, TRANSFER } from '../BookingRequest';
+import type { Slice } from '../composer';
+import { bookingTimeText, phoneZoneOffset, type ZoneOffset } from './bookingTime';
+import type { RequestId, SubmissionFields, SubmissionHost } from './submissionState';
+import { Waiting } from './Waiting';
+
+/** The waiting text changes this long after the request is created. */
+export const PATIENCE_TEXT_MS = 1500;
+
+/** Validating and submitting a booking, now (to the selected agent) or for later. */
+export class Submission {
+  readonly waiting: Waiting;
+
+  constructor(
+    private readonly deps: AppDeps,
+    private readonly timers: Timers,
+    private readonly composer: Slice<SubmissionFields>,
+    private readonly host: SubmissionHost,
+    private readonly zoneOffset: ZoneOffset = phoneZoneOffset,
+  ) {
+    this.waiting = new Waiting(deps, timers, composer, host);
+  }
+
+  /** "Book now" (true) and "Book later" (false): only the first missing item is reported. */
+  bookHim = (now: boolean): void => {
+    this.deps.platform.haptics.light();
+    const state = this.composer.state;
+    if (state.bookByCarByWalk === MODE_NONE) return;
+    if (state.currentAddressPickUp === '') return this.alertBooking('Please add pick up address');
+    const transfer = state.bookByCarByWalk === BY_CAR && state.bookTransferByHours === TRANSFER;
+    if (transfer && state.currentAddressDropOff === '')
+      return this.alertBooking('Please add drop off address');
+    if (state.savedPaymentId === '') return this.alertBooking('Please select payment method');
+    if (!now) {
+      this.host.toggleLater();
+      return;
+    }
+    if (state.facesShown) return;
+    this.host.showFaces(false);
+    this.host.getAgentsByType(state.curentAgentType);
+  };
+
+  alertBooking = (key: BookingKey): void => {
+    this.deps.platform.haptics.light();
+    this.deps.alerts.show(this.deps.strings('login.Ouch'), this.deps.strings(`booking.${key}`));
+  };
+
+  submitRequestNow = (): void => {
+    const bookingTime = bookingTimeText(new Date(this.timers.now()), this.zoneOffset);
+    this.deps.platform.haptics.light();
+    if (!this.signedIn()) return;
+    this.composer.setState({ requested: true });
+    this.deps.service
+      .postJson('createNewRequestToOrder', {
+        ...this.bookingBody(bookingTime, this.composer.state.bookAgent),
+        payment_id: this.composer.state.savedPaymentId,
+      })
+      .handle(
+        (answer) => {
+          const record = asRecord(answer);
+          if (!record || !isOne(record.result)) return this.agentBusy();
+          const requestId = record.request;
+          if (asText(requestId) === null || requestId === '') throw new Error('no request identifier');
+          this.waitForAgent(requestId as RequestId);
+        },
+        () => this.noConnection(),
+      );
+  };
+
+  submitRequestLater = (): void => {
+    if (!this.composer.state.laterHidden) this.host.toggleLater();
+    const picked = this.composer.state.bookingTime;
+    const bookingTime = bookingTimeText(picked === 0 ? new Date(this.timers.now()) : picked, this.zoneOffset);
+    this.deps.platform.haptics.light();
+    if (!this.signedIn()) return;
+    this.composer.setState({ requested: true });
+    this.deps.service
+      .postJson('addLaterBooking', this.bookingBody(bookingTime, this.composer.state.bookAgent ?? null))
+      .handle(
+        (answer) => {
+          if (!isOne(asRecord(answer)?.result)) return this.agentBusy();
+          this.deps.alerts.show(
+            this.deps.strings('login.Super!'),
+            this.deps.strings('booking.Votre réservation créée'),
+          );
+          this.host.clearAfterLaterBooking();
+        },
+        () => this.noConnection(),
+      );
+  };
+
+  private waitForAgent(requestId: RequestId): void {
+    this.host.closeAgentCard();
+    this.host.layoutForWaiting();
+    this.waiting.subscribeForBodyguardAnswer(requestId);
+    this.composer.setState({ currentRequestId: requestId, waitingShown: true });
+    this.timers.after(PATIENCE_TEXT_MS, () =>
+      this.composer.setState({ waitingText: this.deps.strings('booking.Patientez') }),
+    );
+    this.waiting.startTimeout();
+    this.host.getUserLocation();
+  }
+
+  /** The keys both submissions share, in the service's order. */
+  private bookingBody(bookingTime: string, agent: SubmissionFields['bookAgent']) {
+    const state = this.composer.state;
+    return {
+      bookByCarByWalk: state.bookByCarByWalk,
+      bookTransferByHours: state.bookTransferByHours,
+      bookCarType: state.bookCarType,
+      bookingTime,
+      bodyguard_id: agent,
+      bodyguard_type: state.curentAgentType,
+      duration: hoursOf(state),
+      address: state.currentAddressPickUp,
+      drop_off: state.currentAddressDropOff,
+      // No value is left out; a price computed from a missing list (NaN) goes as null.
+      price: state.bookPrice,
+      comment: state.commentText,
+    };
+  }
+
+  private signedIn(): boolean {
+    if (this.composer.state.auth === '1') return true;
+    this.timers.after(NAVIGATE_AFTER_PRESS_MS, () => this.deps.navigation.navigate('HomeLoginScreen'));
+    return false;
+  }
+
+  private agentBusy(): void {
+    this.deps.alerts.show(
+      this.deps.strings('login.Ouch'),
+      this.deps.strings('booking.Cet agent est déjà occupé'),
+    );
+  }
+
+  private noConnection(): void {
+    this.deps.alerts.show(
+      this.deps.strings('login.Ouch'),
+      this.deps.strings('booking.Il semblerait que vous n’ayez plus de connexion à internet'),
+    );
+  }
+}

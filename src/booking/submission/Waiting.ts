@@ -1,0 +1,194 @@
+import type { AppDeps } from '../../app/deps';
+import type { Cancel, Timers } from '../../platform/clock';
+import { asRecord, isOne, isTrue } from '../../service/loose';
+import type { Slice } from '../composer';
+import {
+  PROGRESS_BAR_START,
+  type RequestId,
+  type SubmissionFields,
+  type SubmissionHost,
+} from './submissionState';
+
+export const POLL_MS = 5000;
+/** In the background the polling only checks this often, without a request. */
+export const POLL_BACKGROUND_MS = 1000;
+export const CLOCK_TICK_MS = 1000;
+export const CLOCK_MINUTE_MS = 60_000;
+/** The progress bar is a visual cue only: nothing times out. */
+export const PROGRESS_BAR_MS = 45_000;
+export const PROGRESS_BAR_RESET_MS = 100;
+/** The bar grows to the window width minus this. */
+export const PROGRESS_BAR_INSET = 70;
+export const ACCEPTED_RESET_MS = 1500;
+export const ACCEPTED_HIDE_MS = 3000;
+export const DECLINED_SEARCH_MS = 500;
+export const DECLINED_HIDE_MS = 3000;
+export const DECLINED_TEXT_MS = 10_000;
+
+/**
+ * Waiting for the agent: the answer polling, the clock and the progress bar, cancelling, and the return
+ * to the agent list. One request is polled at a time; polling a new one ends the old chain.
+ */
+export class Waiting {
+  private polled: RequestId | null = null;
+  private nextPoll: Cancel | null = null;
+  private clockTickers: Cancel[] = [];
+
+  constructor(
+    private readonly deps: AppDeps,
+    private readonly timers: Timers,
+    private readonly composer: Slice<SubmissionFields>,
+    private readonly host: SubmissionHost,
+  ) {}
+
+  /** The request the polling is following, if any. */
+  get polling(): RequestId | null {
+    return this.polled;
+  }
+
+  subscribeForBodyguardAnswer = (requestId: RequestId): void => {
+    if (this.polled !== requestId) this.stopPolling();
+    this.polled = requestId;
+    this.nextPoll = null;
+    if (!this.composer.state.canSendRequests) {
+      this.pollAgain(requestId, POLL_BACKGROUND_MS);
+      return;
+    }
+    this.deps.service.getBare('checkBodyguardAnswer', { request_id: requestId }).handle(
+      (answer) => {
+        if (this.polled === requestId) this.answered(requestId, answer);
+      },
+      () => {
+        if (this.polled !== requestId) return;
+        this.stopPolling();
+        this.noConnection();
+      },
+    );
+  };
+
+  cancelOrderRequest = (): void => {
+    this.deps.platform.haptics.light();
+    this.resetFormAfterAnswer();
+    this.composer.setState({ waitingShown: false });
+    // The polling goes on: the service's answer to the cancelled request ends it.
+    this.deps.service.postJson('cancelOrderRequest', { id: this.composer.state.currentRequestId }).handle(
+      (answer) => {
+        if (!isTrue(asRecord(answer)?.res)) throw new Error('cancellation refused');
+        this.composer.setState({ currentRequestId: null, waitingText: this.connectingText() });
+      },
+      () => this.noConnection(),
+    );
+  };
+
+  resetFormAfterAnswer = (): void => {
+    this.host.showFaces();
+    this.host.closeAgentCard();
+    this.stopClock();
+    this.composer.setState({ timer: 0, timerM: 0 });
+    this.moveProgressBar(PROGRESS_BAR_START, PROGRESS_BAR_RESET_MS);
+  };
+
+  startTimeout = (): void => {
+    this.stopClock();
+    this.clockTickers = [
+      this.timers.every(CLOCK_TICK_MS, () =>
+        this.composer.setState({
+          timer: this.composer.state.timer === 59 ? 0 : this.composer.state.timer + 1,
+        }),
+      ),
+      this.timers.every(CLOCK_MINUTE_MS, () =>
+        this.composer.setState({ timerM: this.composer.state.timerM + 1 }),
+      ),
+    ];
+    this.waitAnimation(this.composer.state.window.width - PROGRESS_BAR_INSET);
+  };
+
+  /** The progress bar grows to `target` over 45 s (the toolkit's ease-in-out). */
+  waitAnimation = (target: number): void => this.moveProgressBar(target, PROGRESS_BAR_MS);
+
+  private answered(requestId: RequestId, answer: unknown): void {
+    const record = asRecord(answer);
+    // Anything but result 1 ends the polling without a word; the panel stays until cancelled.
+    if (!record || !isOne(record.result)) {
+      this.stopPolling();
+      return;
+    }
+    const reply = asRecord(record.answer);
+    if (isOne(reply?.bodyguard_answer)) this.accepted(requestId, reply?.active_booking_id);
+    else if (isTwo(reply?.bodyguard_answer)) this.declined(isTwo(reply?.status));
+    else this.pollAgain(requestId, POLL_MS);
+  }
+
+  private accepted(requestId: RequestId, bookingId: unknown): void {
+    if (bookingId !== undefined && bookingId !== null && bookingId !== '') {
+      this.stopPolling();
+      const { name, image } = this.composer.state;
+      this.deps.navigation.navigate('BookingMapScreen', {
+        active_booking: bookingId,
+        name,
+        image,
+        started: 0,
+      });
+    } else {
+      this.pollAgain(requestId, POLL_MS);
+    }
+    this.composer.setState({ waitingText: this.deps.strings('booking.agent a confirmé cette mission') });
+    this.timers.after(ACCEPTED_RESET_MS, () => {
+      this.composer.setState({ waitingText: this.connectingText() });
+      this.resetFormAfterAnswer();
+    });
+    this.timers.after(ACCEPTED_HIDE_MS, () => this.composer.setState({ waitingShown: false }));
+  }
+
+  private declined(quiet: boolean): void {
+    this.stopPolling();
+    this.composer.setState({ requested: false });
+    this.timers.after(DECLINED_SEARCH_MS, () =>
+      this.host.getAgentsByType(this.composer.state.curentAgentType),
+    );
+    if (!quiet) {
+      this.composer.setState({
+        waitingText: this.deps.strings('booking.L’agent n’a pas pu accepté cette mission'),
+      });
+      this.timers.after(DECLINED_HIDE_MS, () => {
+        this.composer.setState({ waitingShown: false });
+        this.resetFormAfterAnswer();
+      });
+    }
+    this.timers.after(DECLINED_TEXT_MS, () => this.composer.setState({ waitingText: this.connectingText() }));
+  }
+
+  private pollAgain(requestId: RequestId, ms: number): void {
+    this.nextPoll = this.timers.after(ms, () => this.subscribeForBodyguardAnswer(requestId));
+  }
+
+  private stopPolling(): void {
+    this.nextPoll?.();
+    this.nextPoll = null;
+    this.polled = null;
+  }
+
+  private stopClock(): void {
+    for (const stop of this.clockTickers.splice(0)) stop();
+  }
+
+  private moveProgressBar(width: number, durationMs: number): void {
+    const seq = this.composer.state.progressBar.seq + 1;
+    this.composer.setState({ progressBar: { width, durationMs, seq } });
+  }
+
+  private connectingText(): string {
+    return this.deps.strings('booking.Nous vous mettons en relation avec votre agent');
+  }
+
+  private noConnection(): void {
+    this.deps.alerts.show(
+      this.deps.strings('login.Ouch'),
+      this.deps.strings('booking.Il semblerait que vous n’ayez plus de connexion à internet'),
+    );
+  }
+}
+
+function isTwo(value: unknown): boolean {
+  return value === 2 || value === '2';
+}

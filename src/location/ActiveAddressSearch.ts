@@ -1,0 +1,72 @@
+import type { AppDeps } from '../app/deps';
+import type { Timers } from '../platform/clock/Timers';
+import { PLACE_SEARCH_FAILURE_TITLE, PlaceSearch, readSuggestions } from './PlaceSearch';
+
+/** A chosen suggestion closes its panel (which sends the change) this long later. */
+export const ACTIVE_SELECTION_CLOSE_MS = 500;
+
+export interface ActiveAddressFields {
+  changedAddress: string;
+  changedAddressDropOff: string;
+  /** The one suggestion list of the pick-up, drop-off and add-stop panels. */
+  variantsPickUp: string[];
+  myLatt: number | undefined;
+  myLong: number | undefined;
+}
+
+export interface ActiveAddressHooks {
+  /** `_toggleMapSubview`: closes the pick-up panel and sends the new pick-up address. */
+  togglePickUpPanel(): void;
+  /** `toggleDropOff`: closes the drop-off panel and sends the new drop-off. */
+  toggleDropOff(): void;
+}
+
+/** The active booking screen's address search: a request on every change, also for an empty text. */
+export class ActiveAddressSearch {
+  private readonly places: PlaceSearch;
+
+  constructor(
+    private readonly slice: {
+      readonly state: ActiveAddressFields;
+      setState(patch: Partial<ActiveAddressFields>): void;
+    },
+    private readonly deps: AppDeps,
+    private readonly timers: Timers,
+    private readonly hooks: ActiveAddressHooks,
+  ) {
+    this.places = new PlaceSearch(deps.service, deps.languageTag);
+  }
+
+  /** The pick-up panel's field and the add-stop panel's field. */
+  pickUpEdit = (text: string): void => {
+    this.slice.setState({ changedAddress: text });
+    this.search(text);
+  };
+
+  DropOffEdit = (text: string): void => {
+    this.slice.setState({ changedAddressDropOff: text });
+    this.search(text);
+  };
+
+  selectPickUp = (index: number): void => {
+    const chosen = this.slice.state.variantsPickUp[index];
+    if (chosen === undefined) return;
+    this.slice.setState({ changedAddress: chosen });
+    this.timers.after(ACTIVE_SELECTION_CLOSE_MS, this.hooks.togglePickUpPanel);
+  };
+
+  selectDropOff = (index: number): void => {
+    const chosen = this.slice.state.variantsPickUp[index];
+    if (chosen === undefined) return;
+    this.slice.setState({ changedAddressDropOff: chosen });
+    this.timers.after(ACTIVE_SELECTION_CLOSE_MS, this.hooks.toggleDropOff);
+  };
+
+  private search(address: string): void {
+    const { myLatt, myLong } = this.slice.state;
+    this.places.suggest({ address, myLatt, myLong }).handle(
+      (answer) => this.slice.setState({ variantsPickUp: readSuggestions(answer) }),
+      () => this.deps.alerts.show(PLACE_SEARCH_FAILURE_TITLE, ''),
+    );
+  }
+}
