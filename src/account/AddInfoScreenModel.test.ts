@@ -146,7 +146,11 @@ describe('AddInfoScreen', () => {
     });
 
     it.each([
-      { name: 'another refusal', answer: { res: false, error: { code: 7, text: 'Try later' } }, message: 'Try later' },
+      {
+        name: 'another refusal',
+        answer: { res: false, error: { code: 7, text: 'Try later' } },
+        message: 'Try later',
+      },
       { name: 'an answer with neither res nor error', answer: { ok: 1 }, message: '' },
       { name: 'a false res without error', answer: { res: 0 }, message: '' },
       { name: 'no connection', answer: DROP, message: '' },
@@ -201,19 +205,25 @@ describe('AddInfoScreen', () => {
       expect(platform.store.data.get('user_email')).toBe('Ada@Example.com');
       expect(fetch.lastBody('restoreRequest')).toEqual({ email: 'Ada@Example.com', byEmail: 1, role: 1 });
       expect(navigation.navigations).toEqual([
-        { route: 'ConfirmEmailCodeScreen', params: { name: 'Ada', email: 'Ada@Example.com', surname: 'Lovelace' } },
+        {
+          route: 'ConfirmEmailCodeScreen',
+          params: { name: 'Ada', email: 'Ada@Example.com', surname: 'Lovelace' },
+        },
       ]);
     });
 
-    it.each([DROP, raw('not json')])('a failed restoreRequest keeps the client here, address stored', async (answer) => {
-      const { alerts, fetch, platform, navigation } = await refused();
-      fetch.answer('restoreRequest', answer);
-      alerts.press('Yes use this email');
-      await settle();
-      expect(platform.store.data.get('user_email')).toBe('Ada@Example.com');
-      expect(navigation.navigations).toEqual([]);
-      expect(alerts.last).toMatchObject({ title: 'Ouch...', message: '' });
-    });
+    it.each([DROP, raw('not json')])(
+      'a failed restoreRequest keeps the client here, address stored',
+      async (answer) => {
+        const { alerts, fetch, platform, navigation } = await refused();
+        fetch.answer('restoreRequest', answer);
+        alerts.press('Yes use this email');
+        await settle();
+        expect(platform.store.data.get('user_email')).toBe('Ada@Example.com');
+        expect(navigation.navigations).toEqual([]);
+        expect(alerts.last).toMatchObject({ title: 'Ouch...', message: '' });
+      },
+    );
   });
 
   it('the back arrow returns 100 ms after the press', async () => {

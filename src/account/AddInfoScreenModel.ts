@@ -58,7 +58,9 @@ export class AddInfoScreenModel extends ScreenModel<AddInfoScreenState> {
   override firstShown(params: RouteParams): void {
     super.firstShown(params);
     const { device, keyboard } = this.deps.platform;
-    this.own(followKeyboard(device, keyboard, ADD_INFO_MARGINS, (bottomMargin) => this.setState({ bottomMargin })));
+    this.own(
+      followKeyboard(device, keyboard, ADD_INFO_MARGINS, (bottomMargin) => this.setState({ bottomMargin })),
+    );
     this.deps.store.read('show_demo').then(
       (show_demo) => this.setState({ show_demo }),
       // Unreadable counts as never shown: the guide follows.
@@ -80,7 +82,11 @@ export class AddInfoScreenModel extends ScreenModel<AddInfoScreenState> {
   }
 
   surnameEdit(surname: string): void {
-    this.setState({ surname, canSubmitSurname: isFilled(surname), surnameMark: markOf(isFilled(surname)).mark });
+    this.setState({
+      surname,
+      canSubmitSurname: isFilled(surname),
+      surnameMark: markOf(isFilled(surname)).mark,
+    });
     this.checkLater();
   }
 

@@ -45,9 +45,9 @@ describe('ConfirmEmailCodeScreen', () => {
     model.confirmCodeAdded();
     jest.advanceTimersByTime(SEND_CODE_DELAY_MS * 2);
     await settle();
-    expect(fetch.sent('restoreAccountsEmail').map((request) => (request.body as { code: string }).code)).toEqual([
-      '12',
-    ]);
+    expect(
+      fetch.sent('restoreAccountsEmail').map((request) => (request.body as { code: string }).code),
+    ).toEqual(['12']);
   });
 
   it('an accepted code leads to the composer 100 ms after the answer', async () => {

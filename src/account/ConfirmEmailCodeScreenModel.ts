@@ -44,7 +44,9 @@ export class ConfirmEmailCodeScreenModel extends ScreenModel<ConfirmEmailCodeScr
       bottomMargin: restingMargin(device, CONFIRM_EMAIL_CODE_MARGINS),
     });
     this.own(
-      followKeyboard(device, keyboard, CONFIRM_EMAIL_CODE_MARGINS, (bottomMargin) => this.setState({ bottomMargin })),
+      followKeyboard(device, keyboard, CONFIRM_EMAIL_CODE_MARGINS, (bottomMargin) =>
+        this.setState({ bottomMargin }),
+      ),
     );
   }
 
@@ -73,7 +75,14 @@ export class ConfirmEmailCodeScreenModel extends ScreenModel<ConfirmEmailCodeScr
   private sendCode(): void {
     const { email, value, name, surname } = this.state;
     this.deps.service
-      .postJson('restoreAccountsEmail', { email, code: value, role: 1, name, surname, lng: this.deps.languageTag })
+      .postJson('restoreAccountsEmail', {
+        email,
+        code: value,
+        role: 1,
+        name,
+        surname,
+        lng: this.deps.languageTag,
+      })
       .handle(
         (answer) => {
           this.setState({ loading: false });
@@ -86,7 +95,10 @@ export class ConfirmEmailCodeScreenModel extends ScreenModel<ConfirmEmailCodeScr
             return;
           }
           const { strings } = this.deps;
-          this.deps.alerts.show(strings('login.Ouch'), strings('login.Le code est incorrect ou n’est plus valide'));
+          this.deps.alerts.show(
+            strings('login.Ouch'),
+            strings('login.Le code est incorrect ou n’est plus valide'),
+          );
           this.setState({ buttonActive: false });
         },
         () => {

@@ -37,7 +37,13 @@ describe('HomeRegistrationScreen', () => {
   it.each([
     { name: 'France, eight digits', mask: FRENCH_MASK, digits: '61267768', dial: '33', complete: false },
     { name: 'France, nine digits', mask: FRENCH_MASK, digits: '612677680', dial: '33', complete: true },
-    { name: 'France digits under the USA mask', mask: USA_MASK, digits: '612677680', dial: '1', complete: false },
+    {
+      name: 'France digits under the USA mask',
+      mask: USA_MASK,
+      digits: '612677680',
+      dial: '1',
+      complete: false,
+    },
     { name: 'USA, ten digits', mask: USA_MASK, digits: '4071234560', dial: '1', complete: true },
     { name: 'nothing typed', mask: FRENCH_MASK, digits: '', dial: '33', complete: false },
   ])('phone report: $name', ({ mask, digits, dial, complete }) => {
@@ -45,7 +51,11 @@ describe('HomeRegistrationScreen', () => {
     model.nameEdit('Ada');
     model.emailEdit('ada@example.com');
     model.onFocus(mask, digits, dial);
-    expect(model.state).toMatchObject({ requiredMask: dial + mask, phone: dial + digits, canSubmit: complete });
+    expect(model.state).toMatchObject({
+      requiredMask: dial + mask,
+      phone: dial + digits,
+      canSubmit: complete,
+    });
     jest.advanceTimersByTime(CHECK_FOR_SUBMIT_DELAY_MS);
     expect(model.state.buttonActive).toBe(complete);
   });
@@ -59,21 +69,24 @@ describe('HomeRegistrationScreen', () => {
     expect(model.state).toMatchObject({ nameMark: 'invalid', emailMark: 'invalid', nameIcon: false });
   });
 
-  it.each([1, '1'])('result %j: sends the form, stores user_phone, and opens the code screen 100 ms later', async (result) => {
-    const { model, fetch, platform, navigation } = await submitWith({ result, user_phone: '+33612677680' });
-    expect(fetch.lastBody('register')).toEqual({
-      name: 'Ada',
-      email: 'Ada@Example.com',
-      phone: '33612677680',
-      role: '1',
-    });
-    expect(model.state.loading).toBe(false);
-    expect(platform.store.data.get('user_phone')).toBe('+33612677680');
-    jest.advanceTimersByTime(99);
-    expect(navigation.navigations).toEqual([]);
-    jest.advanceTimersByTime(1);
-    expect(navigation.navigations).toEqual([{ route: 'ConfirmCodeScreen' }]);
-  });
+  it.each([1, '1'])(
+    'result %j: sends the form, stores user_phone, and opens the code screen 100 ms later',
+    async (result) => {
+      const { model, fetch, platform, navigation } = await submitWith({ result, user_phone: '+33612677680' });
+      expect(fetch.lastBody('register')).toEqual({
+        name: 'Ada',
+        email: 'Ada@Example.com',
+        phone: '33612677680',
+        role: '1',
+      });
+      expect(model.state.loading).toBe(false);
+      expect(platform.store.data.get('user_phone')).toBe('+33612677680');
+      jest.advanceTimersByTime(99);
+      expect(navigation.navigations).toEqual([]);
+      jest.advanceTimersByTime(1);
+      expect(navigation.navigations).toEqual([{ route: 'ConfirmCodeScreen' }]);
+    },
+  );
 
   it('a failed write of user_phone does not stop the navigation', async () => {
     const test = open();
@@ -87,7 +100,11 @@ describe('HomeRegistrationScreen', () => {
   });
 
   it.each([
-    { code: 124, cleared: { canSubmitEmail: false, emailMark: 'invalid', emailIcon: false }, kept: { canSubmit: true } },
+    {
+      code: 124,
+      cleared: { canSubmitEmail: false, emailMark: 'invalid', emailIcon: false },
+      kept: { canSubmit: true },
+    },
     { code: 125, cleared: { canSubmit: false }, kept: { canSubmitEmail: true, emailMark: 'valid' } },
     { code: 9, cleared: {}, kept: { canSubmit: true, canSubmitEmail: true } },
   ])('refusal code $code: "Ouch..." with its text, and what it clears', async ({ code, cleared, kept }) => {

@@ -66,7 +66,11 @@ export class HomeRegistrationScreenModel extends ScreenModel<HomeRegistrationScr
   override firstShown(params: RouteParams): void {
     super.firstShown(params);
     const { device, keyboard } = this.deps.platform;
-    this.own(followKeyboard(device, keyboard, REGISTRATION_MARGINS, (bottomMargin) => this.setState({ bottomMargin })));
+    this.own(
+      followKeyboard(device, keyboard, REGISTRATION_MARGINS, (bottomMargin) =>
+        this.setState({ bottomMargin }),
+      ),
+    );
   }
 
   override focused(): void {
@@ -140,7 +144,8 @@ export class HomeRegistrationScreenModel extends ScreenModel<HomeRegistrationScr
     }
     this.deps.alerts.show(OUCH_TITLE, asText(error.text) ?? '');
     const code = asNumber(error.code);
-    if (code === EMAIL_REFUSED_CODE) this.setState({ canSubmitEmail: false, emailMark: 'invalid', emailIcon: false });
+    if (code === EMAIL_REFUSED_CODE)
+      this.setState({ canSubmitEmail: false, emailMark: 'invalid', emailIcon: false });
     if (code === PHONE_REFUSED_CODE) this.setState({ canSubmit: false });
     this.checkLater();
   }

@@ -11,9 +11,7 @@ export interface PickedImage {
 }
 
 export type ImagePickResult =
-  | { kind: 'picked'; image: PickedImage }
-  | { kind: 'cancelled' }
-  | { kind: 'failed'; reason: string };
+  { kind: 'picked'; image: PickedImage } | { kind: 'cancelled' } | { kind: 'failed'; reason: string };
 
 /** Texts of the picker's own dialog, where the platform has one (camera or gallery). */
 export interface ImagePickerTexts {

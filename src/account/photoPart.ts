@@ -1,0 +1,29 @@
+import type { DevicePlatform } from '../platform/device/types';
+import type { PickedImage } from '../platform/imagePicker/types';
+import type { FilePart } from '../service/ServiceClient';
+
+/** The multipart field that carries the profile photo. */
+export const PHOTO_FIELD = 'photo';
+
+/**
+ * A name for a picture the picker gave none: up to six base-20 characters of a random fraction,
+ * the time in milliseconds, and the subtype of its type (`k3f0a21717171717171.jpeg`).
+ */
+export function photoFileName(mimeType: string, random: number, nowMs: number): string {
+  const subtype = mimeType.split('/')[1] ?? '';
+  return `${random.toString(20).slice(2, 8)}${nowMs}.${subtype}`;
+}
+
+/** The upload part of a picked photo: the file itself on web, its address on phones (iOS without "file://"). */
+export function photoPart(
+  image: PickedImage,
+  platform: DevicePlatform,
+  random: number,
+  nowMs: number,
+): FilePart {
+  const name = image.fileName || photoFileName(image.mimeType, random, nowMs);
+  const part: FilePart = { field: PHOTO_FIELD, name, type: image.mimeType };
+  if (image.file) part.blob = image.file;
+  else part.uri = platform === 'ios' ? image.uri.replace('file://', '') : image.uri;
+  return part;
+}
