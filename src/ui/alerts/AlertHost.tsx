@@ -11,7 +11,7 @@ export function AlertHost({ queue }: { queue: AlertQueue }) {
   if (!alert) return null;
   return (
     <View style={styles.shade} accessibilityViewIsModal>
-      <View style={styles.box} accessibilityRole="alert" aria-modal testID="app-alert">
+      <View style={styles.box} accessibilityRole="alert" testID="app-alert">
         <Text style={styles.title} accessibilityRole="header">
           {alert.title}
         </Text>

@@ -1,0 +1,76 @@
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import { after, before, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { ROUTES } from '../src/app/routes';
+import { startStack, type Stack } from './harness';
+
+const require = createRequire(import.meta.url);
+const AXE = require.resolve('axe-core/axe.min.js');
+
+/** Parameters with which each route shows its real content. */
+const PARAMS: Record<string, Record<string, unknown>> = {
+  SelectAgentBookingScreen: { auth: '1', name: 'Camille Durand', image: '1' },
+  HowAppWorkScreen: { auth: '1', name: 'Camille Durand' },
+  ParametersScreen: { parentPage: 'SelectAgentBookingScreen' },
+  BookingHistoryScreen: { parentPage: 'SelectAgentBookingScreen' },
+  LiveChatScreen: { parentPage: 'SelectAgentBookingScreen' },
+  ConfirmEmailCodeScreen: { name: 'Camille', surname: 'Durand', email: 'camille.durand@example.com' },
+  BookingMapScreen: { active_booking: 201, name: 'Hugo Bernard', started: 0, auth: '1' },
+  RateAgentScreen: { name: 'Julien Moreau', image: '1', clientName: 'Hugo Bernard' },
+};
+
+interface Violation {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: { target: string[] }[];
+}
+
+async function seriousViolations(page: Page): Promise<Violation[]> {
+  await page.addScriptTag({ path: AXE });
+  const result = await page.evaluate(async () => {
+    const axe = (globalThis as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: Violation[] }> } }).axe;
+    return axe.run(document, { resultTypes: ['violations'] });
+  });
+  return result.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
+}
+
+async function openRoute(page: Page, route: string): Promise<void> {
+  await page.evaluate(
+    ([name, params]) =>
+      (globalThis as unknown as { __sentivo: { navigate(r: string, p: object): void } }).__sentivo.navigate(name, params),
+    [route, PARAMS[route] ?? {}] as const,
+  );
+  // Let the screen draw its first answers (the check looks at what is on screen).
+  await page.waitForLoadState('networkidle').catch(() => {});
+  await page.waitForTimeout(800);
+}
+
+describe('accessibility of every screen (axe-core, English, phone-sized)', () => {
+  let stack: Stack;
+  let camille: Page;
+  let hugo: Page;
+  before(async () => {
+    stack = await startStack({ service: { quiet: true } });
+    camille = await stack.newPage({ signedInAs: 1 });
+    hugo = await stack.newPage({ signedInAs: 5 });
+    await camille.waitForFunction(() => '__sentivo' in globalThis);
+    await hugo.waitForFunction(() => '__sentivo' in globalThis);
+  });
+  after(() => stack?.close());
+
+  for (const { name } of ROUTES) {
+    test(`${name} has no serious or critical violation`, async () => {
+      const page = name === 'BookingMapScreen' || name === 'RateAgentScreen' ? hugo : camille;
+      await openRoute(page, name);
+      const violations = await seriousViolations(page);
+      assert.deepEqual(
+        violations.map((v) => `${v.id} (${v.impact}): ${v.help} at ${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(', ')}`),
+        [],
+      );
+    });
+  }
+});
