@@ -1,0 +1,224 @@
+import type { AppDeps } from '../app/deps';
+import type { Cancel, Timers } from '../platform/clock';
+import { finishTimeOf, readActiveBooking, readBookingStatus } from './activeBooking';
+import {
+  ROUTE_WIDTH_ON_THE_WAY,
+  ROUTE_WIDTH_STARTED,
+  type ActiveCommands,
+  type Slice,
+  type TrackingState,
+} from './activeState';
+
+/** Time from a status answer to the next poll. */
+export const STATUS_POLL_MS = 5000;
+/** A failed poll is retried after this, doubling with each failure in a row, up to the cap. */
+export const POLL_RETRY_FIRST_MS = 5000;
+export const POLL_RETRY_MAX_MS = 60000;
+/** The expiry watch looks again this long after finding the booked time not yet over. */
+export const EXPIRY_CHECK_MS = 10000;
+/** After a poll reports the start: the route line hides and the expiry watch runs this much later. */
+export const STARTED_DELAY_MS = 300;
+/** After opening the rating screen, the route line is drawn again this much later. */
+export const ROUTE_BACK_AFTER_FINISH_MS = 1000;
+/** Space kept around the meeting point and the agent on the map (the information panel lies below). */
+export const FIT_EDGE_PADDING = { top: 100, right: 150, bottom: 300, left: 150 } as const;
+
+/**
+ * Follows one booking: loads it, polls its status 5 s after each answer, notices the end of the booked
+ * time, cancels it, and opens the rating screen when the mission is finished. Only the booking in
+ * `active_booking` is polled: switching to another booking, cancelling or closing the screen ends the
+ * loop, and an answer of an abandoned loop is ignored.
+ */
+export class BookingTracking {
+  /** Bumped whenever the followed loop changes; answers of older loops are dropped. */
+  private loop = 0;
+  private nextPoll: Cancel | null = null;
+  private expiryWatch: Cancel | null = null;
+  private failuresInARow = 0;
+
+  constructor(
+    private readonly deps: AppDeps,
+    private readonly timers: Timers,
+    private readonly screen: Slice<TrackingState>,
+    private readonly commands: ActiveCommands,
+  ) {}
+
+  /** Follows `bookingId` from now on: loads it and starts its poll loop (the old one ends). */
+  follow(bookingId: string, fitMap: boolean): void {
+    this.stop();
+    this.screen.setState({ active_booking: bookingId });
+    this.loadBooking(bookingId, fitMap);
+  }
+
+  /** Ends the poll loop and the expiry watch. */
+  stop(): void {
+    this.loop++;
+    this.nextPoll?.();
+    this.nextPoll = null;
+    this.expiryWatch?.();
+    this.expiryWatch = null;
+    this.failuresInARow = 0;
+  }
+
+  private loadBooking(bookingId: string, fitMap: boolean): void {
+    const loop = this.loop;
+    this.deps.service.getBare('getCurrentActiveBookingForClient', { id: bookingId }).handle((answer) => {
+      if (loop !== this.loop) return;
+      const booking = readActiveBooking(answer);
+      if (!booking) throw new Error('no active_booking in the answer');
+      this.checkActiveBookingStatusForClient(bookingId);
+      this.screen.setState({
+        clientLatt: booking.clientLatt,
+        clientLong: booking.clientLong,
+        agentLatitude: booking.agentLatitude,
+        agentLongitude: booking.agentLongitude,
+        clientName: booking.clientName,
+        clientPhone: booking.clientPhone,
+        pickUp: booking.pickUp,
+        dropOff: booking.dropOff,
+        duration: booking.duration,
+        price: booking.price,
+        stops: booking.stops,
+        ...(booking.clientImage !== null ? { clientImage: booking.clientImage } : {}),
+      });
+      if (fitMap) this.fitMeetingPointAndAgent();
+    });
+    // A failure is only logged (by the client): no polling starts.
+  }
+
+  /** One poll of the booking's status; schedules the next. */
+  checkActiveBookingStatusForClient = (bookingId: string): void => {
+    const loop = this.loop;
+    this.nextPoll = null;
+    this.deps.service.getBare('checkActiveBookingStatusForClient', { id: bookingId }).handle(
+      (answer) => {
+        if (loop !== this.loop) return;
+        const status = readBookingStatus(answer);
+        if (!status) throw new Error('no status in the answer');
+        this.failuresInARow = 0;
+        if (status.finished) {
+          this.finished();
+          return;
+        }
+        if (status.started !== null) {
+          const finishTime = finishTimeOf(status.started, this.screen.state.duration);
+          this.timers.after(STARTED_DELAY_MS, () => {
+            if (loop !== this.loop) return;
+            this.screen.setState({ showRoute: ROUTE_WIDTH_STARTED });
+            if (finishTime !== null) this.checkForExpire(finishTime);
+          });
+        }
+        if (status.agentLatitude !== null && status.agentLongitude !== null) {
+          this.screen.setState({ agentLatitude: status.agentLatitude, agentLongitude: status.agentLongitude });
+        }
+        this.fitMeetingPointAndAgent();
+        this.schedulePoll(bookingId, STATUS_POLL_MS);
+      },
+      () => {
+        if (loop !== this.loop) return;
+        // Tracking must survive a dead spot: retry, slower each time, while the screen lives.
+        const delay = Math.min(POLL_RETRY_FIRST_MS * 2 ** this.failuresInARow, POLL_RETRY_MAX_MS);
+        this.failuresInARow++;
+        this.schedulePoll(bookingId, delay);
+      },
+    );
+  };
+
+  private schedulePoll(bookingId: string, delayMs: number): void {
+    this.nextPoll = this.timers.after(delayMs, () => this.checkActiveBookingStatusForClient(bookingId));
+  }
+
+  private finished(): void {
+    const { name, image, clientImage, clientName } = this.screen.state;
+    this.stop();
+    this.deps.navigation.navigate('RateAgentScreen', { name, image, clientImage, clientName });
+    this.timers.after(ROUTE_BACK_AFTER_FINISH_MS, () =>
+      this.screen.setState({ showRoute: ROUTE_WIDTH_ON_THE_WAY }),
+    );
+  }
+
+  /**
+   * The expiry watch: once the finish time has passed, tells the service (once per run); before, looks
+   * again 10 s later. One watch per screen: a newer run replaces the waiting one.
+   */
+  checkForExpire = (finishTime: number): void => {
+    this.expiryWatch?.();
+    this.expiryWatch = null;
+    if (finishTime < this.timers.now()) {
+      this.sendWorkFinishedPush();
+      return;
+    }
+    this.expiryWatch = this.timers.after(EXPIRY_CHECK_MS, () => this.checkForExpire(finishTime));
+  };
+
+  sendWorkFinishedPush = (): void => {
+    // The answer and any failure are only logged, by the client.
+    this.deps.service.postJson('sendWorkFinishedPush', { id: this.screen.state.active_booking }).handle(() => {});
+  };
+
+  /** Asks the client to confirm the cancellation. */
+  imHere = (): void => {
+    const { strings } = this.deps;
+    this.deps.alerts.show(strings('booking.Annuler ma reservation'), '', [
+      { text: strings('booking.Non'), style: 'cancel' },
+      { text: strings('booking.Oui'), onPress: this.cancelBooking },
+    ]);
+  };
+
+  cancelBooking = (): void => {
+    const { strings } = this.deps;
+    this.deps.service.postJson('cancelActiveBooking', { id: this.screen.state.active_booking }).handle(
+      () => {
+        // The booking is over: its loop must not open the rating screen later.
+        this.stop();
+        const { name, image } = this.screen.state;
+        this.deps.navigation.navigate('SelectAgentBookingScreen', { auth: '1', name, image, started: 0 });
+      },
+      () =>
+        this.deps.alerts.show(
+          strings('booking.Ouch'),
+          strings('booking.Quelque chose ne se passe pas comme prévue, veuillez vérifier votre connexion'),
+        ),
+    );
+  };
+
+  /** Reloads the addresses and stops (after a stop change). */
+  justUpdateData = (): void => {
+    this.reload((booking) => ({ pickUp: booking.pickUp, dropOff: booking.dropOff, stops: booking.stops }));
+  };
+
+  /** Reloads the addresses and positions (after an address change): the meeting point moves. */
+  reloadAddresses = (): void => {
+    this.reload((booking) => ({
+      clientLatt: booking.clientLatt,
+      clientLong: booking.clientLong,
+      pickUp: booking.pickUp,
+      dropOff: booking.dropOff,
+      agentLatitude: booking.agentLatitude,
+      agentLongitude: booking.agentLongitude,
+    }));
+  };
+
+  private reload(pick: (booking: NonNullable<ReturnType<typeof readActiveBooking>>) => Partial<TrackingState>) {
+    const bookingId = this.screen.state.active_booking;
+    this.deps.service.getBare('getCurrentActiveBookingForClient', { id: bookingId }).handle((answer) => {
+      if (bookingId !== this.screen.state.active_booking) return;
+      const booking = readActiveBooking(answer);
+      if (!booking) throw new Error('no active_booking in the answer');
+      this.screen.setState(pick(booking));
+    });
+  }
+
+  private fitMeetingPointAndAgent(): void {
+    const { clientLatt, clientLong, agentLatitude, agentLongitude } = this.screen.state;
+    if (clientLatt === null || clientLong === null || agentLatitude === null || agentLongitude === null) return;
+    this.commands.emit({
+      kind: 'fitMap',
+      coordinates: [
+        { latitude: clientLatt, longitude: clientLong },
+        { latitude: agentLatitude, longitude: agentLongitude },
+      ],
+      edgePadding: { ...FIT_EDGE_PADDING },
+    });
+  }
+}

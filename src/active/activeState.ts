@@ -1,0 +1,127 @@
+import { Emitter } from '../platform/Emitter';
+import type { EdgePadding, LatLng, Region } from '../platform/map/types';
+import { initialLocationState, type LocationState } from '../location/locationState';
+import { DEFAULT_AGENT_IMAGE, type BookingStop } from './activeBooking';
+
+/** What the screen knows of the booking it follows. */
+export interface TrackingState {
+  active_booking: string;
+  /** The meeting point (the pick-up address); null until loaded. */
+  clientLatt: number | null;
+  clientLong: number | null;
+  agentLatitude: number | null;
+  agentLongitude: number | null;
+  /** The agent's name, phone and picture id. */
+  clientName: string;
+  clientPhone: string;
+  clientImage: string;
+  pickUp: string;
+  dropOff: string;
+  /** Booked whole hours. */
+  duration: number | null;
+  price: number | null;
+  stops: BookingStop[];
+  /** Width of the route line from the agent to the meeting point: 4 on the way, 0 once started. */
+  showRoute: number;
+  /** The client's own name and picture id, and whether signed in ("1"), from the route parameters. */
+  name: string;
+  image: string;
+  auth: string;
+}
+
+/** The three address panels. */
+export interface RouteChangeState {
+  /** Text of the pick-up panel's field. */
+  changedAddress: string;
+  /** Text of the drop-off panel's field. */
+  changedAddressDropOff: string;
+  /** Text of the add-stop panel's field; kept between openings. */
+  addStopText: string;
+  /** Suggestions shown in all three panels. */
+  variantsPickUp: string[];
+  mapIsHidden: boolean;
+  dropOffIsHidden: boolean;
+  addPointIsHidden: boolean;
+}
+
+/** The card chosen in the composer, as stored. */
+export interface ChosenCard {
+  brand: string;
+  last4: string;
+}
+
+export interface DisplayState {
+  /** The map stays invisible until shortly after the screen is first shown. */
+  mapOpacity: number;
+  /** Minutes until the agent arrives, as the route drawing reports them. */
+  durationToCome: number;
+  isSwitchOn: boolean;
+  card: ChosenCard | null;
+  window: { width: number; height: number };
+}
+
+export type BookingMapState = TrackingState & RouteChangeState & DisplayState & LocationState;
+
+export const DEFAULT_CLIENT_IMAGE = '1409';
+export const ROUTE_WIDTH_ON_THE_WAY = 4;
+export const ROUTE_WIDTH_STARTED = 0;
+/** Minutes shown until the first route is drawn. */
+export const INITIAL_DURATION_TO_COME = 10;
+
+export function initialBookingMapState(): BookingMapState {
+  return {
+    active_booking: '',
+    clientLatt: null,
+    clientLong: null,
+    agentLatitude: null,
+    agentLongitude: null,
+    clientName: '',
+    clientPhone: '',
+    clientImage: DEFAULT_AGENT_IMAGE,
+    pickUp: '',
+    dropOff: '',
+    duration: null,
+    price: null,
+    stops: [],
+    showRoute: ROUTE_WIDTH_ON_THE_WAY,
+    name: '',
+    image: DEFAULT_CLIENT_IMAGE,
+    auth: '0',
+    changedAddress: '',
+    changedAddressDropOff: '',
+    addStopText: '',
+    variantsPickUp: [],
+    mapIsHidden: true,
+    dropOffIsHidden: true,
+    addPointIsHidden: true,
+    mapOpacity: 0,
+    durationToCome: INITIAL_DURATION_TO_COME,
+    isSwitchOn: false,
+    card: null,
+    window: { width: 390, height: 844 },
+    ...initialLocationState('active'),
+  };
+}
+
+/** The part of the screen's state one concern reads and writes (the screen model, or a plain holder in tests). */
+export interface Slice<S> {
+  readonly state: S;
+  setState(patch: Partial<S>): void;
+}
+
+/** Requests to the things only the view holds: the map and the text fields. */
+export type ActiveCommand =
+  | { kind: 'fitMap'; coordinates: LatLng[]; edgePadding: EdgePadding }
+  | { kind: 'moveMap'; region: Region; durationMs: number }
+  | { kind: 'focus'; field: 'pickup' }
+  | { kind: 'dismissKeyboard' };
+
+export class ActiveCommands extends Emitter<ActiveCommand> {
+  /** The latest commands, for tests. */
+  readonly sent: ActiveCommand[] = [];
+  override emit(command: ActiveCommand): void {
+    this.sent.push(command);
+    if (this.sent.length > 50) this.sent.shift();
+    super.emit(command);
+  }
+}

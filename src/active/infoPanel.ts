@@ -1,0 +1,78 @@
+import type { BookingStop } from './activeBooking';
+import type { ChosenCard } from './activeState';
+
+/** Top edge of the open information panel, from the top of the screen. */
+export const PANEL_OPEN_TOP = 120;
+/** Visible height of the closed panel: the title, the agent and the call button. */
+export const PANEL_CLOSED_VISIBLE = 260;
+/** The release spring. */
+export const PANEL_SPRING = { tension: 2, friction: 8 } as const;
+
+export function closedPanelTop(screenHeight: number): number {
+  return screenHeight - PANEL_CLOSED_VISIBLE;
+}
+
+/** While dragged, the top edge follows the finger inside its range, else stays where it was. */
+export function draggedPanelTop(fingerY: number, screenHeight: number, lastTop: number): number {
+  return fingerY >= PANEL_OPEN_TOP && fingerY <= closedPanelTop(screenHeight) ? fingerY : lastTop;
+}
+
+/** Released moving up or holding still: open; moving down: closed. */
+export function releasedPanelTop(verticalSpeed: number, screenHeight: number): number {
+  return verticalSpeed <= 0 ? PANEL_OPEN_TOP : closedPanelTop(screenHeight);
+}
+
+/** One line of the route list. */
+export type RouteRow =
+  | { kind: 'pickUp'; text: string }
+  | { kind: 'stop'; text: string; stopId: string | number }
+  | { kind: 'addStop' }
+  | { kind: 'dropOff'; text: string };
+
+/** Pick-up, the stops in order, then (for a transfer) "Add a stop" and the drop-off. */
+export function routeRows(pickUp: string, stops: readonly BookingStop[], dropOff: string): RouteRow[] {
+  const rows: RouteRow[] = [{ kind: 'pickUp', text: pickUp }];
+  for (const stop of stops) rows.push({ kind: 'stop', text: stop.address, stopId: stop.id });
+  if (dropOff !== '') rows.push({ kind: 'addStop' }, { kind: 'dropOff', text: dropOff });
+  return rows;
+}
+
+/** "Visa *4242 - 45.00€": the card chosen in the composer and the price with two decimals. */
+export function paymentText(card: ChosenCard | null, price: number | null): string {
+  const cardText = card ? `${brandName(card.brand)} *${card.last4}` : '';
+  const priceText = price === null ? '' : `${price.toFixed(2)}€`;
+  return [cardText, priceText].filter((part) => part !== '').join(' - ');
+}
+
+const BRAND_NAMES: Record<string, string> = {
+  visa: 'Visa',
+  mastercard: 'Mastercard',
+  amex: 'American Express',
+  discover: 'Discover',
+  jcb: 'JCB',
+  unionpay: 'UnionPay',
+  diners: 'Diners Club',
+};
+
+export function brandName(brand: string): string {
+  const known = BRAND_NAMES[brand.trim().toLowerCase()];
+  if (known) return known;
+  return brand.charAt(0).toUpperCase() + brand.slice(1);
+}
+
+/** The subtitle, fixed in every language, with the booking's own hours. */
+export function bookingSubtitle(duration: number | null): string {
+  if (duration === null) return 'Premium security agent';
+  const hours = Math.trunc(duration);
+  return `Premium security agent for ${hours} ${hours === 1 ? 'hour' : 'hours'}`;
+}
+
+/**
+ * The dialler link for a phone number: only its digits, with its leading "+", so nothing else from the
+ * service reaches the link. Null when the number holds no digit.
+ */
+export function dialLink(scheme: 'tel' | 'telprompt', phone: string): string | null {
+  const digits = phone.replace(/\D/g, '');
+  if (digits === '') return null;
+  return `${scheme}:${phone.trim().startsWith('+') ? '+' : ''}${digits}`;
+}
