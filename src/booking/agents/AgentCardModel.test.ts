@@ -134,6 +134,14 @@ describe("the agent's card", () => {
     ]);
   });
 
+  it('shows the video from /u_videos/ when the agent has one', () => {
+    const { card } = setup();
+    expect(card.videoUrl(ada)).toBeNull();
+    expect(card.videoUrl({ ...ada, video: 'ada one.mp4' })).toBe(
+      'https://service.test/u_videos/ada%20one.mp4',
+    );
+  });
+
   it('closes and clears the card whatever its state', () => {
     const { card, composer } = setup();
     card.showAgent(ada, ada.languages);

@@ -97,6 +97,13 @@ export class AgentCardModel {
       .catch((error: unknown) => this.deps.log.write('share failed', String(error)));
   };
 
+  /** The agent's presentation video, or null to show the photo. */
+  videoUrl(agent: AgentProfile): string | null {
+    return agent.video === ''
+      ? null
+      : this.deps.service.siteUrl(`/u_videos/${encodeURIComponent(agent.video)}`);
+  }
+
   private move(target: 'open' | 'out', velocity: number): void {
     const seq = this.composer.state.agentCardMotion.seq + 1;
     this.composer.setState({ agentCardMotion: { target, velocity, seq } });

@@ -1,0 +1,188 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useDeps } from '../../app/DepsContext';
+import { LoopingVideo } from '../../platform/video';
+import type { Emitter } from '../../platform/Emitter';
+import { bookingImages } from '../../ui/assets';
+import type { AgentId } from '../BookingRequest';
+import { cardDragOffset } from './AgentCardModel';
+import { AgentCarousel } from './AgentCarousel';
+import type { AgentLanguage, AgentProfile } from './AgentProfile';
+import type { AgentListCommand } from './AgentScroll';
+import { agentsTheme } from './agentsTheme';
+import type { AgentCardMotion } from './agentsState';
+
+export interface AgentCardProps {
+  agent: AgentProfile | null;
+  languages: readonly AgentLanguage[];
+  /** Every listed agent, for the carousel inside the card. */
+  agents: readonly AgentProfile[];
+  bookSelectedAgent: AgentId | null;
+  motion: AgentCardMotion;
+  window: { width: number; height: number };
+  /** Bottom margin of the select button. */
+  confirmMargin: number;
+  videoUrl: string | null;
+  scrollX: Animated.Value;
+  carouselCommands?: Emitter<AgentListCommand>;
+  onCarouselScrolled(x: number): void;
+  onShowAgent(agent: AgentProfile, languages: AgentLanguage[]): void;
+  onReleased(velocityY: number): void;
+  onShare(agentId: AgentId): void;
+  onSelect(agentId: AgentId): void;
+}
+
+/** The agent's card: it springs up to 120 points from the top, follows a drag, and springs away. */
+export function AgentCard(props: AgentCardProps) {
+  const { strings } = useDeps();
+  const { agent, motion, window } = props;
+  const [offset] = useState(() => new Animated.Value(window.height));
+  const { onReleased } = props;
+  const drag = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, gesture) => Math.abs(gesture.dy) > 4,
+        onPanResponderMove: (_, gesture) => offset.setValue(cardDragOffset(gesture.dy)),
+        onPanResponderRelease: (_, gesture) => onReleased(gesture.vy),
+        onPanResponderTerminate: (_, gesture) => onReleased(gesture.vy),
+      }),
+    [offset, onReleased],
+  );
+  useEffect(() => {
+    if (motion.seq === 0) return;
+    Animated.spring(offset, {
+      toValue: motion.target === 'open' ? agentsTheme.cardTop : window.height,
+      velocity: motion.velocity,
+      tension: agentsTheme.spring.tension,
+      friction: agentsTheme.spring.friction,
+      useNativeDriver: false,
+    }).start();
+    // Each move runs once, when the model asks for it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [motion.seq]);
+
+  return (
+    <Animated.View
+      style={[
+        styles.card,
+        { height: window.height - agentsTheme.cardTop, transform: [{ translateY: offset }] },
+      ]}
+      testID="agent-card"
+    >
+      <View {...drag.panHandlers} style={styles.dragArea} accessibilityLabel="Drag the card down to close it">
+        <View style={styles.dragBar} />
+      </View>
+      {agent ? (
+        <>
+          <View style={[styles.media, { height: window.width }]}>
+            {props.videoUrl ? (
+              <LoopingVideo
+                source={props.videoUrl}
+                fit="cover"
+                style={StyleSheet.absoluteFill}
+                accessibilityLabel={agent.name}
+              />
+            ) : (
+              <Image
+                source={agent.image ? { uri: agent.image } : undefined}
+                style={StyleSheet.absoluteFill}
+                resizeMode="cover"
+                accessibilityLabel={agent.name}
+              />
+            )}
+            <View style={styles.overlay}>
+              <Text style={styles.title} numberOfLines={1}>
+                {agent.name.toUpperCase()}
+              </Text>
+              <View style={styles.flags}>
+                {props.languages.map((language, index) => (
+                  <Image
+                    key={`${language.img}-${index}`}
+                    source={{ uri: language.img }}
+                    style={styles.flag}
+                  />
+                ))}
+              </View>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Share"
+              onPress={() => props.onShare(agent.user_id)}
+              style={styles.share}
+            >
+              <Image source={bookingImages.share} style={styles.shareIcon} />
+            </Pressable>
+          </View>
+          {agent.age !== '' ? (
+            <Text style={styles.line}>{`${agent.age} ${strings('booking.ans')}`}</Text>
+          ) : null}
+          <Text style={[styles.line, styles.info]} numberOfLines={3}>
+            {agent.info}
+          </Text>
+          <AgentCarousel
+            agents={props.agents}
+            ringed={props.bookSelectedAgent}
+            windowWidth={window.width}
+            scrollX={props.scrollX}
+            onScrolled={props.onCarouselScrolled}
+            onPressAgent={(_, other) => props.onShowAgent(other, other.languages)}
+            commands={props.carouselCommands}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${strings('booking.Select')} ${agent.name}`}
+            onPress={() => props.onSelect(agent.user_id)}
+            style={[styles.select, { marginBottom: props.confirmMargin }]}
+          >
+            <Text style={styles.selectText}>{`${strings('booking.Select')} ${agent.name}`}</Text>
+          </Pressable>
+        </>
+      ) : null}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 5,
+    elevation: 5,
+    backgroundColor: agentsTheme.cardBackground,
+    borderTopLeftRadius: agentsTheme.cardRadius,
+    borderTopRightRadius: agentsTheme.cardRadius,
+    overflow: 'hidden',
+  },
+  dragArea: { height: 28, alignItems: 'center', justifyContent: 'center' },
+  dragBar: { width: 48, height: 5, borderRadius: 3, backgroundColor: agentsTheme.dragBar },
+  media: { width: '100%', maxHeight: 360, backgroundColor: '#000' },
+  overlay: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  title: { color: agentsTheme.text, fontWeight: 'bold', fontSize: 20, flexShrink: 1 },
+  flags: { flexDirection: 'row', gap: 6 },
+  flag: { width: agentsTheme.flag, height: agentsTheme.flag, borderRadius: agentsTheme.flag / 2 },
+  share: { position: 'absolute', top: 8, right: 8, padding: 8, minWidth: 44, minHeight: 44 },
+  shareIcon: { width: 28, height: 28 },
+  line: { color: agentsTheme.text, paddingHorizontal: 16, paddingTop: 10 },
+  info: { color: agentsTheme.textMuted },
+  select: {
+    marginHorizontal: 16,
+    marginTop: 10,
+    height: 52,
+    borderRadius: 12,
+    backgroundColor: agentsTheme.selectButton,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  selectText: { color: agentsTheme.text, fontWeight: 'bold' },
+});

@@ -1,0 +1,74 @@
+import { Animated, Image, StyleSheet, View } from 'react-native';
+
+import type { MapMarker } from '../../platform/map/types';
+import type { AgentProfile } from './AgentProfile';
+import { agentsTheme } from './agentsTheme';
+import { markerRanges } from './AgentScroll';
+
+/** The agents' map markers; each ring grows and each marker brightens as its agent is centred in the list. */
+export function agentMarkers(
+  agents: readonly AgentProfile[],
+  scrollX: Animated.Value,
+  onPress: (index: number) => void,
+): MapMarker[] {
+  const markers: MapMarker[] = [];
+  agents.forEach((agent, index) => {
+    if (!agent.coordinate) return;
+    markers.push({
+      key: `agent-${String(agent.user_id)}`,
+      coordinate: agent.coordinate,
+      accessibilityLabel: agent.name,
+      onPress: () => onPress(index),
+      children: <AgentMarker agent={agent} index={index} scrollX={scrollX} />,
+    });
+  });
+  return markers;
+}
+
+function AgentMarker({
+  agent,
+  index,
+  scrollX,
+}: {
+  agent: AgentProfile;
+  index: number;
+  scrollX: Animated.Value;
+}) {
+  const { inputRange, scale, opacity } = markerRanges(index);
+  const ringScale = scrollX.interpolate({ inputRange, outputRange: scale, extrapolate: 'clamp' });
+  const markerOpacity = scrollX.interpolate({ inputRange, outputRange: opacity, extrapolate: 'clamp' });
+  return (
+    <Animated.View style={[styles.marker, { opacity: markerOpacity }]}>
+      <Animated.View style={[styles.ring, { transform: [{ scale: ringScale }] }]} />
+      {agent.image !== '' ? (
+        <Image source={{ uri: agent.image }} style={styles.photo} />
+      ) : (
+        <View style={styles.photo} />
+      )}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  marker: {
+    width: agentsTheme.marker,
+    height: agentsTheme.marker,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ring: {
+    position: 'absolute',
+    width: agentsTheme.markerRing,
+    height: agentsTheme.markerRing,
+    borderRadius: agentsTheme.markerRing / 2,
+    backgroundColor: agentsTheme.markerRingFill,
+    borderWidth: 1,
+    borderColor: agentsTheme.markerRingEdge,
+  },
+  photo: {
+    width: agentsTheme.photo,
+    height: agentsTheme.photo,
+    borderRadius: agentsTheme.photo / 2,
+    backgroundColor: '#2A2F3A',
+  },
+});

@@ -1,0 +1,124 @@
+import { useEffect, useState } from 'react';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useDeps } from '../../app/DepsContext';
+import { bookingImages } from '../../ui/assets';
+import { clockText } from './clock';
+import { PROGRESS_BAR_START, type ProgressBarMotion } from './submissionState';
+import { waitingTheme } from './waitingTheme';
+
+export interface WaitingPanelProps {
+  shown: boolean;
+  text: string;
+  timer: number;
+  timerM: number;
+  progressBar: ProgressBarMotion;
+  windowWidth: number;
+  onCancel(): void;
+}
+
+/** The panel shown while the agent is asked: the clock, the waiting text, the progress bar, cancel. */
+export function WaitingPanel({
+  shown,
+  text,
+  timer,
+  timerM,
+  progressBar,
+  windowWidth,
+  onCancel,
+}: WaitingPanelProps) {
+  const { strings } = useDeps();
+  const [width] = useState(() => new Animated.Value(PROGRESS_BAR_START));
+  useEffect(() => {
+    if (progressBar.seq === 0) return;
+    // Animated.timing's default easing is the toolkit's standard ease-in-out.
+    Animated.timing(width, {
+      toValue: progressBar.width,
+      duration: progressBar.durationMs,
+      useNativeDriver: false,
+    }).start();
+    // Each move runs once, when the model asks for it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [progressBar.seq]);
+  const cancel = strings('booking.Annuler');
+  return (
+    <View
+      style={[styles.panel, shown ? styles.shown : styles.hidden]}
+      pointerEvents={shown ? 'auto' : 'none'}
+      accessibilityElementsHidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!shown}
+      testID="waiting-panel"
+    >
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>{strings('booking.We connecting you to agent')}</Text>
+        <Text style={styles.clock} accessibilityLabel="Waiting time">
+          {clockText(timerM, timer)}
+        </Text>
+      </View>
+      <Text style={styles.text} numberOfLines={2}>
+        {text}
+      </Text>
+      <View style={[styles.track, { width: windowWidth - waitingTheme.trackInset }]}>
+        <Animated.View style={[styles.bar, { width }]} />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={cancel}
+        onPress={onCancel}
+        style={styles.cancel}
+      >
+        <Image source={bookingImages.cancel} style={styles.cancelIcon} />
+        <Text style={styles.cancelText}>{cancel}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: waitingTheme.height,
+    backgroundColor: waitingTheme.background,
+    borderTopWidth: 2,
+    borderColor: waitingTheme.edge,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    shadowColor: waitingTheme.edge,
+    shadowOpacity: 0.8,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: -2 },
+    paddingHorizontal: 20,
+    paddingTop: 24,
+    alignItems: 'center',
+  },
+  shown: { zIndex: waitingTheme.shownLayer, elevation: waitingTheme.shownLayer, opacity: 1 },
+  hidden: { zIndex: waitingTheme.hiddenLayer, elevation: 0, opacity: 0 },
+  titleRow: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  title: { color: waitingTheme.text, fontWeight: 'bold', fontSize: 17, flexShrink: 1 },
+  clock: { color: waitingTheme.text, fontWeight: 'bold', fontSize: 17, fontVariant: ['tabular-nums'] },
+  text: { color: waitingTheme.textMuted, alignSelf: 'stretch', marginTop: 14, minHeight: 40 },
+  track: {
+    height: waitingTheme.trackHeight,
+    borderRadius: waitingTheme.trackHeight / 2,
+    backgroundColor: waitingTheme.track,
+    marginTop: 18,
+    overflow: 'hidden',
+  },
+  bar: {
+    height: waitingTheme.trackHeight,
+    borderRadius: waitingTheme.trackHeight / 2,
+    backgroundColor: waitingTheme.bar,
+  },
+  cancel: { marginTop: 28, alignItems: 'center', minWidth: 88, minHeight: 44 },
+  cancelIcon: { width: waitingTheme.cancelIcon, height: waitingTheme.cancelIcon },
+  cancelText: { color: waitingTheme.text, marginTop: 6 },
+});
