@@ -1,5 +1,117 @@
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useDeps } from '../app/DepsContext';
+import { useScreenModel } from '../app/useScreenModel';
+import { payments } from '../platform/payments';
+import { chatImages, defaultBackground, paymentImages } from '../ui/assets';
+import { Loader } from '../ui/Loader';
+import { SubmitButton } from '../ui/SubmitButton';
+import { colors } from '../ui/theme';
+import { PaymentScreenModel, type PaymentScreenState } from './payment/PaymentScreenModel';
+import { CARD_NUMBER_PLACEHOLDER, paymentColors, paymentLayout } from './payment/paymentTheme';
+
+/** Adds a card with the payment provider: its card field, the save button, and the PCI note. */
 export function PaymentScreen() {
-  return <RoutePlaceholder route="PaymentScreen" />;
+  const deps = useDeps();
+  const [entry] = useState(() =>
+    payments.createCardEntry({ developmentServiceUrl: deps.settings.serviceUrl }),
+  );
+  const [state, model] = useScreenModel<PaymentScreenState, PaymentScreenModel>(
+    (d) => new PaymentScreenModel(d, entry),
+  );
+  const { width } = useWindowDimensions();
+  const saveLabel = deps.strings('booking.Enregistrez');
+
+  return (
+    <View style={styles.screen}>
+      <Image
+        source={defaultBackground}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+        alt=""
+      />
+      <View style={styles.header}>
+        <Pressable
+          onPress={() => model.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          style={styles.back}
+        >
+          <Image source={chatImages.back} style={styles.backImage} alt="" />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          {deps.strings('booking.Add a new card')}
+        </Text>
+      </View>
+      <View style={styles.body}>
+        <payments.CardEntryField
+          entry={entry}
+          onCardChange={(change) => model.cardChanged(change)}
+          numberPlaceholder={CARD_NUMBER_PLACEHOLDER}
+          colors={paymentColors.cardField}
+          width={width - paymentLayout.cardFieldInset}
+          height={paymentLayout.cardFieldHeight}
+        />
+        <SubmitButton
+          label={saveLabel}
+          active={state.active}
+          onPress={() => model.save()}
+          style={[
+            styles.save,
+            { width: width - paymentLayout.cardFieldInset },
+            { backgroundColor: state.active ? paymentColors.buttonActive : paymentColors.buttonInactive },
+          ]}
+          testID="save-card"
+        />
+        <View style={styles.pci}>
+          <Image source={paymentImages.lock} style={styles.lock} alt="" />
+          <Text style={styles.pciText}>
+            {deps.strings('booking.The connection protected with PCI DSS standarts')}
+          </Text>
+        </View>
+        <Image
+          source={paymentImages.cardProtected}
+          style={styles.protected}
+          accessibilityLabel="PCI DSS"
+          alt="PCI DSS"
+        />
+      </View>
+      {state.overlay ? (
+        <View style={styles.overlay} accessibilityViewIsModal testID="payment-overlay">
+          <Loader label="Saving the card" />
+        </View>
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  header: { alignItems: 'center', paddingTop: paymentLayout.backTop, paddingBottom: 24 },
+  back: { position: 'absolute', left: paymentLayout.backLeft, bottom: 24 },
+  backImage: { width: paymentLayout.backSize, height: paymentLayout.backSize, resizeMode: 'contain' },
+  title: { color: colors.text, fontSize: 18, fontWeight: '700', lineHeight: paymentLayout.backSize },
+  body: { alignItems: 'center', gap: 20 },
+  save: { marginTop: 4 },
+  pci: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 20 },
+  lock: { width: paymentLayout.lockSize, height: paymentLayout.lockSize, resizeMode: 'contain' },
+  pciText: { color: colors.textMuted, fontSize: 13, flexShrink: 1 },
+  protected: {
+    width: paymentLayout.protectedWidth,
+    height: paymentLayout.protectedHeight,
+    resizeMode: 'contain',
+  },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: paymentColors.overlay,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

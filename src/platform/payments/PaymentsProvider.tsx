@@ -1,8 +1,7 @@
-import { createContext, useContext } from 'react';
-
+import { PublishableKeyContext } from './publishableKey';
 import type { PaymentsProviderProps } from './types';
 
-const PublishableKeyContext = createContext<string>('');
+export { usePublishableKey } from './publishableKey';
 
 /**
  * On web the provider only holds the publishable key; Stripe.js is loaded lazily by the card field
@@ -10,8 +9,4 @@ const PublishableKeyContext = createContext<string>('');
  */
 export function PaymentsProvider({ publishableKey, children }: PaymentsProviderProps) {
   return <PublishableKeyContext.Provider value={publishableKey}>{children}</PublishableKeyContext.Provider>;
-}
-
-export function usePublishableKey(): string {
-  return useContext(PublishableKeyContext);
 }

@@ -1,0 +1,27 @@
+import { Platform } from 'react-native';
+
+export const paymentColors = {
+  buttonInactive: '#24272A',
+  buttonActive: '#007BBE',
+  overlay: '#13131380',
+  /** The card field's text and background: dark on iOS (and web), the kit's light look on Android. */
+  cardField: Platform.select({
+    android: { text: '#000000', background: '#ffffff', placeholder: '#8a8a8a' },
+    default: { text: '#efefef', background: '#141618', placeholder: '#7d8188' },
+  }),
+} as const;
+
+export const paymentLayout = {
+  /** The card field is the screen width less this. */
+  cardFieldInset: 40,
+  cardFieldHeight: 50,
+  backSize: 33,
+  backLeft: 16,
+  backTop: 52,
+  lockSize: 16,
+  protectedWidth: 300,
+  protectedHeight: 39,
+} as const;
+
+/** The card number placeholder, the same in every language. */
+export const CARD_NUMBER_PLACEHOLDER = '4242 4242 4242 4242';
