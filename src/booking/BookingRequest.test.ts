@@ -45,11 +45,19 @@ describe('readiness', () => {
   });
   it.each([
     ['no mode', request({ bookByCarByWalk: MODE_NONE, currentAddressPickUp: 'A' }), null],
-    ['by car by the hour with a pick-up', request({ bookTransferByHours: BY_HOURS, currentAddressPickUp: 'A' }), true],
+    [
+      'by car by the hour with a pick-up',
+      request({ bookTransferByHours: BY_HOURS, currentAddressPickUp: 'A' }),
+      true,
+    ],
     ['by car by the hour without pick-up', request({ bookTransferByHours: BY_HOURS }), false],
     ['transfer with a pick-up only', request({ currentAddressPickUp: 'A' }), false],
     ['transfer with both', request({ currentAddressPickUp: 'A', currentAddressDropOff: 'B' }), true],
-    ['on foot with a pick-up, kind transfer', request({ bookByCarByWalk: ON_FOOT, currentAddressPickUp: 'A' }), true],
+    [
+      'on foot with a pick-up, kind transfer',
+      request({ bookByCarByWalk: ON_FOOT, currentAddressPickUp: 'A' }),
+      true,
+    ],
     ['on foot without pick-up', request({ bookByCarByWalk: ON_FOOT, currentAddressDropOff: 'B' }), false],
   ])('%s', (_name, inputs, ready) => {
     expect(isBookingReady(inputs)).toBe(ready);

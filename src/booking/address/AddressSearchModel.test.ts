@@ -39,11 +39,19 @@ function setup(patch: Partial<Fields> = {}, locale = 'en-US') {
   return { ...test, holder, hooks, commands, model };
 }
 
-const ROUTE = { start_location: { lat: 48.88, lng: 2.35 }, end_location: { lat: 48.85, lng: 2.37 }, distance: 12345 };
+const ROUTE = {
+  start_location: { lat: 48.88, lng: 2.35 },
+  end_location: { lat: 48.85, lng: 2.37 },
+  distance: 12345,
+};
 
 describe('searching', () => {
   it('clearing a field shows the default suggestions without a request', () => {
-    const { model, holder, fetch } = setup({ variantsPickUpDef: ['Orly'], variantsDropOffDef: ['CDG'], variantsPickUp: ['x'] });
+    const { model, holder, fetch } = setup({
+      variantsPickUpDef: ['Orly'],
+      variantsDropOffDef: ['CDG'],
+      variantsPickUp: ['x'],
+    });
     model.pickUpEdit('');
     model.dropOffEdit('');
     expect(holder.state.variantsPickUp).toEqual(['Orly']);
@@ -54,7 +62,9 @@ describe('searching', () => {
   it('sends every change at once; the answer that arrives last wins', async () => {
     const { model, holder, fetch } = setup();
     fetch.hold('getGooglePlace');
-    fetch.answer('getGooglePlace', (request) => ({ result: [`${(request.body as { address: string }).address} street`] }));
+    fetch.answer('getGooglePlace', (request) => ({
+      result: [`${(request.body as { address: string }).address} street`],
+    }));
     model.pickUpEdit('ri');
     model.pickUpEdit('riv');
     await settle();
@@ -67,7 +77,12 @@ describe('searching', () => {
 
   it.each([
     ['before the position is known', {}, 'en-US', { address: 'gare', lng: 'en-EN' }],
-    ['with a position, in Russian', { myLatt: 48.8, myLong: 2.3 }, 'ru-RU', { address: 'gare', my_latitude: 48.8, my_longitude: 2.3, lng: 'ru-RU' }],
+    [
+      'with a position, in Russian',
+      { myLatt: 48.8, myLong: 2.3 },
+      'ru-RU',
+      { address: 'gare', my_latitude: 48.8, my_longitude: 2.3, lng: 'ru-RU' },
+    ],
   ])('the pick-up request %s', async (_name, patch, locale, body) => {
     const { model, fetch } = setup(patch, locale);
     fetch.answer('getGooglePlace', { result: [] });
@@ -77,11 +92,19 @@ describe('searching', () => {
   });
 
   it('a drop-off search carries the pick-up and the drop-off as it was before', async () => {
-    const { model, fetch, holder } = setup({ currentAddressPickUp: 'Gare du Nord', currentAddressDropOff: 'Ba' });
+    const { model, fetch, holder } = setup({
+      currentAddressPickUp: 'Gare du Nord',
+      currentAddressDropOff: 'Ba',
+    });
     fetch.answer('getGooglePlace', {});
     model.dropOffEdit('Bas');
     await settle();
-    expect(fetch.lastBody('getGooglePlace')).toEqual({ address: 'Bas', lng: 'en-EN', start: 'Gare du Nord', finish: 'Ba' });
+    expect(fetch.lastBody('getGooglePlace')).toEqual({
+      address: 'Bas',
+      lng: 'en-EN',
+      start: 'Gare du Nord',
+      finish: 'Ba',
+    });
     expect(holder.state.variantsDropOff).toEqual([]);
   });
 
@@ -99,20 +122,23 @@ describe('selecting', () => {
   it.each([
     [TRANSFER, 1],
     [BY_HOURS, 0],
-  ])('a pick-up with kind %i closes the panel %i times and moves the focus to the drop-off', (kind, closes) => {
-    const { model, holder, hooks, commands, platform } = setup({
-      variantsPickUp: ['A', 'B'],
-      bookTransferByHours: kind as BookingKind,
-    });
-    model.selectPickUp(1);
-    expect(holder.state).toMatchObject({ currentAddressPickUp: 'B', pickUpActive: true });
-    expect(commands.sent).toEqual([
-      { kind: 'blur', field: 'pickup' },
-      { kind: 'focus', field: 'dropoff' },
-    ]);
-    expect(hooks.hideAddress).toHaveBeenCalledTimes(closes);
-    expect(platform.haptics.given).toEqual(['light']);
-  });
+  ])(
+    'a pick-up with kind %i closes the panel %i times and moves the focus to the drop-off',
+    (kind, closes) => {
+      const { model, holder, hooks, commands, platform } = setup({
+        variantsPickUp: ['A', 'B'],
+        bookTransferByHours: kind as BookingKind,
+      });
+      model.selectPickUp(1);
+      expect(holder.state).toMatchObject({ currentAddressPickUp: 'B', pickUpActive: true });
+      expect(commands.sent).toEqual([
+        { kind: 'blur', field: 'pickup' },
+        { kind: 'focus', field: 'dropoff' },
+      ]);
+      expect(hooks.hideAddress).toHaveBeenCalledTimes(closes);
+      expect(platform.haptics.given).toEqual(['light']);
+    },
+  );
 
   it('a drop-off with both addresses set prices the route 300 ms later and fits the map', async () => {
     const { model, holder, hooks, commands, fetch } = setup({
@@ -128,15 +154,28 @@ describe('selecting', () => {
     jest.advanceTimersByTime(1);
     await settle();
     expect(fetch.lastBody('getGooglePlace')).toEqual({ start: 'Gare du Nord', finish: 'Bastille' });
-    expect(holder.state).toMatchObject({ startC: 48.88, startC2: 2.35, endC: 48.85, endC2: 2.37, carPrice1Current: 12345 });
-    expect(commands.sent.at(-1)).toMatchObject({ kind: 'fitMap', edgePadding: { top: 100, right: 100, bottom: 100, left: 100 } });
+    expect(holder.state).toMatchObject({
+      startC: 48.88,
+      startC2: 2.35,
+      endC: 48.85,
+      endC2: 2.37,
+      carPrice1Current: 12345,
+    });
+    expect(commands.sent.at(-1)).toMatchObject({
+      kind: 'fitMap',
+      edgePadding: { top: 100, right: 100, bottom: 100, left: 100 },
+    });
     jest.advanceTimersByTime(300);
     expect(hooks.setPrice).toHaveBeenCalledTimes(1);
     expect(hooks.checkForSubmit).toHaveBeenCalledTimes(1);
   });
 
   it('by the hour no route request is sent, and a failed route changes nothing', async () => {
-    const byHours = setup({ currentAddressPickUp: 'A', currentAddressDropOff: 'B', bookTransferByHours: BY_HOURS });
+    const byHours = setup({
+      currentAddressPickUp: 'A',
+      currentAddressDropOff: 'B',
+      bookTransferByHours: BY_HOURS,
+    });
     byHours.model.calculateTransfer();
     await settle();
     expect(byHours.fetch.sent('getGooglePlace')).toHaveLength(0);

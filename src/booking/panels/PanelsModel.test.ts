@@ -10,7 +10,11 @@ jest.useFakeTimers();
 
 function setup(patch: Partial<PanelsSlice['state']> = {}) {
   const test = createTestDeps();
-  const holder = new StateHolder<PanelsSlice['state']>({ ...initialPanelsState, kindRowShown: false, ...patch });
+  const holder = new StateHolder<PanelsSlice['state']>({
+    ...initialPanelsState,
+    kindRowShown: false,
+    ...patch,
+  });
   const hooks = { checkForSubmit: jest.fn() };
   const commands = new ComposerCommands();
   const model = new PanelsModel(holder, test.deps, new Timers(test.platform.clock), commands, hooks);
@@ -75,7 +79,11 @@ describe('the address panel', () => {
     [true, 0],
     [false, 3],
   ])('closing it with the agent card hidden=%p leaves the blur at %i', (cardHidden, level) => {
-    const { model, holder, commands } = setup({ addressHidden: false, blurLevel: cardHidden ? 4 : 3, agentCardHidden: cardHidden });
+    const { model, holder, commands } = setup({
+      addressHidden: false,
+      blurLevel: cardHidden ? 4 : 3,
+      agentCardHidden: cardHidden,
+    });
     model.hideAddress();
     expect(holder.state.addressHidden).toBe(true);
     expect(holder.state.blurLevel).toBe(level);
@@ -91,6 +99,8 @@ describe('confirm button margins', () => {
   ] as const)('%s notch=%p', (platform, notch, margins) => {
     const context = setup();
     context.platform.device = fakeDevice(platform, notch);
-    expect((['first', 'keyboardShown', 'keyboardHidden'] as const).map((m) => context.model.confirmMargin(m))).toEqual(margins);
+    expect(
+      (['first', 'keyboardShown', 'keyboardHidden'] as const).map((m) => context.model.confirmMargin(m)),
+    ).toEqual(margins);
   });
 });

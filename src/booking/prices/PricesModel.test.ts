@@ -19,7 +19,15 @@ const PRICE_LIST = {
 };
 
 type Fields = PricesState &
-  Pick<BookingRequest, 'durationValue' | 'bookByCarByWalk' | 'bookTransferByHours' | 'bookCarType' | 'curentAgentType' | 'bookPrice'>;
+  Pick<
+    BookingRequest,
+    | 'durationValue'
+    | 'bookByCarByWalk'
+    | 'bookTransferByHours'
+    | 'bookCarType'
+    | 'curentAgentType'
+    | 'bookPrice'
+  >;
 
 function setup(patch: Partial<Fields> = {}) {
   const test = createTestDeps();
@@ -62,18 +70,21 @@ describe('the price list', () => {
     expect(hooks.placesReceived).toHaveBeenCalledWith(['Gare du Nord', 'Orly']);
   });
 
-  it.each([['no connection', DROP], ['junk', 'not an object']])(
-    'a failure (%s) shows the no-connection alert and leaves "€" and "€0"',
-    async (_name, answer) => {
-      const { model, fetch, alerts, holder } = setup();
-      fetch.answer('getPriceForService', answer);
-      model.getPriceForService();
-      await settle();
-      expect(alerts.last).toMatchObject({ title: 'Ouch...', message: 'It seems you have no internet connexion' });
-      expect(euros(holder.state.price1Current)).toBe('€');
-      expect(euros(holder.state.carPrice1Current)).toBe('€0');
-    },
-  );
+  it.each([
+    ['no connection', DROP],
+    ['junk', 'not an object'],
+  ])('a failure (%s) shows the no-connection alert and leaves "€" and "€0"', async (_name, answer) => {
+    const { model, fetch, alerts, holder } = setup();
+    fetch.answer('getPriceForService', answer);
+    model.getPriceForService();
+    await settle();
+    expect(alerts.last).toMatchObject({
+      title: 'Ouch...',
+      message: 'It seems you have no internet connexion',
+    });
+    expect(euros(holder.state.price1Current)).toBe('€');
+    expect(euros(holder.state.carPrice1Current)).toBe('€0');
+  });
 });
 
 describe('displayed prices at each moment', () => {
@@ -92,15 +103,31 @@ describe('displayed prices at each moment', () => {
   it('a route prices each class from the integer parts taken separately', async () => {
     expect(routePrice(12345, { price_h: 0, price_base: 20.9, price_km: 1.5 })).toBe(38);
     const { model } = await withPriceList();
-    expect(model.routePrices(12345)).toEqual({ carPrice1Current: 38, carPrice2Current: 49, carPrice3Current: 60 });
+    expect(model.routePrices(12345)).toEqual({
+      carPrice1Current: 38,
+      carPrice2Current: 49,
+      carPrice3Current: 60,
+    });
   });
 });
 
 describe('setPrice', () => {
   it.each([
-    ['on foot, 3 hours of type "2" at "35"', { bookByCarByWalk: ON_FOOT, curentAgentType: '2', durationValue: 2 }, 105],
-    ['by car by the hour, class 3, 2 hours at 60', { bookByCarByWalk: BY_CAR, bookTransferByHours: BY_HOURS, bookCarType: 3, durationValue: 1 }, 120],
-    ['by car transfer: the class\'s displayed price', { bookByCarByWalk: BY_CAR, bookCarType: 3, durationValue: 1 }, 60],
+    [
+      'on foot, 3 hours of type "2" at "35"',
+      { bookByCarByWalk: ON_FOOT, curentAgentType: '2', durationValue: 2 },
+      105,
+    ],
+    [
+      'by car by the hour, class 3, 2 hours at 60',
+      { bookByCarByWalk: BY_CAR, bookTransferByHours: BY_HOURS, bookCarType: 3, durationValue: 1 },
+      120,
+    ],
+    [
+      "by car transfer: the class's displayed price",
+      { bookByCarByWalk: BY_CAR, bookCarType: 3, durationValue: 1 },
+      60,
+    ],
     ['on foot with the car service type', { bookByCarByWalk: ON_FOOT, curentAgentType: '4' }, undefined],
     ['no mode', { bookByCarByWalk: MODE_NONE }, undefined],
   ] as const)('%s', async (_name, patch, price) => {
@@ -148,7 +175,11 @@ describe('cards', () => {
     model.getPaymentCards();
     await model.getLocalLast4();
     await settle();
-    expect(holder.state).toMatchObject({ savedLast4: '4444', savedBrand: 'mastercard', savedPaymentId: 'pm_2' });
+    expect(holder.state).toMatchObject({
+      savedLast4: '4444',
+      savedBrand: 'mastercard',
+      savedPaymentId: 'pm_2',
+    });
     expect(holder.state.paymentCards).toHaveLength(2);
   });
 
