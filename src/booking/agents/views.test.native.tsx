@@ -1,0 +1,110 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
+
+import { DepsProvider } from '../../app/DepsContext';
+import { createTestDeps } from '../../app/testing/createTestDeps';
+import { AgentCard, type AgentCardProps } from './AgentCard';
+import { AgentList } from './AgentList';
+import { readAgent } from './AgentProfile';
+
+const ada = readAgent({
+  user_id: '12',
+  name: 'Ada Lovelace',
+  image: 'https://service.test/images/?id=1',
+  age: 34,
+  info: 'Former officer.',
+  languages: [{ img: 'fr.png' }, { img: 'gb.png' }],
+  coordinate: { latitude: 1, longitude: 2 },
+})!;
+const bob = readAgent({ user_id: 13, name: 'Bob', languages: [] })!;
+
+function drawCard(overrides: Partial<AgentCardProps> = {}) {
+  const { deps } = createTestDeps();
+  const props: AgentCardProps = {
+    agent: ada,
+    languages: ada.languages,
+    agents: [ada, bob],
+    bookSelectedAgent: '12',
+    motion: { target: 'open', velocity: 3, seq: 0 },
+    window: { width: 390, height: 844 },
+    confirmMargin: 0,
+    videoUrl: null,
+    scrollX: new Animated.Value(0),
+    onCarouselScrolled: jest.fn(),
+    onShowAgent: jest.fn(),
+    onReleased: jest.fn(),
+    onShare: jest.fn(),
+    onSelect: jest.fn(),
+    ...overrides,
+  };
+  render(
+    <DepsProvider deps={deps}>
+      <AgentCard {...props} />
+    </DepsProvider>,
+  );
+  return props;
+}
+
+describe('agent views', () => {
+  it('lists agents in capitals, rings the selected one and reports taps', () => {
+    const { deps } = createTestDeps();
+    const onPressAgent = jest.fn();
+    render(
+      <DepsProvider deps={deps}>
+        <AgentList
+          shown
+          loaderShown={false}
+          agents={[ada, bob]}
+          ringed={13}
+          windowWidth={390}
+          scrollX={new Animated.Value(0)}
+          onScrolled={jest.fn()}
+          onPressAgent={onPressAgent}
+        />
+      </DepsProvider>,
+    );
+    expect(screen.getByText('ADA LOVELACE')).toBeTruthy();
+    expect(screen.getByLabelText('Bob').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByLabelText('Ada Lovelace').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.queryByLabelText('Loading agents')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Bob'));
+    expect(onPressAgent).toHaveBeenCalledWith(1, bob);
+  });
+
+  it('draws nothing while the row is hidden', () => {
+    const { deps } = createTestDeps();
+    render(
+      <DepsProvider deps={deps}>
+        <AgentList
+          shown={false}
+          loaderShown
+          agents={[ada]}
+          ringed={null}
+          windowWidth={390}
+          scrollX={new Animated.Value(0)}
+          onScrolled={jest.fn()}
+          onPressAgent={jest.fn()}
+        />
+      </DepsProvider>,
+    );
+    expect(screen.queryByTestId('agent-list')).toBeNull();
+  });
+
+  it('shows the photo, age, flags and the select button of an agent without video', () => {
+    const props = drawCard();
+    expect(screen.queryByTestId('video')).toBeNull();
+    expect(screen.getByText('34 years')).toBeTruthy();
+    expect(screen.getByText('Former officer.').props.numberOfLines).toBe(3);
+    fireEvent.press(screen.getByRole('button', { name: 'Select Ada Lovelace' }));
+    expect(props.onSelect).toHaveBeenCalledWith('12');
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    expect(props.onShare).toHaveBeenCalledWith('12');
+    fireEvent.press(screen.getByLabelText('Bob'));
+    expect(props.onShowAgent).toHaveBeenCalledWith(bob, []);
+  });
+
+  it('plays the presentation video when the agent has one', () => {
+    drawCard({ videoUrl: 'https://service.test/u_videos/ada.mp4' });
+    expect(screen.getByTestId('video')).toBeTruthy();
+  });
+});
