@@ -1,4 +1,4 @@
-import { DROP } from '../service/testing/FakeServiceFetch';
+import { DROP, type RecordedRequest } from '../service/testing/FakeServiceFetch';
 import {
   EXPIRY_CHECK_MS,
   FIT_EDGE_PADDING,
@@ -110,7 +110,10 @@ describe('following the active booking', () => {
 
   it('hides the route line 300 ms after a poll reports the start, and shows it again after the end', async () => {
     const screen = openBookingMap();
-    screen.fetch.answer('checkActiveBookingStatusForClient', statusAnswer({ started: '2026-05-04 14:05:00' }));
+    screen.fetch.answer(
+      'checkActiveBookingStatusForClient',
+      statusAnswer({ started: '2026-05-04 14:05:00' }),
+    );
     jest.setSystemTime(new Date(2026, 4, 4, 14, 10));
     await screen.show();
     await tick(STARTED_DELAY_MS - 1);
@@ -127,7 +130,10 @@ describe('following the active booking', () => {
 
   it('sends the end-of-time notice with each poll once 2 hours from 14:05 have passed (16:05 local)', async () => {
     const screen = openBookingMap();
-    screen.fetch.answer('checkActiveBookingStatusForClient', statusAnswer({ started: '2026-05-04 14:05:00' }));
+    screen.fetch.answer(
+      'checkActiveBookingStatusForClient',
+      statusAnswer({ started: '2026-05-04 14:05:00' }),
+    );
     jest.setSystemTime(new Date(2026, 4, 4, 16, 4, 50));
     await screen.show();
     const notices = () => screen.fetch.sent('sendWorkFinishedPush').length;
@@ -145,7 +151,10 @@ describe('following the active booking', () => {
 
   it('keeps one expiry watch however many polls report the start', async () => {
     const screen = openBookingMap();
-    screen.fetch.answer('checkActiveBookingStatusForClient', statusAnswer({ started: '2026-05-04 14:05:00' }));
+    screen.fetch.answer(
+      'checkActiveBookingStatusForClient',
+      statusAnswer({ started: '2026-05-04 14:05:00' }),
+    );
     jest.setSystemTime(new Date(2026, 4, 4, 14, 30));
     await screen.show();
     for (let i = 0; i < 12; i++) await tick(STATUS_POLL_MS);
@@ -158,7 +167,10 @@ describe('following the active booking', () => {
 
   it('keeps polling when the notice fails, and sends it again with the next poll', async () => {
     const screen = openBookingMap();
-    screen.fetch.answer('checkActiveBookingStatusForClient', statusAnswer({ started: '2026-05-04 10:00:00' }));
+    screen.fetch.answer(
+      'checkActiveBookingStatusForClient',
+      statusAnswer({ started: '2026-05-04 10:00:00' }),
+    );
     screen.fetch.answer('sendWorkFinishedPush', DROP);
     jest.setSystemTime(new Date(2026, 4, 4, 15, 0));
     await screen.show();
@@ -185,7 +197,10 @@ describe('following the active booking', () => {
     }
     expect(screen.model.state.agentLatitude).toBe(position);
     expect(screen.alerts.shown).toEqual([]);
-    screen.fetch.answer('checkActiveBookingStatusForClient', statusAnswer({ agent_latt: 48.9, agent_long: 2.4 }));
+    screen.fetch.answer(
+      'checkActiveBookingStatusForClient',
+      statusAnswer({ agent_latt: 48.9, agent_long: 2.4 }),
+    );
     await tick(POLL_RETRY_MAX_MS);
     expect(screen.model.state.agentLatitude).toBe(48.9);
     screen.fetch.answer('checkActiveBookingStatusForClient', DROP);
@@ -213,7 +228,7 @@ describe('following the active booking', () => {
     await screen.show();
     // The old booking's poll is on its way when the composer hands over another booking.
     let finishOld = () => {};
-    screen.fetch.answer('checkActiveBookingStatusForClient', (request) =>
+    screen.fetch.answer('checkActiveBookingStatusForClient', (request: RecordedRequest) =>
       request.query.id === '201'
         ? new Promise((resolve) => (finishOld = () => resolve(statusAnswer({ status: '1' }))))
         : statusAnswer(),
@@ -242,7 +257,10 @@ describe('following the active booking', () => {
 
   it('shows the route line again when new parameters carry started 0', async () => {
     const screen = openBookingMap();
-    screen.fetch.answer('checkActiveBookingStatusForClient', statusAnswer({ started: '2026-05-04 14:05:00' }));
+    screen.fetch.answer(
+      'checkActiveBookingStatusForClient',
+      statusAnswer({ started: '2026-05-04 14:05:00' }),
+    );
     jest.setSystemTime(new Date(2026, 4, 4, 14, 10));
     await screen.show();
     await tick(STARTED_DELAY_MS);

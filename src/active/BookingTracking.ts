@@ -109,7 +109,10 @@ export class BookingTracking {
           });
         }
         if (status.agentLatitude !== null && status.agentLongitude !== null) {
-          this.screen.setState({ agentLatitude: status.agentLatitude, agentLongitude: status.agentLongitude });
+          this.screen.setState({
+            agentLatitude: status.agentLatitude,
+            agentLongitude: status.agentLongitude,
+          });
         }
         this.fitMeetingPointAndAgent();
         this.schedulePoll(bookingId, STATUS_POLL_MS);
@@ -153,7 +156,9 @@ export class BookingTracking {
 
   sendWorkFinishedPush = (): void => {
     // The answer and any failure are only logged, by the client.
-    this.deps.service.postJson('sendWorkFinishedPush', { id: this.screen.state.active_booking }).handle(() => {});
+    this.deps.service
+      .postJson('sendWorkFinishedPush', { id: this.screen.state.active_booking })
+      .handle(() => {});
   };
 
   /** Asks the client to confirm the cancellation. */
@@ -199,7 +204,9 @@ export class BookingTracking {
     }));
   };
 
-  private reload(pick: (booking: NonNullable<ReturnType<typeof readActiveBooking>>) => Partial<TrackingState>) {
+  private reload(
+    pick: (booking: NonNullable<ReturnType<typeof readActiveBooking>>) => Partial<TrackingState>,
+  ) {
     const bookingId = this.screen.state.active_booking;
     this.deps.service.getBare('getCurrentActiveBookingForClient', { id: bookingId }).handle((answer) => {
       if (bookingId !== this.screen.state.active_booking) return;
@@ -211,7 +218,8 @@ export class BookingTracking {
 
   private fitMeetingPointAndAgent(): void {
     const { clientLatt, clientLong, agentLatitude, agentLongitude } = this.screen.state;
-    if (clientLatt === null || clientLong === null || agentLatitude === null || agentLongitude === null) return;
+    if (clientLatt === null || clientLong === null || agentLatitude === null || agentLongitude === null)
+      return;
     this.commands.emit({
       kind: 'fitMap',
       coordinates: [

@@ -9,7 +9,8 @@ export const MIN_ADDRESS_CHANGE_LENGTH = 4;
 /** The alert of a failed route change reads the same in every language. */
 export const ROUTE_CHANGE_FAILURE_TITLE = 'Ouch...';
 
-export type RouteChangeFields = RouteChangeState & Pick<TrackingState, 'active_booking' | 'pickUp' | 'dropOff'>;
+export type RouteChangeFields = RouteChangeState &
+  Pick<TrackingState, 'active_booking' | 'pickUp' | 'dropOff'>;
 
 /** What the route changes ask of the tracking. */
 export interface RouteChangeHost {
@@ -54,7 +55,8 @@ export class RouteChanges {
     }
     this.commands.emit({ kind: 'dismissKeyboard' });
     this.screen.setState({ dropOffIsHidden: true });
-    if (isAddressChange(changedAddressDropOff, dropOff)) this.sendAddressChange({ dropOff: changedAddressDropOff });
+    if (isAddressChange(changedAddressDropOff, dropOff))
+      this.sendAddressChange({ dropOff: changedAddressDropOff });
   };
 
   /** Opens or closes the add-stop panel; nothing is sent on closing. */
@@ -72,7 +74,10 @@ export class RouteChanges {
   private sendAddressChange(change: { address: string } | { dropOff: string }): void {
     const { strings } = this.deps;
     this.deps.service
-      .postJson('updatePickUpActiveBooking', { ...change, active_booking_id: this.screen.state.active_booking })
+      .postJson('updatePickUpActiveBooking', {
+        ...change,
+        active_booking_id: this.screen.state.active_booking,
+      })
       .handle(
         (answer) => {
           if (!isOne(asRecord(answer)?.res)) return;

@@ -1,0 +1,131 @@
+import {
+  bookingSubtitle,
+  dialLink,
+  draggedPanelTop,
+  paymentText,
+  releasedPanelTop,
+  routeRows,
+} from './infoPanel';
+import { openBookingMap, tick } from './testing/activeFixtures';
+
+describe('the information panel', () => {
+  it('lists a booking by the hour without "Add a stop" or a drop-off, its stops in order', () => {
+    const stops = [
+      { id: 2, address: 'Opéra' },
+      { id: 1, address: 'Gare du Nord' },
+    ];
+    expect(routeRows('Rivoli', stops, '')).toEqual([
+      { kind: 'pickUp', text: 'Rivoli' },
+      { kind: 'stop', text: 'Opéra', stopId: 2 },
+      { kind: 'stop', text: 'Gare du Nord', stopId: 1 },
+    ]);
+    expect(routeRows('Rivoli', stops, 'Orly').map((row) => row.kind)).toEqual([
+      'pickUp',
+      'stop',
+      'stop',
+      'addStop',
+      'dropOff',
+    ]);
+  });
+
+  it.each([
+    [{ brand: 'visa', last4: '4242' }, 45, 'Visa *4242 - 45.00€'],
+    [{ brand: 'mastercard', last4: '4444' }, 45.5, 'Mastercard *4444 - 45.50€'],
+    [null, 45, '45.00€'],
+    [{ brand: 'visa', last4: '4242' }, null, 'Visa *4242'],
+  ])('shows the payment of %j at %s as "%s"', (card, price, expected) => {
+    expect(paymentText(card, price)).toBe(expected);
+  });
+
+  it.each([
+    [3, 'Premium security agent for 3 hours'],
+    [1, 'Premium security agent for 1 hour'],
+    [null, 'Premium security agent'],
+  ])('gives %s booked hours the subtitle "%s"', (hours, expected) => {
+    expect(bookingSubtitle(hours)).toBe(expected);
+  });
+
+  it.each([
+    ['tel', '+33 6 12 34 56 78', 'tel:+33612345678'],
+    ['telprompt', '+33 6 12 34 56 78', 'telprompt:+33612345678'],
+    ['tel', '06.12.34.56.78', 'tel:0612345678'],
+    ['tel', '+33612345678;ext=1&x=//evil', 'tel:+336123456781'],
+    ['tel', '', null],
+  ] as const)('dials with %s the number %s as %s', (scheme, phone, expected) => {
+    expect(dialLink(scheme, phone)).toBe(expected);
+  });
+
+  it.each([
+    ['inside the range', 400, 400],
+    ['above the open position', 100, 500],
+    ['below the closed position', 700, 500],
+  ])('follows a finger %s', (_name, fingerY, expected) => {
+    expect(draggedPanelTop(fingerY, 844, 500)).toBe(expected);
+  });
+
+  it.each([
+    ['moving up', -0.4, 120],
+    ['holding still', 0, 120],
+    ['moving down', 0.3, 584],
+  ])('opens or closes when released %s', (_name, speed, expected) => {
+    expect(releasedPanelTop(speed, 844)).toBe(expected);
+  });
+});
+
+describe('the information panel controls', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each(['tel', 'telprompt'] as const)('calls the agent through %s:', async (scheme) => {
+    const screen = openBookingMap();
+    screen.platform.links.dialScheme = scheme;
+    await screen.show();
+    screen.model.call();
+    await tick(0);
+    expect(screen.platform.links.opened).toEqual([`${scheme}:+33612345678`]);
+    screen.model.destroy();
+  });
+
+  it('ignores a dialler that cannot open', async () => {
+    const screen = openBookingMap();
+    screen.platform.links.failing = true;
+    await screen.show();
+    screen.model.call();
+    await tick(0);
+    expect(screen.alerts.shown).toEqual([]);
+    screen.model.destroy();
+  });
+
+  it('flips the switch and sends nothing', async () => {
+    const screen = openBookingMap();
+    await screen.show();
+    const requests = screen.fetch.requests.length;
+    screen.model.toggleSwitch();
+    expect(screen.model.state.isSwitchOn).toBe(true);
+    screen.model.toggleSwitch();
+    expect(screen.model.state.isSwitchOn).toBe(false);
+    expect(screen.fetch.requests).toHaveLength(requests);
+    screen.model.destroy();
+  });
+
+  it('shows the map 500 ms after the first show, and reads the card chosen in the composer', async () => {
+    const screen = openBookingMap();
+    screen.platform.store.data.set('brand', 'mastercard');
+    screen.platform.store.data.set('last4', '4444');
+    await screen.show();
+    expect(screen.model.state.mapOpacity).toBe(0);
+    await tick(500);
+    expect(screen.model.state.mapOpacity).toBe(1);
+    expect(screen.model.state.changedAddress).toBe('99 Rue de Rivoli, Paris');
+    expect(screen.model.state.card).toEqual({ brand: 'mastercard', last4: '4444' });
+    screen.model.destroy();
+  });
+
+  it('takes the whole minutes of each reported route as the arrival time', async () => {
+    const screen = openBookingMap();
+    expect(screen.model.state.durationToCome).toBe(10);
+    screen.model.routeReady(7.9);
+    expect(screen.model.state.durationToCome).toBe(7);
+    screen.model.destroy();
+  });
+});
