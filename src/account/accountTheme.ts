@@ -51,3 +51,9 @@ export const PARAMETERS_MARGINS: ButtonAreaMargins = {
 
 /** The profile photo is drawn as a circle this wide. */
 export const PROFILE_PHOTO_SIZE = 50;
+
+/** The submit button's looks: inactive dark with regular type, active blue with bold type. */
+export const BUTTON_BACKGROUND = { inactive: '#24272A', active: '#007BBE' } as const;
+
+export const FIELD_HEIGHT = 52;
+export const FIELD_ICON_SIZE = 20;
