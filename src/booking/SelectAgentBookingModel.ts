@@ -4,6 +4,10 @@ import { ScreenModel } from '../app/ScreenModel';
 import { LocationAccess, MAP_MOVE_MS, initialLocationState, type LocationState } from '../location';
 import { asNumber, asRecord, asText } from '../service/loose';
 import { TRANSFER } from './BookingRequest';
+import { AgentCardModel } from './agents/AgentCardModel';
+import { AgentScroll } from './agents/AgentScroll';
+import { AgentSearch } from './agents/AgentSearch';
+import { initialAgentsState, type AgentsState } from './agents/agentsState';
 import { AddressSearchModel } from './address/AddressSearchModel';
 import { initialAddressState, type AddressState } from './address/addressState';
 import { ComposerCommands, type WindowSize } from './composer';
@@ -14,6 +18,8 @@ import { PanelsModel } from './panels/PanelsModel';
 import { initialPanelsState, type PanelsState } from './panels/panelsState';
 import { PricesModel } from './prices/PricesModel';
 import { initialPricesState, type PricesState } from './prices/pricesState';
+import { Submission } from './submission/Submission';
+import { initialSubmissionState, type SubmissionState } from './submission/submissionState';
 
 /** The client is located this long after the screen is first shown. */
 export const FIRST_LOCATE_MS = 500;
@@ -43,7 +49,9 @@ export type SelectAgentBookingState = ScreenFields &
   PricesState &
   AddressState &
   LocationState &
-  PanelsState;
+  PanelsState &
+  AgentsState &
+  SubmissionState;
 
 export function initialScreenFields(): ScreenFields {
   return {
@@ -77,6 +85,10 @@ export class SelectAgentBookingModel extends ScreenModel<SelectAgentBookingState
   readonly address: AddressSearchModel;
   readonly options: OptionsModel;
   readonly location: LocationAccess;
+  readonly agents: AgentSearch;
+  readonly agentCard: AgentCardModel;
+  readonly agentScroll: AgentScroll;
+  readonly booking: Submission;
   /** Wired by the agent search. */
   agentSearch: AgentSearchConcern = idleAgentSearch;
   /** Wired by the submission. */
@@ -90,6 +102,8 @@ export class SelectAgentBookingModel extends ScreenModel<SelectAgentBookingState
       ...initialAddressState,
       ...initialLocationState('composer'),
       ...initialPanelsState,
+      ...initialAgentsState,
+      ...initialSubmissionState(deps.strings('booking.Nous vous mettons en relation avec votre agent')),
     });
     const checkForSubmit = () => this.options.checkForSubmit();
     const setPrice = () => this.prices.setPrice();
@@ -126,6 +140,32 @@ export class SelectAgentBookingModel extends ScreenModel<SelectAgentBookingState
       blurPickUp: () => this.commands.emit({ kind: 'blur', field: 'pickup' }),
     });
     this.own(this.location.dispose);
+    this.agents = new AgentSearch(deps, this.timers, this, {
+      getUserLocation: () => this.location.getUserLocation(),
+      facesChanged: (shown) => this.panels.facesChanged(shown),
+    });
+    this.agentCard = new AgentCardModel(deps, this.timers, this, {
+      checkForSubmit,
+      submitRequestNow: () => this.booking.submitRequestNow(),
+    });
+    this.agentScroll = new AgentScroll(this.timers, this, {
+      moveMap: (region, durationMs) => this.commands.emit({ kind: 'moveMap', region, durationMs }),
+    });
+    this.booking = new Submission(deps, this.timers, this, {
+      showFaces: (notice) => this.agents.showFaces(notice),
+      getAgentsByType: (type) => this.agents.getAgentsByType(type),
+      toggleLater: () => this.options.toggleLater(),
+      closeAgentCard: () => this.agentCard.closeAgentCard(),
+      layoutForWaiting: () => this.panels.waitingLayout(),
+      getUserLocation: () => this.location.getUserLocation(),
+      clearAfterLaterBooking: () => this.clearComposedBooking(),
+    });
+    this.agentSearch = this.agents;
+    this.submission = {
+      bookHim: this.booking.bookHim,
+      submitRequestLater: this.booking.submitRequestLater,
+      cancelOrderRequest: this.booking.waiting.cancelOrderRequest,
+    };
     // Registered before the first show, so no keyboard event is missed (the margins follow iOS only).
     if (deps.platform.device.platform === 'ios') {
       this.own(deps.platform.keyboard.onShow(() => this.panels.setConfirmMargin('keyboardShown')));
