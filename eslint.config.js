@@ -19,11 +19,20 @@ const nativeLibraries = [
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'assets/scripts/*'] },
+  { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'assets/scripts/*', 'screenshots/*', '**/*.json'] },
+  {
+    // Tool configuration and the Jest setup run in Node, with require().
+    files: ['*.config.js', 'jest.setup.ts', 'bench/baseline/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', jest: 'readonly' } },
+    rules: { '@typescript-eslint/no-require-imports': 'off', 'react/display-name': 'off' },
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
+      // `useRef(new Animated.Value(x)).current` is React Native's own idiom for animated values;
+      // we do not run the React Compiler, so this stays a warning.
+      'react-hooks/refs': 'warn',
       'no-restricted-syntax': ['error', platformOnly],
       'no-restricted-imports': ['error', { paths: nativeLibraries }],
     },
