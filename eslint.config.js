@@ -27,12 +27,15 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off', 'react/display-name': 'off' },
   },
   {
+    // `useRef(new Animated.Value(x)).current` is React Native's own idiom for animated values;
+    // we do not run the React Compiler, so this stays a warning.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'react-hooks/refs': 'warn' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      // `useRef(new Animated.Value(x)).current` is React Native's own idiom for animated values;
-      // we do not run the React Compiler, so this stays a warning.
-      'react-hooks/refs': 'warn',
       'no-restricted-syntax': ['error', platformOnly],
       'no-restricted-imports': ['error', { paths: nativeLibraries }],
     },
