@@ -1,0 +1,119 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startStack, type Stack } from './harness';
+
+const SCREEN_TIMEOUT_MS = 20_000;
+// Camille: a complete profile and two saved cards, so the composer has a card that pays.
+const CAMILLE = 1;
+
+/** The composer of a signed-in client, once the cards and the position's address have arrived. */
+async function openComposer(stack: Stack): Promise<Page> {
+  const page = await stack.newPage({ signedInAs: CAMILLE });
+  const cards = page.waitForResponse((r) => r.url().includes('action=getPayments'), {
+    timeout: SCREEN_TIMEOUT_MS,
+  });
+  const address = page.waitForResponse((r) => r.url().includes('/maps/api/geocode/json'), {
+    timeout: SCREEN_TIMEOUT_MS,
+  });
+  await Promise.all([cards, address]);
+  await page.getByRole('button', { name: 'By walk' }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  return page;
+}
+
+/** "Book now" on foot, the beta notice, the first agent's card, "Select", then CONFIRM. */
+async function bookFirstAgentNow(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'By walk' }).click();
+  await page.getByRole('button', { name: 'Book now' }).click();
+  const notice = page.getByRole('alert');
+  await notice.getByText(/^Instant request will be available very soon/).waitFor();
+  await notice.getByRole('button', { name: 'OK' }).click();
+  const firstAgent = page.getByTestId('agent-list').getByRole('button').first();
+  await firstAgent.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  await firstAgent.click();
+  await page.getByRole('button', { name: /^Select / }).click();
+  const terms = page.getByRole('alert');
+  await terms.getByText('IMPORTANT MESSAGE').waitFor();
+  await terms.getByRole('button', { name: 'CONFIRM' }).click();
+  await page.getByText('We connecting you to agent').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+}
+
+async function setAgentAnswer(stack: Stack, agentAnswer: 'accept' | 'decline'): Promise<void> {
+  const response = await fetch(`${stack.serviceUrl}/dev/settings`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ agentAnswer, agentAnswerDelayMs: 1500 }),
+  });
+  assert.equal(response.status, 200);
+}
+
+describe('booking an agent in the browser', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack({ service: { quiet: true } });
+  });
+  beforeEach(async () => {
+    await fetch(`${stack.serviceUrl}/dev/reset`, { method: 'POST' });
+  });
+  after(() => stack?.close());
+
+  test('an agent who accepts leads to the active booking screen', async () => {
+    await setAgentAnswer(stack, 'accept');
+    const page = await openComposer(stack);
+    // The active booking screen loads the new booking by its identifier.
+    const activeLoaded = page.waitForRequest(
+      (r) => r.url().includes('action=getCurrentActiveBookingForClient'),
+      {
+        timeout: SCREEN_TIMEOUT_MS * 2,
+      },
+    );
+    await bookFirstAgentNow(page);
+    const booking = stack.service.state.activeBookingOf(CAMILLE);
+    const request = await activeLoaded;
+    assert.ok(booking, 'the service holds an active booking');
+    assert.equal(new URL(request.url()).searchParams.get('id'), String(booking.id));
+    await page.context().close();
+  });
+
+  test('an agent who declines brings the agent list back', async () => {
+    await setAgentAnswer(stack, 'decline');
+    const page = await openComposer(stack);
+    await bookFirstAgentNow(page);
+    const searchedAgain = page.waitForRequest((r) => r.url().includes('action=getActiveBodyguards'), {
+      timeout: SCREEN_TIMEOUT_MS,
+    });
+    await page.getByText('Agent couldnt accept this mission.').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await searchedAgain;
+    await page
+      .getByText('We connecting you to agent')
+      .waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT_MS });
+    await page.getByTestId('agent-list').getByRole('button').first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    assert.equal(stack.service.state.activeBookingOf(CAMILLE), undefined);
+    await page.context().close();
+  });
+
+  test('a later booking by car is created and the form resets', async () => {
+    const page = await openComposer(stack);
+    const before = stack.service.state.laterBookings.length;
+    await page.getByRole('button', { name: 'By car' }).click();
+    await page.getByRole('button', { name: 'By hours' }).click();
+    await page.getByRole('button', { name: 'Book later' }).click();
+    const created = page.waitForResponse((r) => r.url().includes('action=addLaterBooking'));
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await created;
+    const alert = page.getByRole('alert');
+    await alert.getByText('Your booking created').waitFor();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    const later = stack.service.state.laterBookings;
+    assert.equal(later.length, before + 1);
+    const booked = later[later.length - 1];
+    assert.equal(booked.bookByCarByWalk, 1);
+    assert.equal(booked.bookTransferByHours, 1);
+    assert.match(booked.bookingTime, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    // The pick-up row shows its placeholder again.
+    await page.getByText('Pick up').first().waitFor();
+    await page.context().close();
+  });
+});
