@@ -1,4 +1,5 @@
 import type { AppNavigation } from './navigation';
+import { navigationRef } from './navigation';
 
 /**
  * Builds made for screenshots and leak checks (EXPO_PUBLIC_TEST_HOOKS=1) let the test page open any
@@ -9,5 +10,13 @@ export function installTestHooks(navigation: AppNavigation): void {
   (globalThis as { __sentivo?: object }).__sentivo = {
     navigate: (route: string, params?: Record<string, unknown>) => navigation.navigate(route, params),
     goBack: () => navigation.goBack(),
+    /** Keeps the bottom screen as it is and puts `route` alone above it (the others are closed). */
+    resetAboveBottom: (route: string, params?: Record<string, unknown>) => {
+      const state = navigationRef.getRootState();
+      const bottom = state?.routes[0];
+      if (!bottom) return;
+      navigationRef.reset({ index: 1, routes: [bottom, { name: route, params }] } as Parameters<typeof navigationRef.reset>[0]);
+    },
+    routeNames: () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
   };
 }

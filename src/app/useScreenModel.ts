@@ -13,7 +13,7 @@ import type { ScreenModel } from './ScreenModel';
 const NO_PARAMS: RouteParams = {};
 
 export function useScreenModel<S extends object, M extends ScreenModel<S>>(
-  create: (deps: AppDeps) => M,
+  create: (deps: AppDeps) => M & ScreenModel<S>,
 ): [S, M] {
   const deps = useDeps();
   const [model] = useState(() => create(deps));

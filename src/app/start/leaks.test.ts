@@ -1,4 +1,5 @@
 import type { TestDeps } from '../testing/createTestDeps';
+import type { ScreenModel } from '../ScreenModel';
 import { leftAfterCycles } from '../testing/screenLeaks';
 import { StartScreenModel } from './StartScreenModel';
 import { UpdateAppScreenModel } from './UpdateAppScreenModel';
@@ -9,7 +10,7 @@ describe('start screens leave nothing running once closed', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it.each([
+  it.each<[string, (test: TestDeps) => ScreenModel<object>]>([
     [
       'StartScreen',
       (test: TestDeps) => {
