@@ -1,5 +1,79 @@
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useDeps } from '../app/DepsContext';
+import { useScreenModel } from '../app/useScreenModel';
+import { defaultBackground, menuImages } from '../ui/assets';
+import { HomeSelectBookingModeModel } from './HomeSelectBookingModeModel';
+
+const IDLE = { background: '#24272A', weight: '400' as const };
+const PRESSED = { background: '#007BBE', weight: '700' as const };
+const MARGINS = { headingTop: { notch: 110, plain: 70 }, bottom: { notch: 70, plain: 30 }, side: 40 };
 
 export function HomeSelectBookingModeScreen() {
-  return <RoutePlaceholder route="HomeSelectBookingModeScreen" />;
+  const { platform } = useDeps();
+  const [state, model] = useScreenModel((deps) => new HomeSelectBookingModeModel(deps));
+  const notch = platform.device.platform === 'ios' && platform.device.hasNotch();
+  const now = state.nowPressed ? PRESSED : IDLE;
+  return (
+    <ImageBackground source={defaultBackground} style={styles.screen} resizeMode="cover">
+      {/* The menu button has no action here. */}
+      <Pressable accessibilityRole="button" accessibilityLabel="Menu" style={styles.burger}>
+        <Image source={menuImages.burger} style={styles.burgerIcon} />
+      </Pressable>
+      <View
+        style={{
+          marginTop: notch ? MARGINS.headingTop.notch : MARGINS.headingTop.plain,
+          marginHorizontal: MARGINS.side,
+        }}
+      >
+        <Text style={[styles.text, styles.bold]} role="heading">
+          Hello,
+        </Text>
+        <Text style={styles.text}>When would you like to book?</Text>
+      </View>
+      <View style={[styles.buttons, { marginBottom: notch ? MARGINS.bottom.notch : MARGINS.bottom.plain }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="NOW"
+          onPress={model.imBodyguardClicked}
+          style={[styles.button, { backgroundColor: now.background }]}
+        >
+          <Text style={[styles.buttonText, { fontWeight: now.weight }]}>NOW</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="LATER"
+          style={[styles.button, { backgroundColor: IDLE.background }]}
+        >
+          <Text style={[styles.buttonText, { fontWeight: IDLE.weight }]}>LATER</Text>
+        </Pressable>
+      </View>
+    </ImageBackground>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  burger: {
+    position: 'absolute',
+    top: 30,
+    left: 16,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  burgerIcon: { width: 33, height: 33 },
+  text: { color: '#FFFFFF', fontSize: 32 },
+  bold: { fontWeight: '700' },
+  buttons: { marginTop: 'auto', marginHorizontal: MARGINS.side, gap: 12 },
+  button: {
+    height: 54,
+    borderWidth: 1,
+    borderColor: '#32363F',
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 18 },
+});

@@ -42,6 +42,8 @@ export interface ScreenFields {
   /** A booking request is pending: the agent list does not refresh. */
   requested: boolean;
   window: WindowSize;
+  /** Set once the screen was first shown and its parameters taken. */
+  shown: boolean;
 }
 
 export type SelectAgentBookingState = ScreenFields &
@@ -62,6 +64,7 @@ export function initialScreenFields(): ScreenFields {
     canSendRequests: true,
     requested: false,
     window: { width: 390, height: 844 },
+    shown: false,
   };
 }
 
@@ -175,7 +178,7 @@ export class SelectAgentBookingModel extends ScreenModel<SelectAgentBookingState
 
   override firstShown(params: RouteParams): void {
     super.firstShown(params);
-    this.setState(screenParams(params));
+    this.setState({ ...screenParams(params), shown: true });
     void this.prices.getLocalLast4();
     this.prices.getPriceForService();
     this.prices.getPaymentCards();
@@ -215,6 +218,11 @@ export class SelectAgentBookingModel extends ScreenModel<SelectAgentBookingState
 
   override appBackground(): void {
     this.setState({ canSendRequests: false });
+  }
+
+  /** The catalogue's language tag, for dates. */
+  get languageTag(): string {
+    return this.deps.languageTag;
   }
 
   /** The view's size, for the carousel offsets and the panels' positions. */

@@ -1,5 +1,106 @@
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import { useEffect, useRef } from 'react';
+import { Keyboard, StyleSheet, View, useWindowDimensions, type TextInput } from 'react-native';
 
+import { useDeps } from '../app/DepsContext';
+import { useScreenModel } from '../app/useScreenModel';
+import { SideMenu } from '../menu';
+import { BlurLayer } from '../platform/blur';
+import type { MapHandle } from '../platform/map';
+import type { ComposerCommand } from './composer';
+import { SelectAgentBookingModel } from './SelectAgentBookingModel';
+import { AddressPanel, type AddressFieldsHandle } from './views/AddressPanel';
+import { composerTheme } from './views/composerTheme';
+import { ComposerMap } from './views/ComposerMap';
+import { ComposerSheet, type CarouselsHandle } from './views/ComposerSheet';
+import { CommentPanel, HoursPanel, LaterPanel, PaymentPanel } from './views/OtherPanels';
+import { AgentCardSlot, WaitingPanelSlot, agentMarkers } from './views/slots';
+
+/** The booking composer: the map, the composer panel, the blur, the sliding panels, the side menu and the waiting panel. */
 export function SelectAgentBookingScreen() {
-  return <RoutePlaceholder route="SelectAgentBookingScreen" />;
+  const deps = useDeps();
+  const [state, model] = useScreenModel((screenDeps) => new SelectAgentBookingModel(screenDeps));
+  const { width, height } = useWindowDimensions();
+  const map = useRef<MapHandle>(null);
+  const carousels = useRef<CarouselsHandle>(null);
+  const addressFields = useRef<AddressFieldsHandle>(null);
+  const comment = useRef<TextInput>(null);
+
+  useEffect(() => model.windowChanged({ width, height }), [model, width, height]);
+  useEffect(
+    () =>
+      model.commands.add((command: ComposerCommand) => {
+        switch (command.kind) {
+          case 'moveMap':
+            return map.current?.animateToRegion(command.region, command.durationMs);
+          case 'fitMap':
+            return map.current?.fitToCoordinates(command.coordinates, {
+              edgePadding: command.edgePadding,
+              animated: true,
+            });
+          case 'scrollCars':
+            return carousels.current?.scrollCars(command.to);
+          case 'scrollAgentTypes':
+            return carousels.current?.scrollAgentTypes(command.to);
+          case 'focus':
+            return command.field === 'comment'
+              ? comment.current?.focus()
+              : addressFields.current?.focus(command.field);
+          case 'blur':
+            return command.field === 'comment'
+              ? comment.current?.blur()
+              : addressFields.current?.blur(command.field);
+          case 'dismissKeyboard':
+            return Keyboard.dismiss();
+        }
+      }),
+    [model],
+  );
+
+  const { device } = deps.platform;
+  const notchedIphone = device.platform === 'ios' && device.hasNotch();
+  const commentCut =
+    device.platform === 'ios'
+      ? notchedIphone
+        ? composerTheme.commentTopCut.notchedIphone
+        : composerTheme.commentTopCut.iphone
+      : composerTheme.commentTopCut.other;
+  const laterCut = notchedIphone ? composerTheme.laterTopCut.notchedIphone : composerTheme.laterTopCut.other;
+  const slot = { state, model, windowWidth: width, windowHeight: height };
+  const panel = { state, model, strings: deps.strings, windowHeight: height };
+
+  return (
+    <View style={styles.screen}>
+      <ComposerMap ref={map} state={state} windowHeight={height} agentMarkers={agentMarkers(slot)} />
+      <ComposerSheet ref={carousels} {...panel} windowWidth={width} />
+      {state.blurLevel > 0 ? (
+        <BlurLayer
+          intensity={composerTheme.blurIntensity}
+          tint="dark"
+          overlayColor={composerTheme.blurOverlay}
+          style={[StyleSheet.absoluteFill, { zIndex: composerTheme.layers.blurShown }]}
+        />
+      ) : null}
+      <AgentCardSlot {...slot} />
+      <PaymentPanel {...panel} />
+      <AddressPanel ref={addressFields} {...panel} />
+      <HoursPanel {...panel} windowWidth={width} />
+      <CommentPanel ref={comment} {...panel} openTop={height - commentCut} />
+      {deps.platform.dateDialogs.available ? null : <LaterPanel {...panel} openTop={height - laterCut} />}
+      {state.shown ? (
+        // Mounted once the parameters are taken: the menu keeps the `auth` it first receives.
+        <SideMenu
+          auth={state.auth}
+          name={state.name}
+          image={state.image}
+          adminMessages={state.adminMessages}
+          parentPage="SelectAgentBookingScreen"
+        />
+      ) : null}
+      <WaitingPanelSlot {...slot} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#212121', overflow: 'hidden' },
+});

@@ -1,5 +1,68 @@
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useDeps } from '../app/DepsContext';
+import { useScreenModel } from '../app/useScreenModel';
+import { permissionImages, startBackground } from '../ui/assets';
+import { WaitingForLocationPermissionModel } from './WaitingForLocationPermissionModel';
+
+// Fixed texts, the same in every language.
+export const PERMISSION_TEXT = 'Autorisez l’application à accéder à vos données GPS';
+export const RETRY_TEXT = 'Essayez à nouveau';
+
+const CARD_HEIGHT = 180;
+const CARD_SIDE_CUT = 80;
+const BADGE = 48;
+const BUTTON_HEIGHT = 50;
+const BOTTOM = { notch: 40, plain: 30 };
 
 export function WaitingForLocationPermission() {
-  return <RoutePlaceholder route="WaitingForLocationPermission" />;
+  const { platform } = useDeps();
+  const [, model] = useScreenModel((deps) => new WaitingForLocationPermissionModel(deps));
+  const { width } = useWindowDimensions();
+  const cardWidth = width - CARD_SIDE_CUT;
+  return (
+    <ImageBackground source={startBackground} style={styles.screen} resizeMode="cover">
+      <View style={styles.veil}>
+        <View style={[styles.card, { width: cardWidth }]}>
+          <Image source={permissionImages.red} style={styles.badge} accessibilityIgnoresInvertColors />
+          <Text style={styles.text}>{PERMISSION_TEXT}</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={RETRY_TEXT}
+          onPress={model.logout}
+          style={[
+            styles.button,
+            { width: cardWidth, bottom: platform.device.hasNotch() ? BOTTOM.notch : BOTTOM.plain },
+          ]}
+        >
+          <Text style={styles.buttonText}>{RETRY_TEXT}</Text>
+        </Pressable>
+      </View>
+    </ImageBackground>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  card: {
+    height: CARD_HEIGHT,
+    backgroundColor: '#141618',
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  badge: { position: 'absolute', top: -BADGE / 2, width: BADGE, height: BADGE, borderRadius: BADGE / 2 },
+  text: { color: '#FFFFFF', fontSize: 17, textAlign: 'center' },
+  button: {
+    position: 'absolute',
+    height: BUTTON_HEIGHT,
+    borderRadius: 12,
+    backgroundColor: '#0A76BA',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+});

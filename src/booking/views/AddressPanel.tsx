@@ -1,0 +1,147 @@
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import type { Strings } from '../../i18n';
+import { SuggestionList } from '../../location';
+import { bookingImages } from '../../ui/assets';
+import type { AddressField } from '../composer';
+import type { SelectAgentBookingModel, SelectAgentBookingState } from '../SelectAgentBookingModel';
+import { composerTheme } from './composerTheme';
+import { SlidingPanel } from './SlidingPanel';
+
+const SUGGESTIONS_COLLAPSE_MS = 250;
+
+export interface AddressFieldsHandle {
+  focus(field: AddressField): void;
+  blur(field: AddressField): void;
+}
+
+type Props = {
+  state: SelectAgentBookingState;
+  model: SelectAgentBookingModel;
+  strings: Strings;
+  windowHeight: number;
+};
+
+/** The address panel: pick-up and drop-off fields with their suggestions and the current-position button. */
+export const AddressPanel = forwardRef<AddressFieldsHandle, Props>(function AddressPanel(
+  { state, model, strings, windowHeight },
+  ref,
+) {
+  const pickUp = useRef<TextInput>(null);
+  const dropOff = useRef<TextInput>(null);
+  const [focused, setFocused] = useState<AddressField | null>(null);
+  useImperativeHandle(ref, () => ({
+    focus: (field) => (field === 'pickup' ? pickUp : dropOff).current?.focus(),
+    blur: (field) => (field === 'pickup' ? pickUp : dropOff).current?.blur(),
+  }));
+  const listHeight = windowHeight / 4;
+  // A tap on a suggestion (in a browser) takes the focus before it lands: collapse a moment later.
+  const onBlur = (field: AddressField) => () =>
+    setTimeout(() => setFocused((current) => (current === field ? null : current)), SUGGESTIONS_COLLAPSE_MS);
+  return (
+    <SlidingPanel
+      hidden={state.addressHidden}
+      openTop={composerTheme.addressTop}
+      windowHeight={windowHeight}
+      height={windowHeight - composerTheme.addressTop}
+      label={strings('booking.Ou allez vous?')}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={model.panels.hideAddress}
+        style={styles.back}
+      >
+        <Image source={bookingImages.back} style={styles.backIcon} resizeMode="contain" />
+      </Pressable>
+      <View style={styles.box}>
+        <View style={styles.fieldRow}>
+          <Image
+            source={state.pickUpActive ? bookingImages.pinActive : bookingImages.pin}
+            style={styles.icon}
+            resizeMode="contain"
+          />
+          <TextInput
+            ref={pickUp}
+            accessibilityLabel={strings('booking.Ou allez vous?')}
+            placeholder={strings('booking.Ou allez vous?')}
+            placeholderTextColor={composerTheme.placeholder}
+            value={state.currentAddressPickUp}
+            onChangeText={model.address.pickUpEdit}
+            onFocus={() => setFocused('pickup')}
+            onBlur={onBlur('pickup')}
+            autoCorrect={false}
+            clearButtonMode="while-editing"
+            style={styles.input}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Use my current position"
+            onPress={model.location.getCurrentLocation}
+            style={styles.current}
+          >
+            {state.getCurrentLocationLoader ? (
+              <ActivityIndicator color={composerTheme.selected} accessibilityLabel="Locating" />
+            ) : (
+              <Image source={bookingImages.locationActive} style={styles.icon} resizeMode="contain" />
+            )}
+          </Pressable>
+        </View>
+        {state.dropOffRowShown ? (
+          <>
+            <View style={styles.separator} />
+            <View style={styles.fieldRow}>
+              <Image
+                source={state.dropOffActive ? bookingImages.flagActive : bookingImages.flag}
+                style={styles.icon}
+                resizeMode="contain"
+              />
+              <TextInput
+                ref={dropOff}
+                accessibilityLabel={strings('booking.Drop off')}
+                placeholder={strings('booking.Drop off')}
+                placeholderTextColor={composerTheme.placeholder}
+                value={state.currentAddressDropOff}
+                onChangeText={model.address.dropOffEdit}
+                onFocus={() => setFocused('dropoff')}
+                onBlur={onBlur('dropoff')}
+                autoCorrect={false}
+                style={styles.input}
+              />
+            </View>
+          </>
+        ) : null}
+      </View>
+      <SuggestionList
+        suggestions={state.variantsPickUp}
+        visible={focused === 'pickup'}
+        maxHeight={listHeight}
+        onSelect={model.address.selectPickUp}
+        testID="pickup-suggestions"
+      />
+      <SuggestionList
+        suggestions={state.variantsDropOff}
+        visible={focused === 'dropoff'}
+        maxHeight={listHeight}
+        onSelect={model.address.selectDropOff}
+        testID="dropoff-suggestions"
+      />
+    </SlidingPanel>
+  );
+});
+
+const styles = StyleSheet.create({
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
+  backIcon: { width: 22, height: 22 },
+  box: { marginHorizontal: 15, borderRadius: 12, backgroundColor: '#1E1F1F', marginBottom: 8 },
+  fieldRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 10, minHeight: 50 },
+  icon: { width: 20, height: 22 },
+  input: { flex: 1, color: composerTheme.filled, fontSize: 16, paddingVertical: 10 },
+  current: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: composerTheme.separator,
+    marginHorizontal: 12,
+  },
+});

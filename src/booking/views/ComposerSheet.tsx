@@ -1,0 +1,91 @@
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { Strings } from '../../i18n';
+import { bookingImages } from '../../ui/assets';
+import type { SelectAgentBookingModel, SelectAgentBookingState } from '../SelectAgentBookingModel';
+import { composerTheme } from './composerTheme';
+import { AddressBox, BookingButtons, CommentPaymentRow } from './ComposerRows';
+import { AgentTypeCarousel, CarCarousel, KindRow, ModeRow } from './OptionRows';
+import { AgentListSlot } from './slots';
+
+const MY_POSITION_ROW = 60;
+
+export interface CarouselsHandle {
+  scrollCars(to: number | 'end'): void;
+  scrollAgentTypes(to: number | 'end'): void;
+}
+
+type Props = {
+  state: SelectAgentBookingState;
+  model: SelectAgentBookingModel;
+  strings: Strings;
+  windowWidth: number;
+  windowHeight: number;
+};
+
+function scroll(view: ScrollView | null, to: number | 'end') {
+  if (to === 'end') view?.scrollToEnd({ animated: true });
+  else view?.scrollTo({ x: to, animated: true });
+}
+
+/** The composer panel (layer 1): the my-location button over the dark sheet with the rows of the booking. */
+export const ComposerSheet = forwardRef<CarouselsHandle, Props>(function ComposerSheet(props, ref) {
+  const { state, model, strings, windowWidth, windowHeight } = props;
+  const cars = useRef<ScrollView>(null);
+  const types = useRef<ScrollView>(null);
+  useImperativeHandle(ref, () => ({
+    scrollCars: (to) => scroll(cars.current, to),
+    scrollAgentTypes: (to) => scroll(types.current, to),
+  }));
+  // The my-position button stands in a row just above the sheet's top edge.
+  const target = windowHeight - state.mainViewCut - MY_POSITION_ROW;
+  const top = useState(() => new Animated.Value(target))[0];
+  useEffect(() => {
+    Animated.spring(top, { toValue: target, useNativeDriver: false }).start();
+  }, [target, top]);
+  const rowProps = { state, options: model.options, strings };
+  return (
+    <Animated.View
+      style={[styles.layer, { height: windowHeight + MY_POSITION_ROW, transform: [{ translateY: top }] }]}
+    >
+      <View style={styles.myPositionRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="My position"
+          onPress={model.myPositionPressed}
+        >
+          <Image source={bookingImages.userPosition} style={styles.myPosition} resizeMode="contain" />
+        </Pressable>
+      </View>
+      <View style={styles.sheet}>
+        <ModeRow {...rowProps} />
+        <KindRow {...rowProps} />
+        <CarCarousel ref={cars} {...rowProps} />
+        <AgentTypeCarousel ref={types} {...rowProps} />
+        <AddressBox state={state} model={model} strings={strings} />
+        <AgentListSlot state={state} model={model} windowWidth={windowWidth} windowHeight={windowHeight} />
+        <CommentPaymentRow state={state} model={model} strings={strings} windowWidth={windowWidth} />
+        <BookingButtons state={state} model={model} strings={strings} />
+      </View>
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, right: 0, top: 0, zIndex: composerTheme.layers.composer },
+  myPositionRow: {
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    paddingRight: 12,
+    height: MY_POSITION_ROW,
+  },
+  myPosition: { width: 48, height: 48 },
+  sheet: {
+    flex: 1,
+    backgroundColor: composerTheme.sheet,
+    borderTopLeftRadius: composerTheme.sheetRadius,
+    borderTopRightRadius: composerTheme.sheetRadius,
+    paddingTop: 16,
+  },
+});

@@ -1,0 +1,242 @@
+import { forwardRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { Strings } from '../../i18n';
+import { DateTimeField } from '../../platform/datePicker/DateTimeField';
+import { WheelPicker } from '../../platform/wheelPicker';
+import { bookingImages, paymentImages } from '../../ui/assets';
+import { hoursLabels } from '../BookingRequest';
+import { paymentIcon } from '../prices/PricesModel';
+import type { SelectAgentBookingModel, SelectAgentBookingState } from '../SelectAgentBookingModel';
+import { composerTheme } from './composerTheme';
+import { SlidingPanel } from './SlidingPanel';
+
+type Props = {
+  state: SelectAgentBookingState;
+  model: SelectAgentBookingModel;
+  strings: Strings;
+  windowHeight: number;
+};
+
+export function PaymentPanel({ state, model, strings, windowHeight }: Props) {
+  return (
+    <SlidingPanel
+      hidden={state.paymentHidden}
+      openTop={composerTheme.paymentTop}
+      windowHeight={windowHeight}
+      height={windowHeight - composerTheme.paymentTop}
+      label={strings('booking.Payment method')}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={model.prices.showPaymentPicker}
+        style={styles.back}
+      >
+        <Image source={bookingImages.back} style={styles.backIcon} resizeMode="contain" />
+      </Pressable>
+      <Text style={styles.title} role="heading">
+        {strings('booking.Payment method')}
+      </Text>
+      {state.paymentCards.map((card, index) => {
+        const ticked = card.last4 === state.savedLast4;
+        const icon = paymentIcon(card.brand) ?? 'mastercard';
+        return (
+          <Pressable
+            key={`${card.id}:${index}`}
+            accessibilityRole="radio"
+            accessibilityLabel={`*${card.last4}`}
+            accessibilityState={{ checked: ticked }}
+            onPress={() => model.prices.selectNewDefaultLast4(card.last4, card.brand, card.id)}
+            style={styles.cardRow}
+          >
+            <Image source={paymentImages[icon]} style={styles.brand} resizeMode="contain" />
+            <Text style={styles.cardText}>*{card.last4}</Text>
+            <Image
+              source={ticked ? paymentImages.tickFilled : paymentImages.tickEmpty}
+              style={styles.tick}
+              resizeMode="contain"
+            />
+          </Pressable>
+        );
+      })}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={strings('booking.Add a new card')}
+        onPress={model.prices.addNewCard}
+        style={styles.addCard}
+      >
+        <Image source={paymentImages.plus} style={styles.tick} resizeMode="contain" />
+        <Text style={styles.cardText}>{strings('booking.Add a new card')}</Text>
+      </Pressable>
+    </SlidingPanel>
+  );
+}
+
+export function HoursPanel({
+  state,
+  model,
+  strings,
+  windowHeight,
+  windowWidth,
+}: Props & { windowWidth: number }) {
+  return (
+    <SlidingPanel
+      hidden={state.hoursHidden}
+      openTop={windowHeight - composerTheme.hoursTopCut}
+      windowHeight={windowHeight}
+      height={windowHeight / 2}
+      label={strings('booking.Durée')}
+    >
+      <WheelPicker
+        accessibilityLabel={strings('booking.Durée')}
+        values={hoursLabels(strings)}
+        selected={state.durationValue}
+        onSelect={model.options.selectHours}
+        enableInput={false}
+        style={{ height: composerTheme.hoursWheelHeight, width: windowWidth }}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={strings('booking.Confirmer')}
+        onPress={model.options.showHoursPicker}
+        style={[styles.confirm, { marginBottom: state.confirmMargin }]}
+      >
+        <Text style={styles.confirmText}>{strings('booking.Confirmer')}</Text>
+      </Pressable>
+    </SlidingPanel>
+  );
+}
+
+export const CommentPanel = forwardRef<TextInput, Props & { openTop: number }>(function CommentPanel(
+  { state, model, strings, windowHeight, openTop },
+  ref,
+) {
+  return (
+    <SlidingPanel
+      hidden={state.commentHidden}
+      openTop={openTop}
+      windowHeight={windowHeight}
+      height={composerTheme.commentHeight}
+      label={strings('booking.Instructions')}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={strings('booking.Close')}
+        onPress={model.options.showCommentPicker}
+        style={styles.close}
+      >
+        <Text style={styles.closeText}>{strings('booking.Close')}</Text>
+      </Pressable>
+      <TextInput
+        ref={ref}
+        accessibilityLabel={strings('booking.Instructions')}
+        placeholder={strings('booking.Instructions')}
+        placeholderTextColor={composerTheme.placeholder}
+        defaultValue={state.commentTyped ? state.commentText : ''}
+        onChangeText={model.options.commentTextChange}
+        multiline
+        numberOfLines={10}
+        style={styles.comment}
+      />
+    </SlidingPanel>
+  );
+});
+
+/** The picker, mounted while the panel is open: no date before the moment it opened. */
+function LaterField({ state, model, strings }: Omit<Props, 'windowHeight'>) {
+  const [openedAt] = useState(() => new Date());
+  return (
+    <DateTimeField
+      accessibilityLabel={strings('booking.Date')}
+      value={state.bookingTime === 0 ? openedAt : state.bookingTime}
+      minimumDate={openedAt}
+      locale={model.languageTag}
+      onChange={model.options.setLaterDate}
+      textColor={composerTheme.filled}
+    />
+  );
+}
+
+export function LaterPanel({ state, model, strings, windowHeight, openTop }: Props & { openTop: number }) {
+  return (
+    <SlidingPanel
+      hidden={state.laterHidden}
+      openTop={openTop}
+      windowHeight={windowHeight}
+      height={composerTheme.laterHeight}
+      label={strings('booking.later')}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={strings('booking.Clear')}
+        onPress={() => model.options.toggleLater(1)}
+        style={styles.close}
+      >
+        <Text style={styles.closeText}>{strings('booking.Clear')}</Text>
+      </Pressable>
+      <View style={styles.picker}>
+        {!state.laterHidden ? <LaterField state={state} model={model} strings={strings} /> : null}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={strings('booking.Confirmer')}
+        onPress={model.submitRequestLater}
+        style={[
+          styles.confirm,
+          { backgroundColor: state.laterPicked ? composerTheme.selected : composerTheme.idleButton },
+        ]}
+      >
+        <Text style={[styles.confirmText, { fontWeight: state.laterPicked ? '700' : '400' }]}>
+          {strings('booking.Confirmer')}
+        </Text>
+      </Pressable>
+    </SlidingPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
+  backIcon: { width: 22, height: 22 },
+  title: {
+    color: composerTheme.text,
+    fontSize: 20,
+    fontWeight: '700',
+    marginHorizontal: 20,
+    marginBottom: 12,
+  },
+  cardRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, minHeight: 52 },
+  brand: { width: 40, height: 26 },
+  cardText: { color: composerTheme.text, fontSize: 16, flex: 1 },
+  tick: { width: 22, height: 22 },
+  addCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 20,
+    minHeight: 52,
+    marginTop: 8,
+  },
+  confirm: {
+    marginHorizontal: 20,
+    minHeight: 50,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: composerTheme.selected,
+  },
+  confirmText: { color: composerTheme.text, fontSize: 16, fontWeight: '700' },
+  close: { alignSelf: 'flex-end', paddingHorizontal: 20, minHeight: 44, justifyContent: 'center' },
+  closeText: { color: composerTheme.selected, fontSize: 16 },
+  comment: {
+    marginHorizontal: 20,
+    minHeight: 200,
+    color: composerTheme.text,
+    fontSize: 16,
+    textAlignVertical: 'top',
+    backgroundColor: '#1E1F1F',
+    borderRadius: 12,
+    padding: 12,
+  },
+  picker: { alignItems: 'center', marginVertical: 12 },
+});

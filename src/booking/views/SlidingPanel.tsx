@@ -1,0 +1,58 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+
+import { composerTheme } from './composerTheme';
+
+/**
+ * A panel that springs up from just below the window (offset `windowHeight`) to `openTop` and back.
+ * While hidden it is out of the screen readers' way.
+ */
+export function SlidingPanel({
+  hidden,
+  openTop,
+  windowHeight,
+  height,
+  label,
+  children,
+}: {
+  hidden: boolean;
+  openTop: number;
+  windowHeight: number;
+  height: number;
+  label: string;
+  children: ReactNode;
+}) {
+  const top = useState(() => new Animated.Value(hidden ? windowHeight : openTop))[0];
+  useEffect(() => {
+    Animated.spring(top, {
+      toValue: hidden ? windowHeight : openTop,
+      ...composerTheme.spring,
+      useNativeDriver: false,
+    }).start();
+  }, [hidden, openTop, windowHeight, top]);
+  return (
+    <Animated.View
+      aria-hidden={hidden}
+      aria-label={label}
+      role="region"
+      pointerEvents={hidden ? 'none' : 'auto'}
+      style={[styles.panel, { height, transform: [{ translateY: top }] }]}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    zIndex: composerTheme.layers.panels,
+    backgroundColor: composerTheme.panel,
+    borderTopLeftRadius: composerTheme.sheetRadius,
+    borderTopRightRadius: composerTheme.sheetRadius,
+    paddingTop: 12,
+  },
+});

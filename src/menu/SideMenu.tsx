@@ -1,0 +1,146 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { useDeps } from '../app/DepsContext';
+import { menuImages } from '../ui/assets';
+import { MENU_ENTRIES } from './sideMenu/entries';
+import { menuTheme } from './sideMenu/menuTheme';
+import { MENU_SLIDE_MS, SideMenuModel } from './sideMenu/SideMenuModel';
+import { SideMenuEntry } from './SideMenuEntry';
+
+export interface SideMenuProps {
+  /** "1" when signed in; anything else hides every entry. */
+  auth: string;
+  name: string;
+  /** Passed by both screens; not shown. */
+  image?: string;
+  /** Missing: the chat entry has no badge at all. */
+  adminMessages?: number;
+  /** The embedding screen's route, handed to every screen an entry opens. */
+  parentPage: string;
+}
+
+/** The burger button and the sliding menu panel that the two map screens place over their content. */
+export function SideMenu({ auth, name, adminMessages, parentPage }: SideMenuProps) {
+  const deps = useDeps();
+  const { width } = useWindowDimensions();
+  const [model] = useState(() => new SideMenuModel(deps));
+  useEffect(() => model.destroy, [model]);
+  const state = useSyncExternalStore(model.subscribe, model.getState, model.getState);
+  // Fixed when the menu is first shown; name and the count follow the embedding screen.
+  const [fixed] = useState({ auth, parentPage });
+  const offset = useState(() => new Animated.Value(-width))[0];
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: state.menuHidden ? -width : 0,
+      duration: MENU_SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
+  }, [state.menuHidden, width, offset]);
+  const notch = deps.platform.device.hasNotch();
+  const onEntry = (page: string) => model.toPage(page, fixed.parentPage);
+  const host = deps.service
+    .siteUrl('/')
+    .replace(/^https?:\/\//, '')
+    .replace(/\/$/, '');
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Menu"
+        onPress={model.toogleMenu}
+        style={[styles.burger, { top: notch ? menuTheme.burgerTop.notch : menuTheme.burgerTop.plain }]}
+      >
+        <Image source={menuImages.burger} style={styles.burgerIcon} resizeMode="contain" />
+      </Pressable>
+      <Animated.View
+        aria-hidden={state.menuHidden}
+        pointerEvents={state.menuHidden ? 'none' : 'auto'}
+        style={[styles.frame, { width, transform: [{ translateX: offset }] }]}
+      >
+        <View style={[styles.panel, { width: width - menuTheme.stripWidth }]} role="menu" aria-label="Menu">
+          <Text style={styles.name} role="heading">
+            {name}
+          </Text>
+          <ScrollView style={styles.list}>
+            {MENU_ENTRIES.map((entry) => (
+              <SideMenuEntry
+                key={entry.text}
+                auth={fixed.auth}
+                icon={entry.icon}
+                text={entry.text}
+                page={entry.page}
+                parentPage={fixed.parentPage}
+                adminMessages={entry.page === 'LiveChatScreen' ? adminMessages : undefined}
+                onPress={onEntry}
+                signedOut={state.signedOut}
+              />
+            ))}
+          </ScrollView>
+          <View style={styles.links}>
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel={deps.strings('booking.Conditions générales')}
+              onPress={() => model.openLink(deps.service.siteUrl('/legal-notices/'))}
+            >
+              <Text style={styles.link}>{deps.strings('booking.Conditions générales')}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel={host}
+              onPress={() => model.openLink(deps.service.siteUrl('/'))}
+            >
+              <Text style={styles.link}>{host}</Text>
+            </Pressable>
+          </View>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close the menu"
+          onPress={model.toogleMenu}
+          style={[styles.strip, { backgroundColor: state.shade ? menuTheme.shade : 'transparent' }]}
+          testID="menu-strip"
+        />
+      </Animated.View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  burger: {
+    position: 'absolute',
+    left: menuTheme.burgerLeft,
+    zIndex: menuTheme.layer,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  burgerIcon: { width: menuTheme.burger, height: menuTheme.burger },
+  frame: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    flexDirection: 'row',
+    zIndex: menuTheme.layer + 1,
+  },
+  panel: { backgroundColor: menuTheme.panel, paddingTop: 60, paddingBottom: 30 },
+  name: { color: menuTheme.text, fontSize: 22, fontWeight: '700', marginHorizontal: 24, marginBottom: 20 },
+  list: { flex: 1 },
+  links: { paddingHorizontal: 24, gap: 12 },
+  link: { color: menuTheme.link, fontSize: 14, textDecorationLine: 'underline' },
+  strip: { width: menuTheme.stripWidth, height: '100%' },
+});

@@ -1,0 +1,3 @@
+// What the two map screens embed.
+export { SideMenu, type SideMenuProps } from './SideMenu';
+export { SideMenuEntry, type SideMenuEntryProps } from './SideMenuEntry';

@@ -1,0 +1,80 @@
+import type { AppDeps } from '../../app/deps';
+import { NAVIGATE_AFTER_PRESS_MS } from '../../app/routes';
+import { Timers, type Cancel } from '../../platform/clock/Timers';
+
+/** The panel slides over this long. */
+export const MENU_SLIDE_MS = 500;
+/** The shade of the right strip comes this long after an opening tap, once the slide has ended. */
+export const SHADE_AFTER_OPEN_MS = 550;
+/** Logout removes these keys, and only these. */
+export const LOGOUT_KEYS = ['user_id', 'access_key', 'user_phone'] as const;
+
+export interface SideMenuState {
+  menuHidden: boolean;
+  shade: boolean;
+  /** The logout entry marks itself signed out and hides. */
+  signedOut: boolean;
+}
+
+/** The side menu's logic: opening and closing, the entries' taps, and logout. */
+export class SideMenuModel {
+  state: SideMenuState = { menuHidden: true, shade: false, signedOut: false };
+  readonly timers: Timers;
+  private listeners = new Set<() => void>();
+  private cancelShade: Cancel = () => {};
+
+  constructor(private readonly deps: AppDeps) {
+    this.timers = new Timers(deps.platform.clock);
+  }
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+  readonly getState = () => this.state;
+
+  private setState(patch: Partial<SideMenuState>): void {
+    if (this.timers.isClosed) return;
+    this.state = { ...this.state, ...patch };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Opens if closed, closes if open; flipped at once, so a second tap reverses the slide. */
+  toogleMenu = (): void => {
+    const opening = this.state.menuHidden;
+    this.cancelShade();
+    this.setState({ menuHidden: !opening });
+    if (opening)
+      this.cancelShade = this.timers.after(SHADE_AFTER_OPEN_MS, () => this.setState({ shade: true }));
+    else this.setState({ shade: false });
+  };
+
+  /** An entry's tap: the menu stays open behind the new screen. */
+  toPage = (page: string, parentPage: string): void => {
+    this.deps.platform.haptics.light();
+    if (page === 'logout') {
+      this.logout();
+      return;
+    }
+    if (page === '') return;
+    this.timers.after(NAVIGATE_AFTER_PRESS_MS, () => this.deps.navigation.navigate(page, { parentPage }));
+  };
+
+  logout = (): void => {
+    this.setState({ signedOut: true });
+    this.toogleMenu();
+    this.timers.after(NAVIGATE_AFTER_PRESS_MS, () => this.deps.navigation.navigate('PhoneAuthScreen'));
+    for (const key of LOGOUT_KEYS) void this.deps.store.removeItem(key);
+  };
+
+  openLink = (url: string): void => {
+    this.deps.platform.links
+      .open(url)
+      .catch((error: unknown) => this.deps.log.write('could not open a link', String(error)));
+  };
+
+  destroy = (): void => {
+    this.timers.cancelAll();
+    this.listeners.clear();
+  };
+}
