@@ -144,6 +144,9 @@ describe('ConfirmCodeScreenModel', () => {
     ['a wrong code (no user_id)', { error: { code: 1 } }, 'Code is not correct or invalid'],
     ['no answer', DROP, ''],
     ['an answer that is not an object', [1], ''],
+    // True by the truth test, but no identifier that can be stored.
+    ['a user_id that is an empty list', { ...RIGHT, user_id: [] }, ''],
+    ['a user_id that is true', { ...RIGHT, user_id: true }, ''],
   ])(
     '%s: alert, inactive look, the code stays, and editing back to four digits submits again',
     async (_, answer, message) => {

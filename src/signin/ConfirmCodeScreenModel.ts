@@ -158,7 +158,10 @@ export class ConfirmCodeScreenModel extends ScreenModel<ConfirmCodeScreenState> 
           this.setLook(false);
           return;
         }
-        this.signedIn(record);
+        // A right code whose identifier is no text or number (an object, true) cannot be stored.
+        const userId = asText(record.user_id);
+        if (userId === null) throw new Error('authBySms answer has no usable user_id');
+        this.signedIn(userId, record);
       },
       () => {
         this.setLoading(false);
@@ -168,8 +171,7 @@ export class ConfirmCodeScreenModel extends ScreenModel<ConfirmCodeScreenState> 
     );
   }
 
-  private signedIn(answer: Record<string, unknown>): void {
-    const userId = asText(answer.user_id) ?? String(answer.user_id);
+  private signedIn(userId: string, answer: Record<string, unknown>): void {
     this.deps.push.registerForUser(userId);
     void this.deps.store.storeData('user_id', userId);
     const accessKey = asText(answer.access_key);

@@ -92,6 +92,8 @@ export async function fuzzAnswers<M extends ScreenModel<object>>(
         fuzzCase.check?.(model, test, answer);
         const handlerFaults = test.log.lines.filter((line) => line.includes('failure handler threw'));
         if (handlerFaults.length) throw new Error(handlerFaults.join('\n'));
+        const crashes = test.log.lines.filter((line) => CRASH_IN_HANDLING.test(line));
+        if (crashes.length) throw new Error(`answer handling crashed: ${crashes.join('\n')}`);
         model.destroy();
         if (escaped.length) throw escaped[0];
       }),
@@ -101,6 +103,13 @@ export async function fuzzAnswers<M extends ScreenModel<object>>(
     process.off('unhandledRejection', onRejection);
   }
 }
+
+/**
+ * A fault of the language (reading a field of undefined, calling a non-function) inside answer handling:
+ * it does reach the failure handler, but halfway through, with the state half changed. A model that
+ * refuses an answer on purpose throws a plain Error with its own words.
+ */
+const CRASH_IN_HANDLING = /failed \(handling\) "(TypeError|RangeError|ReferenceError|SyntaxError)\b/;
 
 /** True when the answer carries none of the fields the screen needs (what takes the failure road). */
 export const isUnusable = (answer: unknown) =>
