@@ -1,5 +1,121 @@
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import { useEffect, useRef } from 'react';
+import { Keyboard, StyleSheet, Text, View, useWindowDimensions, type TextInput } from 'react-native';
 
+import { useDeps } from '../app/DepsContext';
+import { useScreenModel } from '../app/useScreenModel';
+import { colors } from '../ui/theme';
+import { AddressPanel } from './AddressPanel';
+import type { BookingMapState } from './activeState';
+import { BookingMapModel } from './BookingMapModel';
+import { ActiveMap } from './views/ActiveMap';
+import { activeTheme } from './views/activeTheme';
+import { InfoPanel } from './views/InfoPanel';
+import { SideMenuSlot } from './views/SideMenuSlot';
+
+/** The booking under way on a dark map, its information panel, the side menu and the three address panels. */
 export function BookingMapScreen() {
-  return <RoutePlaceholder route="BookingMapScreen" />;
+  const [state, model] = useScreenModel<BookingMapState, BookingMapModel>(
+    (deps) => new BookingMapModel(deps),
+  );
+  const { strings, service } = useDeps();
+  const { width, height } = useWindowDimensions();
+  const pickUpField = useRef<TextInput>(null);
+
+  useEffect(() => model.windowChanged({ width, height }), [model, width, height]);
+  useEffect(
+    () =>
+      model.commands.add((command) => {
+        if (command.kind === 'focus') pickUpField.current?.focus();
+        else if (command.kind === 'dismissKeyboard') Keyboard.dismiss();
+      }),
+    [model],
+  );
+
+  const panelWidth = state.window.width;
+  const listMaxHeight = state.window.height / 4;
+  const close = strings('booking.Close');
+  return (
+    <View style={styles.screen} testID="booking-map-screen">
+      <ActiveMap
+        state={state}
+        commands={model.commands}
+        onRouteMinutes={model.routeReady}
+        onMyPosition={model.getUserLocation}
+      />
+      {state.errorWrap ? (
+        <View style={styles.errorStrip} accessibilityRole="alert">
+          {state.errorLocation ? (
+            <Text style={styles.errorText}>{strings('booking.Destination pas encore disponible')}</Text>
+          ) : null}
+        </View>
+      ) : null}
+      <InfoPanel
+        state={state}
+        strings={strings}
+        agentPhotoUri={service.imageUrl(state.clientImage)}
+        actions={model}
+      />
+      <SideMenuSlot auth={state.auth} name={state.name} image={state.image} parentPage="BookingMapScreen" />
+      <AddressPanel
+        ref={pickUpField}
+        hidden={state.mapIsHidden}
+        width={panelWidth}
+        listMaxHeight={listMaxHeight}
+        text={state.changedAddress}
+        placeholder={strings('booking.Ou allez vous?')}
+        suggestions={state.variantsPickUp}
+        closeLabel={close}
+        label={strings('booking.Ou allez vous?')}
+        onClose={model._toggleMapSubview}
+        onChangeText={model.addresses.pickUpEdit}
+        onSelect={model.addresses.selectPickUp}
+        onCurrentPosition={model.getCurrentLocation}
+        testID="pick-up-panel"
+      />
+      <AddressPanel
+        hidden={state.dropOffIsHidden}
+        width={panelWidth}
+        listMaxHeight={listMaxHeight}
+        text={state.changedAddressDropOff}
+        placeholder={strings('booking.Drop off')}
+        suggestions={state.variantsPickUp}
+        closeLabel={close}
+        label={strings('booking.Drop off')}
+        onClose={model.toggleDropOff}
+        onChangeText={model.addresses.DropOffEdit}
+        onSelect={model.addresses.selectDropOff}
+        testID="drop-off-panel"
+      />
+      <AddressPanel
+        hidden={state.addPointIsHidden}
+        width={panelWidth}
+        listMaxHeight={listMaxHeight}
+        text={state.addStopText}
+        suggestions={state.variantsPickUp}
+        closeLabel={close}
+        label={strings('booking.Add a stop')}
+        onClose={model.toggleAddStop}
+        onChangeText={model.addStopEdit}
+        onSelect={model.routes.addStopSuggestion}
+        testID="add-stop-panel"
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
+  errorStrip: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    minHeight: activeTheme.errorStrip.height,
+    zIndex: activeTheme.layers.strip,
+    backgroundColor: activeTheme.errorStrip.color,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: 4,
+  },
+  errorText: { color: colors.white, fontSize: 12, textAlign: 'center' },
+});

@@ -1,0 +1,127 @@
+import { forwardRef, useEffect, useState } from 'react';
+import { Animated, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { SuggestionList } from '../location';
+import { activeImages } from '../ui/assets';
+import { colors } from '../ui/theme';
+import { PANEL_SLIDE_MS } from './RouteChanges';
+import { activeTheme } from './views/activeTheme';
+
+export interface AddressPanelProps {
+  /** Out of view: slid off by the screen's width. */
+  hidden: boolean;
+  width: number;
+  /** Suggestion list height limit (a quarter of the screen). */
+  listMaxHeight: number;
+  text: string;
+  placeholder?: string;
+  suggestions: readonly string[];
+  closeLabel: string;
+  /** Names the panel for screen readers ("Pick up", "Drop off", "Add a stop"). */
+  label: string;
+  onClose: () => void;
+  onChangeText: (text: string) => void;
+  onSelect: (index: number) => void;
+  /** The pick-up panel's current-position button. */
+  onCurrentPosition?: () => void;
+  testID?: string;
+}
+
+/**
+ * One full-screen address panel over the map: a Close button, the field and its suggestions. It slides
+ * in from the side over 500 ms; a toggle during the slide turns it back from where it is.
+ */
+export const AddressPanel = forwardRef<TextInput, AddressPanelProps>(function AddressPanel(props, fieldRef) {
+  const { hidden, width } = props;
+  const [offset] = useState(() => new Animated.Value(hidden ? -width : 0));
+  const [focused, setFocused] = useState(false);
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: hidden ? -width : 0,
+      duration: PANEL_SLIDE_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [hidden, width, offset]);
+  return (
+    <Animated.View
+      aria-hidden={hidden}
+      role="region"
+      aria-label={props.label}
+      pointerEvents={hidden ? 'none' : 'auto'}
+      style={[styles.panel, { right: offset, width }]}
+      testID={props.testID}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={props.closeLabel}
+        onPress={props.onClose}
+        style={styles.close}
+      >
+        <Text style={styles.closeText}>{props.closeLabel}</Text>
+      </Pressable>
+      <View style={styles.fieldBox}>
+        <Image source={activeImages.pinA} style={styles.pin} />
+        <TextInput
+          ref={fieldRef}
+          value={props.text}
+          onChangeText={props.onChangeText}
+          placeholder={props.placeholder}
+          placeholderTextColor={colors.textFaint}
+          accessibilityLabel={props.label}
+          autoCorrect={false}
+          autoComplete="off"
+          clearButtonMode="while-editing"
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={styles.field}
+        />
+        {props.onCurrentPosition ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Current position"
+            onPress={props.onCurrentPosition}
+          >
+            <Image source={activeImages.locationActive} style={styles.pin} />
+          </Pressable>
+        ) : null}
+      </View>
+      <SuggestionList
+        suggestions={props.suggestions}
+        visible={focused && !hidden}
+        maxHeight={props.listMaxHeight}
+        onSelect={props.onSelect}
+      />
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    zIndex: activeTheme.layers.addressPanels,
+    backgroundColor: activeTheme.addressPanel.background,
+    paddingTop: 56,
+    paddingHorizontal: 16,
+  },
+  close: {
+    alignSelf: 'flex-end',
+    paddingVertical: 10,
+    paddingHorizontal: 6,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
+  closeText: { color: colors.accentText, fontSize: 16, fontWeight: '600' },
+  fieldBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: activeTheme.addressPanel.field,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    marginTop: 8,
+    marginBottom: 8,
+  },
+  pin: { width: 20, height: 20, resizeMode: 'contain' },
+  field: { flex: 1, color: colors.text, fontSize: 16, paddingVertical: 14, paddingHorizontal: 10 },
+});

@@ -1,0 +1,126 @@
+import { useEffect, useRef } from 'react';
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import { useDeps } from '../../app/DepsContext';
+import {
+  DARK_MAP_STYLE,
+  MAP_LOADING_BACKGROUND,
+  MapPane,
+  type MapHandle,
+  type MapMarker,
+} from '../../platform/map';
+import { activeImages } from '../../ui/assets';
+import type { ActiveCommands, BookingMapState } from '../activeState';
+import { activeTheme } from './activeTheme';
+import { RoundPhoto } from './RoundPhoto';
+
+const FIRST_REGION = { latitude: 48.864716, longitude: 2.349014, ...activeTheme.firstRegionSpans };
+
+/**
+ * The dark map with the agent, the meeting point and, while the agent is on the way, the driving route
+ * between them. It runs the model's map moves and reports the route's travel time.
+ */
+export function ActiveMap({
+  state,
+  commands,
+  onRouteMinutes,
+  onMyPosition,
+}: {
+  state: BookingMapState;
+  commands: ActiveCommands;
+  onRouteMinutes: (minutes: number) => void;
+  onMyPosition: () => void;
+}) {
+  const deps = useDeps();
+  const map = useRef<MapHandle>(null);
+  useEffect(
+    () =>
+      commands.add((command) => {
+        if (command.kind === 'fitMap')
+          map.current?.fitToCoordinates(command.coordinates, {
+            edgePadding: command.edgePadding,
+            animated: true,
+          });
+        else if (command.kind === 'moveMap') map.current?.animateToRegion(command.region, command.durationMs);
+      }),
+    [commands],
+  );
+
+  const { agentLatitude, agentLongitude, clientLatt, clientLong } = state;
+  const agent =
+    agentLatitude !== null && agentLongitude !== null
+      ? { latitude: agentLatitude, longitude: agentLongitude }
+      : null;
+  const meeting =
+    clientLatt !== null && clientLong !== null ? { latitude: clientLatt, longitude: clientLong } : null;
+  const photoMarker = (
+    key: string,
+    imageId: string,
+    coordinate: { latitude: number; longitude: number },
+    label: string,
+  ): MapMarker => ({
+    key,
+    coordinate,
+    accessibilityLabel: label,
+    children: (
+      <RoundPhoto
+        uri={deps.service.imageUrl(imageId)}
+        size={activeTheme.marker.size - 2 * activeTheme.marker.border}
+        border={activeTheme.marker.border}
+        borderColor={activeTheme.marker.borderColor}
+        label={label}
+      />
+    ),
+  });
+  const markers: MapMarker[] = [];
+  if (agent) markers.push(photoMarker('agent', state.clientImage, agent, state.clientName || 'Agent'));
+  if (meeting) markers.push(photoMarker('client', state.image, meeting, state.pickUp || 'Meeting point'));
+
+  return (
+    <>
+      <MapPane
+        ref={map}
+        style={[StyleSheet.absoluteFill, { opacity: state.mapOpacity }]}
+        initialRegion={FIRST_REGION}
+        customStyle={DARK_MAP_STYLE}
+        loadingBackground={MAP_LOADING_BACKGROUND}
+        showsUserLocation
+        markers={markers}
+        directions={
+          agent && meeting
+            ? {
+                origin: agent,
+                destination: meeting,
+                strokes: [{ width: state.showRoute, color: activeTheme.routeColor }],
+                onReady: ({ durationMinutes }) => onRouteMinutes(durationMinutes),
+              }
+            : undefined
+        }
+        mapsApi={{ url: deps.settings.mapsApiUrl, key: deps.settings.mapsApiKey }}
+        accessibilityLabel="Map"
+        testID="active-map"
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="My position"
+        onPress={onMyPosition}
+        style={styles.myPosition}
+      >
+        <Image source={activeImages.userPosition} style={styles.myPositionIcon} />
+      </Pressable>
+    </>
+  );
+}
+
+const { size, right, bottom } = activeTheme.myPositionButton;
+const styles = StyleSheet.create({
+  myPosition: {
+    position: 'absolute',
+    right,
+    bottom,
+    width: size,
+    height: size,
+    zIndex: activeTheme.layers.map + 1,
+  },
+  myPositionIcon: { width: size, height: size },
+});

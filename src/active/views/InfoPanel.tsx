@@ -1,0 +1,162 @@
+import { useMemo, useState } from 'react';
+import { Animated, Image, PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Strings } from '../../i18n';
+import { activeImages } from '../../ui/assets';
+import { colors } from '../../ui/theme';
+import {
+  PANEL_OPEN_TOP,
+  PANEL_SPRING,
+  bookingSubtitle,
+  closedPanelTop,
+  draggedPanelTop,
+  releasedPanelTop,
+} from '../infoPanel';
+import type { BookingMapState } from '../activeState';
+import { activeTheme } from './activeTheme';
+import { RoundPhoto } from './RoundPhoto';
+import { RouteList, type RouteListActions } from './RouteList';
+
+export interface InfoPanelActions extends RouteListActions {
+  call(): void;
+  imHere(): void;
+}
+
+/**
+ * The sheet over the lower part of the map: the arrival time, the agent with the call button, the route,
+ * the payment and the position switch, with Cancel and Help fixed at its bottom. Dragged by its top part;
+ * released, it springs open or closed.
+ */
+export function InfoPanel({
+  state,
+  strings,
+  agentPhotoUri,
+  actions,
+}: {
+  state: BookingMapState;
+  strings: Strings;
+  agentPhotoUri: string;
+  actions: InfoPanelActions;
+}) {
+  const screenHeight = state.window.height;
+  const [top] = useState(() => new Animated.Value(closedPanelTop(screenHeight)));
+  const drag = useMemo(() => {
+    // Where the panel was last put; read back from the value when a drag starts.
+    const last = { top: closedPanelTop(screenHeight) };
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, gesture) =>
+        Math.abs(gesture.dy) > 4 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+      onPanResponderGrant: () =>
+        top.stopAnimation((value) => {
+          last.top = value;
+        }),
+      onPanResponderMove: (_event, gesture) => {
+        last.top = draggedPanelTop(gesture.moveY, screenHeight, last.top);
+        top.setValue(last.top);
+      },
+      onPanResponderRelease: (_event, gesture) => {
+        Animated.spring(top, {
+          toValue: releasedPanelTop(gesture.vy, screenHeight),
+          velocity: gesture.vy,
+          ...PANEL_SPRING,
+          useNativeDriver: false,
+        }).start();
+      },
+    });
+  }, [top, screenHeight]);
+
+  const title =
+    `${strings('booking.Arriving in')} ${state.durationToCome} ${strings('booking.min')}`.toUpperCase();
+  return (
+    <Animated.View style={[styles.sheet, { top, height: screenHeight - PANEL_OPEN_TOP }]} testID="info-panel">
+      <View {...drag.panHandlers}>
+        <View style={styles.grabLine} />
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <Text style={styles.subtitle}>{bookingSubtitle(state.duration)}</Text>
+        <View style={styles.agentRow}>
+          <View style={styles.agent}>
+            <RoundPhoto
+              uri={agentPhotoUri}
+              size={activeTheme.sheet.agentPhoto}
+              label={state.clientName || 'Agent'}
+            />
+            <Text style={styles.agentName} numberOfLines={1}>
+              {state.clientName}
+            </Text>
+          </View>
+          <RoundButton
+            icon={activeImages.bluePhone}
+            label={strings('booking.Contact agent')}
+            onPress={actions.call}
+          />
+        </View>
+      </View>
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        <RouteList state={state} strings={strings} actions={actions} />
+      </ScrollView>
+      <View style={styles.bottomButtons}>
+        <RoundButton icon={activeImages.cancel} label={strings('booking.Cancel')} onPress={actions.imHere} />
+        <RoundButton icon={activeImages.helpNew} label={strings('booking.Aide')} onPress={actions.call} />
+      </View>
+    </Animated.View>
+  );
+}
+
+function RoundButton({ icon, label, onPress }: { icon: number; label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.roundButton}
+    >
+      <View style={styles.roundIcon}>
+        <Image source={icon} style={styles.icon} />
+      </View>
+      <Text style={styles.roundLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const { sheet } = activeTheme;
+const styles = StyleSheet.create({
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    zIndex: activeTheme.layers.sheet,
+    backgroundColor: sheet.background,
+    borderTopLeftRadius: sheet.radius,
+    borderTopRightRadius: sheet.radius,
+    paddingHorizontal: 20,
+  },
+  grabLine: {
+    alignSelf: 'center',
+    width: sheet.grabLine.width,
+    height: sheet.grabLine.height,
+    borderRadius: sheet.grabLine.height / 2,
+    backgroundColor: sheet.grabLine.color,
+    marginVertical: 10,
+  },
+  title: { color: colors.text, fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  subtitle: { color: colors.textMuted, fontSize: 14, textAlign: 'center', marginTop: 4 },
+  agentRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
+  agent: { alignItems: 'center', maxWidth: '60%' },
+  agentName: { color: colors.text, fontSize: 15, marginTop: 6 },
+  list: { flex: 1, marginTop: 12 },
+  listContent: { paddingBottom: 16 },
+  bottomButtons: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 12 },
+  roundButton: { alignItems: 'center', minWidth: 88 },
+  roundIcon: {
+    width: sheet.roundButton,
+    height: sheet.roundButton,
+    borderRadius: sheet.roundButton / 2,
+    backgroundColor: colors.surfaceRaised,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: 24, height: 24, resizeMode: 'contain' },
+  roundLabel: { color: colors.textMuted, fontSize: 13, marginTop: 6 },
+});
