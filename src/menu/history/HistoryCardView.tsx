@@ -1,4 +1,4 @@
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { historyImages } from '../../ui/assets';
 import type { HistoryCard } from './BookingHistoryModel';
@@ -13,14 +13,13 @@ export interface HistoryCardLabels {
 /** One past booking over the card background: photo and name, three detail lines, the price. */
 export function HistoryCardView({ card, labels }: { card: HistoryCard; labels: HistoryCardLabels }) {
   return (
-    <ImageBackground
-      source={historyImages.historyBack}
+    <View
       style={styles.card}
-      resizeMode="stretch"
       testID="history-card"
       accessible
       accessibilityLabel={`${card.name}, ${card.address}, ${card.durationText}, ${card.dateText}, ${card.priceText}`}
     >
+      <Image source={historyImages.historyBack} style={styles.background} resizeMode="stretch" alt="" />
       <View style={styles.agent}>
         <View style={styles.photoCircle}>
           {card.photoUrl ? (
@@ -55,21 +54,23 @@ export function HistoryCardView({ card, labels }: { card: HistoryCard; labels: H
         </View>
       </View>
       <Text style={styles.price}>{card.priceText}</Text>
-    </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
     width: '100%',
-    minHeight: historyLayout.cardHeight,
+    aspectRatio: historyLayout.cardAspectRatio,
+    overflow: 'hidden',
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 12,
     gap: 12,
   },
-  agent: { width: 72, alignItems: 'center' },
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  agent: { width: historyLayout.agentWidth, alignItems: 'center' },
   photoCircle: {
     width: historyLayout.photoSize,
     height: historyLayout.photoSize,
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
     backgroundColor: historyColors.photoEmpty,
   },
   photo: { width: '100%', height: '100%' },
-  name: { color: historyColors.value, fontSize: 12, marginTop: 4, maxWidth: 72 },
+  name: { color: historyColors.value, fontSize: 12, marginTop: 4, maxWidth: historyLayout.agentWidth },
   details: { flex: 1, gap: 6 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: {

@@ -6,7 +6,9 @@ export const historyLayout = {
   photoSize: 45,
   dotSize: 6,
   iconSize: 12,
-  cardHeight: 96,
+  /** The card keeps its background picture's proportions (1125 x 300) over the full width. */
+  cardAspectRatio: 1125 / 300,
+  agentWidth: 88,
 } as const;
 
 export const historyColors = {
