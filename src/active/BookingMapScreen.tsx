@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet, Text, View, useWindowDimensions, type TextInput }
 
 import { useDeps } from '../app/DepsContext';
 import { useScreenModel } from '../app/useScreenModel';
+import { SideMenu } from '../menu';
 import { colors } from '../ui/theme';
 import { AddressPanel } from './AddressPanel';
 import type { BookingMapState } from './activeState';
@@ -10,7 +11,6 @@ import { BookingMapModel } from './BookingMapModel';
 import { ActiveMap } from './views/ActiveMap';
 import { activeTheme } from './views/activeTheme';
 import { InfoPanel } from './views/InfoPanel';
-import { SideMenuSlot } from './views/SideMenuSlot';
 
 /** The booking under way on a dark map, its information panel, the side menu and the three address panels. */
 export function BookingMapScreen() {
@@ -55,7 +55,7 @@ export function BookingMapScreen() {
         agentPhotoUri={service.imageUrl(state.clientImage)}
         actions={model}
       />
-      <SideMenuSlot auth={state.auth} name={state.name} image={state.image} parentPage="BookingMapScreen" />
+      <SideMenu auth={state.auth} name={state.name} image={state.image} parentPage="BookingMapScreen" />
       <AddressPanel
         ref={pickUpField}
         hidden={state.mapIsHidden}
