@@ -1,11 +1,9 @@
 import type { ScreenModel } from '../app/ScreenModel';
 import type { TestDeps } from '../app/testing/createTestDeps';
-import { leftAfterCycles } from '../app/testing/screenLeaks';
+import { leftAfterCycles, NOTHING_LEFT } from '../app/testing/screenLeaks';
 import { ConfirmCodeScreenModel } from './ConfirmCodeScreenModel';
 import { HomeLoginScreenModel } from './HomeLoginScreenModel';
 import { PhoneAuthScreenModel } from './PhoneAuthScreenModel';
-
-const nothingLeft = { timers: 0, appStateListeners: 0, keyboardListeners: 0, extra: 0 };
 
 describe('sign-in screens leave nothing running once closed', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -43,7 +41,7 @@ describe('sign-in screens leave nothing running once closed', () => {
       },
     ],
   ])('%s, 30 times', async (_, open) => {
-    expect(await leftAfterCycles(open, { workMs: 50 })).toEqual(nothingLeft);
+    expect(await leftAfterCycles(open, { workMs: 50 })).toEqual(NOTHING_LEFT);
   });
 
   it('ConfirmCodeScreen, closed after a right code, leaves only the push subscription of the signed-in client', async () => {
@@ -58,6 +56,6 @@ describe('sign-in screens leave nothing running once closed', () => {
       { workMs: 1500, extraCount: (test) => test.platform.push.tokens.size },
     );
     // The push registration lives for the whole run, once per client, not once per visit.
-    expect(left).toEqual({ ...nothingLeft, extra: 1 });
+    expect(left).toEqual({ ...NOTHING_LEFT, extra: 1 });
   });
 });

@@ -1,10 +1,8 @@
 import type { TestDeps } from '../testing/createTestDeps';
 import type { ScreenModel } from '../ScreenModel';
-import { leftAfterCycles } from '../testing/screenLeaks';
+import { leftAfterCycles, NOTHING_LEFT } from '../testing/screenLeaks';
 import { StartScreenModel } from './StartScreenModel';
 import { UpdateAppScreenModel } from './UpdateAppScreenModel';
-
-const nothingLeft = { timers: 0, appStateListeners: 0, keyboardListeners: 0, extra: 0 };
 
 describe('start screens leave nothing running once closed', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -21,6 +19,6 @@ describe('start screens leave nothing running once closed', () => {
     ['UpdateAppScreen', (test: TestDeps) => new UpdateAppScreenModel(test.deps)],
   ])('%s, opened and closed 30 times', async (_, open) => {
     // Closed before its 2500 ms navigation: the pending navigation must go with it.
-    expect(await leftAfterCycles(open, { workMs: 1000 })).toEqual(nothingLeft);
+    expect(await leftAfterCycles(open, { workMs: 1000 })).toEqual(NOTHING_LEFT);
   });
 });
