@@ -31,5 +31,6 @@ export const activeTheme = {
     buttonBottomNotch: 40,
     buttonBottom: 30,
   },
-  layers: { map: 0, strip: 2, sheet: 3, menu: 4, addressPanels: 5 },
+  // The address panels cover the side menu's button and panel too (the menu sits at 999-1000).
+  layers: { map: 0, strip: 2, sheet: 3, menu: 4, addressPanels: 1002 },
 } as const;
