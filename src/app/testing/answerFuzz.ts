@@ -11,7 +11,7 @@ const FUZZ_STEP_MS = 500;
 const SEED = Number(process.env.FUZZ_SEED ?? 20261222);
 
 /** What the service might send: any JSON, the expected fields with values of every type, junk text, nothing. */
-export function anyAnswer(fields: string[] = []): fc.Arbitrary<unknown> {
+export function anyAnswer(fields: string[] = [], list = false): fc.Arbitrary<unknown> {
   const anyValue = fc.oneof(
     fc.constant(null),
     fc.boolean(),
@@ -22,10 +22,16 @@ export function anyAnswer(fields: string[] = []): fc.Arbitrary<unknown> {
     fc.jsonValue({ maxDepth: 2 }),
     fc.array(fc.jsonValue({ maxDepth: 2 }), { maxLength: 3 }),
   );
-  const shaped =
+  const record =
     fields.length === 0
       ? fc.jsonValue({ maxDepth: 3 })
       : fc.record(Object.fromEntries(fields.map((field) => [field, anyValue])), { requiredKeys: [] });
+  // A list answer: mostly shaped records, with the odd junk entry among them.
+  const shaped = list
+    ? fc.array(fc.oneof({ weight: 4, arbitrary: record }, { weight: 1, arbitrary: anyValue }), {
+        maxLength: 4,
+      })
+    : record;
   return fc.oneof(
     { weight: 4, arbitrary: shaped },
     { weight: 2, arbitrary: fc.jsonValue({ maxDepth: 3 }) },
@@ -57,9 +63,18 @@ export interface FuzzCase<M extends ScreenModel<object>> {
   action: ActionName;
   /** Answer fields to shape arbitrary answers around. */
   fields?: string[];
-  /** Creates the model, answers the other actions sensibly, and starts the request under test. */
-  start(test: TestDeps): M | Promise<M>;
-  /** The failure behaviour the screen owes when the answer is unusable; throw to report a breach. */
+  /** The answer is a list of such records (history, messages, agents). */
+  list?: boolean;
+  /**
+   * Creates the model, answers the other actions sensibly, and starts the request under test. The
+   * answer under test is already set for `action`; it is passed too, for a start that must first give
+   * the screen a good answer and set this one after.
+   */
+  start(test: TestDeps, answer: unknown): M | Promise<M>;
+  /**
+   * The failure behaviour the screen owes for this answer (as it arrived, after JSON); throw to report
+   * a breach.
+   */
   check?(model: M, test: TestDeps, answer: unknown): void;
   /** How long to let timers run after the answer (polls, delayed navigations). */
   runMs?: number;
@@ -75,10 +90,10 @@ export async function fuzzAnswers<M extends ScreenModel<object>>(
   process.on('unhandledRejection', onRejection);
   try {
     await fc.assert(
-      fc.asyncProperty(anyAnswer(fuzzCase.fields), async (answer) => {
+      fc.asyncProperty(anyAnswer(fuzzCase.fields, fuzzCase.list), async (answer) => {
         const test = createTestDeps();
         test.fetch.answer(fuzzCase.action, answer);
-        const model = await fuzzCase.start(test);
+        const model = await fuzzCase.start(test, answer);
         const initial = { ...model.state };
         // Answers, store reads and timers interleave: let each step run before moving the clock on.
         const runMs = fuzzCase.runMs ?? 3000;
@@ -89,7 +104,9 @@ export async function fuzzAnswers<M extends ScreenModel<object>>(
         await settle(40);
         const problems = stateKeepsKinds(initial, model.state);
         if (problems.length) throw new Error(`state lost its types: ${problems.join('; ')}`);
-        fuzzCase.check?.(model, test, answer);
+        // Checks judge what the screen received: JSON turns Infinity into null, -0 into 0.
+        const received = isUnusable(answer) ? answer : JSON.parse(JSON.stringify(answer));
+        fuzzCase.check?.(model, test, received);
         const handlerFaults = test.log.lines.filter((line) => line.includes('failure handler threw'));
         if (handlerFaults.length) throw new Error(handlerFaults.join('\n'));
         const crashes = test.log.lines.filter((line) => CRASH_IN_HANDLING.test(line));

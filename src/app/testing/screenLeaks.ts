@@ -23,13 +23,17 @@ export const NOTHING_LEFT: LeftOver = {
   extra: 0,
 };
 
+/** A screen model, or a model a screen embeds (the side menu) that has only some of the lifecycle. */
+export type LeakSubject = Pick<ScreenModel<object>, 'destroy'> &
+  Partial<Pick<ScreenModel<object>, 'firstShown' | 'focused' | 'appBackground' | 'appForeground'>>;
+
 /**
  * Opens and closes a screen `cycles` times on one set of dependencies, letting it work a while each time,
  * and reports what outlived it: timers still queued, app-state or keyboard listeners, requests sent
  * once all are closed, anything its `extraCount` (position watches, polls) still counts.
  */
-export async function leftAfterCycles<M extends ScreenModel<object>>(
-  open: (test: TestDeps) => M,
+export async function leftAfterCycles(
+  open: (test: TestDeps) => LeakSubject,
   options: {
     cycles?: number;
     workMs?: number;
@@ -43,13 +47,13 @@ export async function leftAfterCycles<M extends ScreenModel<object>>(
   const timersBefore = jest.getTimerCount();
   for (let cycle = 0; cycle < (options.cycles ?? LEAK_CYCLES); cycle++) {
     const model = open(test);
-    model.firstShown(options.params ?? {});
-    model.focused();
+    model.firstShown?.(options.params ?? {});
+    model.focused?.();
     await settle(30);
     jest.advanceTimersByTime(options.workMs ?? 1000);
     await settle(30);
-    model.appBackground();
-    model.appForeground();
+    model.appBackground?.();
+    model.appForeground?.();
     model.destroy();
   }
   await settle(30);
