@@ -148,6 +148,13 @@ describe('ServiceClient answers and failures', () => {
     await service.postJson('authByAccessKey', { user_id: '5', access_key: 'ak-SECRET-1' }).handle(() => {});
     expect(log.lines.join('\n')).not.toMatch(/SECRET/);
   });
+
+  it('keeps a card setup secret out of the debug log, even as a bare answer', async () => {
+    const { service, fetch, log } = client();
+    fetch.answer('createSetupIntentOnBackend', 'seti_1AbC_secret_XyZ9');
+    await service.getJson('createSetupIntentOnBackend').handle(() => {});
+    expect(log.lines.join('\n')).not.toContain('secret_XyZ9');
+  });
 });
 
 describe('loose comparisons', () => {

@@ -23,10 +23,12 @@ export function redact(value: unknown, depth = 0): unknown {
 
 // Catches secrets written into text, as `access_key=...` in an address or JSON already serialised.
 function redactInText(text: string): string {
-  return text.replace(
-    /((?:access_?key|token|cookie|secret|client_secret)["']?\s*[:=]\s*["']?)([^"'&\s,}]+)/gi,
-    `$1${REDACTED}`,
-  );
+  return text
+    .replace(/\b(?:seti|pi|pm|tok)_[A-Za-z0-9]+_secret_[A-Za-z0-9]+/g, REDACTED)
+    .replace(
+      /((?:access_?key|token|cookie|secret|client_secret)["']?\s*[:=]\s*["']?)([^"'&\s,}]+)/gi,
+      `$1${REDACTED}`,
+    );
 }
 
 export interface DebugLog {
