@@ -1,5 +1,6 @@
+import { expectAlerts } from '../app/testing/answerChecks';
 import { fuzzAnswers, isUnusable } from '../app/testing/answerFuzz';
-import { settle, TEST_SERVICE_URL, type TestDeps } from '../app/testing/createTestDeps';
+import { settle, TEST_SERVICE_URL } from '../app/testing/createTestDeps';
 import { FakeCardEntry } from '../platform/payments/fake';
 import { asRecord, asText, isTrue } from '../service/loose';
 import { BookingHistoryModel, HISTORY_OUCH } from './history/BookingHistoryModel';
@@ -7,12 +8,6 @@ import { PaymentScreenModel } from './payment/PaymentScreenModel';
 
 const EARLIER = [{ id: 1, image_id: '5', bname: 'Max', pick_up: 'Rue de Rivoli', duration: 2, price: 90 }];
 const CARD_TEXTS = ['name', 'address', 'durationText', 'dateText', 'priceText', 'key'] as const;
-
-function expectAlerts(test: TestDeps, expected: { title: string; message: string }[]): void {
-  const shown = test.alerts.shown.map(({ title, message }) => ({ title, message }));
-  if (JSON.stringify(shown) !== JSON.stringify(expected))
-    throw new Error(`alerts ${JSON.stringify(shown)}, expected ${JSON.stringify(expected)}`);
-}
 
 const cards = new WeakMap<PaymentScreenModel, FakeCardEntry>();
 

@@ -1,3 +1,4 @@
+import { expectAlerts, expectRoutes } from '../app/testing/answerChecks';
 import { fuzzAnswers, isUnusable } from '../app/testing/answerFuzz';
 import { settle, type TestDeps } from '../app/testing/createTestDeps';
 import { asRecord, asText, isOne, isTrue } from '../service/loose';
@@ -8,21 +9,8 @@ const FR_MASK = '[0] [00] [00] [00] [00]';
 const OUCH = 'Ouch...';
 const REFUSAL = 'This app is for clients.\nIf you are an agent please use VELKOR agent app.';
 
-/** The one alert the answer owes, or none; throws with what was shown instead. */
-function expectAlert(test: TestDeps, expected: { title: string; message: string } | null): void {
-  const shown = test.alerts.shown.map(({ title, message }) => ({ title, message }));
-  const want = expected ? [expected] : [];
-  if (JSON.stringify(shown) !== JSON.stringify(want))
-    throw new Error(`alerts ${JSON.stringify(shown)}, expected ${JSON.stringify(want)}`);
-}
-
 function expectLoaderEnded(state: { loaderDisplay: boolean; buttonTextDisplay: boolean }): void {
   if (state.loaderDisplay || !state.buttonTextDisplay) throw new Error('the loader is still shown');
-}
-
-function expectRoutes(test: TestDeps, routes: string[]): void {
-  const went = test.navigation.navigations.map((n) => n.route);
-  if (went.join() !== routes.join()) throw new Error(`navigated to [${went}], expected [${routes}]`);
 }
 
 async function openConfirmCode(test: TestDeps): Promise<ConfirmCodeScreenModel> {
@@ -58,15 +46,15 @@ describe('sign-in screens with answers of any shape', () => {
         const sent = record !== null && isOne(record.status);
         const userPhone = sent ? asText(record.user_phone) : null;
         if (userPhone !== null) {
-          expectAlert(test, null);
+          expectAlerts(test, []);
           expectRoutes(test, ['ConfirmCodeScreen']);
           if (test.platform.store.data.get('user_phone') !== userPhone)
             throw new Error('user_phone not stored');
           return;
         }
         expectRoutes(test, []);
-        if (isUnusable(answer) || sent) expectAlert(test, { title: OUCH, message: '' });
-        else expectAlert(test, { title: OUCH, message: REFUSAL });
+        if (isUnusable(answer) || sent) expectAlerts(test, [{ title: OUCH, message: '' }]);
+        else expectAlerts(test, [{ title: OUCH, message: REFUSAL }]);
       },
     }));
 
@@ -85,7 +73,7 @@ describe('sign-in screens with answers of any shape', () => {
         const record = isUnusable(answer) ? null : asRecord(answer);
         const userId = record ? asText(record.user_id) : null;
         if (record && isTrue(record.user_id) && userId !== null) {
-          expectAlert(test, null);
+          expectAlerts(test, []);
           if (test.platform.secureStore.data.get('user_id') !== userId)
             throw new Error('user_id not stored as sent');
           const accessKey = asText(record.access_key);
@@ -100,8 +88,8 @@ describe('sign-in screens with answers of any shape', () => {
         if (test.platform.secureStore.data.has('user_id')) throw new Error('a junk user_id was stored');
         if (test.platform.push.registrations !== 0) throw new Error('registered for push without a client');
         if (record && !isTrue(record.user_id))
-          expectAlert(test, { title: OUCH, message: 'Code is not correct or invalid' });
-        else expectAlert(test, { title: OUCH, message: '' });
+          expectAlerts(test, [{ title: OUCH, message: 'Code is not correct or invalid' }]);
+        else expectAlerts(test, [{ title: OUCH, message: '' }]);
       },
     }));
 
@@ -120,17 +108,12 @@ describe('sign-in screens with answers of any shape', () => {
         if (test.fetch.lastBody('sendAuthSms')?.phone !== '33612677680') throw new Error('wrong phone sent');
         const sent = !isUnusable(answer) && isOne(asRecord(answer)?.status);
         if (sent) {
-          expectAlert(test, { title: 'Cool!', message: 'Message sent.' });
+          expectAlerts(test, [{ title: 'Cool!', message: 'Message sent.' }]);
           if (model.state.timer < RESEND_WAIT_SECONDS - 2) throw new Error('the countdown did not restart');
           return;
         }
         if (model.state.timer !== 0) throw new Error('the countdown restarted after a failure');
-        expectAlert(
-          test,
-          isUnusable(answer)
-            ? { title: OUCH, message: '' }
-            : { title: OUCH, message: 'Something went wrong.' },
-        );
+        expectAlerts(test, [{ title: OUCH, message: isUnusable(answer) ? '' : 'Something went wrong.' }]);
       },
     }));
 
@@ -148,7 +131,7 @@ describe('sign-in screens with answers of any shape', () => {
       },
       check: (_, test) => {
         if (test.fetch.sent('savePushToken').length !== 1) throw new Error('the token was not sent once');
-        expectAlert(test, null);
+        expectAlerts(test, []);
         expectRoutes(test, ['HowAppWorkScreen']);
       },
     }));
