@@ -49,22 +49,23 @@ describe('the active booking in the browser', () => {
     assert.equal(new URL(polled.url()).searchParams.get('id'), String(booking.id));
     await page.getByText(/^ARRIVING IN \d+ MIN$/).waitFor({ timeout: SCREEN_TIMEOUT_MS });
     await page.getByText('Premium security agent for 2 hours').waitFor();
-    await page.getByRole('button', { name: DROP_OFF }).waitFor();
+    const panel = page.getByTestId('info-panel');
+    await panel.getByRole('button', { name: DROP_OFF }).waitFor();
 
     // A new pick-up: chosen from the suggestions, sent when the panel closes, confirmed.
-    await page.getByRole('button', { name: booking.address }).click();
+    await panel.getByRole('button', { name: booking.address }).click();
     await choose(page, 'Pick up', 'Place Vend', NEW_PICK_UP);
     await closeAlert(page, 'Address updated');
-    await page.getByRole('button', { name: NEW_PICK_UP }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await panel.getByRole('button', { name: NEW_PICK_UP }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
     assert.equal(stack.service.state.activeBookingOf(HUGO)?.address, NEW_PICK_UP);
 
     // A stop, added and then deleted.
-    await page.getByRole('button', { name: 'Add a stop' }).click();
+    await panel.getByRole('button', { name: 'Add a stop' }).click();
     await choose(page, 'Add a stop', 'Gare du N', STOP);
     await closeAlert(page, 'Stopping point added');
-    await page.getByRole('button', { name: `Delete ${STOP}` }).click();
+    await panel.getByRole('button', { name: `Delete ${STOP}` }).click();
     await closeAlert(page, 'Stopping point deleted');
-    await page.getByRole('button', { name: `Delete ${STOP}` }).waitFor({ state: 'hidden' });
+    await panel.getByRole('button', { name: `Delete ${STOP}` }).waitFor({ state: 'hidden' });
     assert.deepEqual(stack.service.state.activeBookingOf(HUGO)?.stops, []);
 
     // The mission ends: the next poll opens the rating screen.

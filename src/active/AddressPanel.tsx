@@ -7,6 +7,8 @@ import { colors } from '../ui/theme';
 import { PANEL_SLIDE_MS } from './RouteChanges';
 import { activeTheme } from './views/activeTheme';
 
+const SUGGESTIONS_COLLAPSE_MS = 250;
+
 export interface AddressPanelProps {
   /** Out of view: slid off by the screen's width. */
   hidden: boolean;
@@ -35,6 +37,21 @@ export const AddressPanel = forwardRef<TextInput, AddressPanelProps>(function Ad
   const { hidden, width } = props;
   const [offset] = useState(() => new Animated.Value(hidden ? -width : 0));
   const [focused, setFocused] = useState(false);
+  const [collapse] = useState(() => ({ timer: null as ReturnType<typeof setTimeout> | null }));
+  useEffect(
+    () => () => {
+      if (collapse.timer) clearTimeout(collapse.timer);
+    },
+    [collapse],
+  );
+  const onFocus = () => {
+    if (collapse.timer) clearTimeout(collapse.timer);
+    setFocused(true);
+  };
+  // In a browser a tap on a suggestion takes the focus before it lands: collapse a moment later.
+  const onBlur = () => {
+    collapse.timer = setTimeout(() => setFocused(false), SUGGESTIONS_COLLAPSE_MS);
+  };
   useEffect(() => {
     Animated.timing(offset, {
       toValue: hidden ? -width : 0,
@@ -71,8 +88,8 @@ export const AddressPanel = forwardRef<TextInput, AddressPanelProps>(function Ad
           autoCorrect={false}
           autoComplete="off"
           clearButtonMode="while-editing"
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onFocus={onFocus}
+          onBlur={onBlur}
           style={styles.field}
         />
         {props.onCurrentPosition ? (

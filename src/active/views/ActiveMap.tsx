@@ -74,7 +74,7 @@ export function ActiveMap({
   });
   const markers: MapMarker[] = [];
   if (agent) markers.push(photoMarker('agent', state.clientImage, agent, state.clientName || 'Agent'));
-  if (meeting) markers.push(photoMarker('client', state.image, meeting, state.pickUp || 'Meeting point'));
+  if (meeting) markers.push(photoMarker('client', state.image, meeting, 'Meeting point'));
 
   return (
     <>
