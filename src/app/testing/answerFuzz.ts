@@ -11,7 +11,11 @@ const FUZZ_STEP_MS = 500;
 const SEED = Number(process.env.FUZZ_SEED ?? 20261222);
 
 /** What the service might send: any JSON, the expected fields with values of every type, junk text, nothing. */
-export function anyAnswer(fields: string[] = [], list = false): fc.Arbitrary<unknown> {
+export function anyAnswer(
+  fields: string[] = [],
+  list = false,
+  nested: Record<string, string[]> = {},
+): fc.Arbitrary<unknown> {
   const anyValue = fc.oneof(
     fc.constant(null),
     fc.boolean(),
@@ -22,10 +26,17 @@ export function anyAnswer(fields: string[] = [], list = false): fc.Arbitrary<unk
     fc.jsonValue({ maxDepth: 2 }),
     fc.array(fc.jsonValue({ maxDepth: 2 }), { maxLength: 3 }),
   );
-  const record =
-    fields.length === 0
-      ? fc.jsonValue({ maxDepth: 3 })
-      : fc.record(Object.fromEntries(fields.map((field) => [field, anyValue])), { requiredKeys: [] });
+  const shapedRecord = (names: string[], valueOf: (name: string) => fc.Arbitrary<unknown>) =>
+    fc.record(Object.fromEntries(names.map((name) => [name, valueOf(name)])), { requiredKeys: [] });
+  // A field named in `nested` holds, most of the time, a record shaped around its own fields.
+  const fieldValue = (field: string) =>
+    nested[field]
+      ? fc.oneof(
+          { weight: 3, arbitrary: shapedRecord(nested[field], () => anyValue) },
+          { weight: 1, arbitrary: anyValue },
+        )
+      : anyValue;
+  const record = fields.length === 0 ? fc.jsonValue({ maxDepth: 3 }) : shapedRecord(fields, fieldValue);
   // A list answer: mostly shaped records, with the odd junk entry among them.
   const shaped = list
     ? fc.array(fc.oneof({ weight: 4, arbitrary: record }, { weight: 1, arbitrary: anyValue }), {
@@ -60,9 +71,14 @@ export function stateKeepsKinds(initial: object, now: object): string[] {
 }
 
 export interface FuzzCase<M extends ScreenModel<object>> {
-  action: ActionName;
+  /** The service action whose answers are fuzzed. */
+  action?: ActionName;
+  /** Delivers the answer another way (the maps web service); instead of `action`. */
+  deliver?(test: TestDeps, answer: unknown): void;
   /** Answer fields to shape arbitrary answers around. */
   fields?: string[];
+  /** Fields whose values are records of their own, with the fields named. */
+  nested?: Record<string, string[]>;
   /** The answer is a list of such records (history, messages, agents). */
   list?: boolean;
   /**
@@ -90,9 +106,11 @@ export async function fuzzAnswers<M extends ScreenModel<object>>(
   process.on('unhandledRejection', onRejection);
   try {
     await fc.assert(
-      fc.asyncProperty(anyAnswer(fuzzCase.fields, fuzzCase.list), async (answer) => {
+      fc.asyncProperty(anyAnswer(fuzzCase.fields, fuzzCase.list, fuzzCase.nested), async (answer) => {
         const test = createTestDeps();
-        test.fetch.answer(fuzzCase.action, answer);
+        if (fuzzCase.deliver) fuzzCase.deliver(test, answer);
+        else if (fuzzCase.action) test.fetch.answer(fuzzCase.action, answer);
+        else throw new Error('a fuzz case needs an action or a way to deliver its answers');
         const model = await fuzzCase.start(test, answer);
         const initial = { ...model.state };
         // Answers, store reads and timers interleave: let each step run before moving the clock on.
