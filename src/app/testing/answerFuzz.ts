@@ -10,11 +10,14 @@ export const FUZZ_RUNS = Number(process.env.FUZZ_RUNS ?? 300);
 const FUZZ_STEP_MS = 500;
 const SEED = Number(process.env.FUZZ_SEED ?? 20261222);
 
+/** The fields of a record a field holds, or of the records of a list it holds. */
+export type Nested = string[] | { listOf: string[] };
+
 /** What the service might send: any JSON, the expected fields with values of every type, junk text, nothing. */
 export function anyAnswer(
   fields: string[] = [],
   list = false,
-  nested: Record<string, string[]> = {},
+  nested: Record<string, Nested> = {},
 ): fc.Arbitrary<unknown> {
   const anyValue = fc.oneof(
     fc.constant(null),
@@ -28,14 +31,16 @@ export function anyAnswer(
   );
   const shapedRecord = (names: string[], valueOf: (name: string) => fc.Arbitrary<unknown>) =>
     fc.record(Object.fromEntries(names.map((name) => [name, valueOf(name)])), { requiredKeys: [] });
-  // A field named in `nested` holds, most of the time, a record shaped around its own fields.
-  const fieldValue = (field: string) =>
-    nested[field]
-      ? fc.oneof(
-          { weight: 3, arbitrary: shapedRecord(nested[field], () => anyValue) },
-          { weight: 1, arbitrary: anyValue },
-        )
-      : anyValue;
+  // A field named in `nested` holds, most of the time, a record (or a list of records) shaped around
+  // its own fields.
+  const fieldValue = (field: string) => {
+    const inner = nested[field];
+    if (!inner) return anyValue;
+    const names = Array.isArray(inner) ? inner : inner.listOf;
+    const one = shapedRecord(names, () => anyValue);
+    const shapedValue = Array.isArray(inner) ? one : fc.array(one, { maxLength: 3 });
+    return fc.oneof({ weight: 3, arbitrary: shapedValue }, { weight: 1, arbitrary: anyValue });
+  };
   const record = fields.length === 0 ? fc.jsonValue({ maxDepth: 3 }) : shapedRecord(fields, fieldValue);
   // A list answer: mostly shaped records, with the odd junk entry among them.
   const shaped = list
@@ -50,7 +55,7 @@ export function anyAnswer(
   );
 }
 
-type Kind = 'string' | 'number' | 'boolean' | 'object' | 'array' | 'null' | 'undefined' | 'function';
+export type Kind = 'string' | 'number' | 'boolean' | 'object' | 'array' | 'null' | 'undefined' | 'function';
 const kindOf = (value: unknown): Kind =>
   value === null ? 'null' : Array.isArray(value) ? 'array' : (typeof value as Kind);
 
@@ -58,13 +63,18 @@ const kindOf = (value: unknown): Kind =>
  * Checks that every state field keeps the kind it started with (null may become a value and back,
  * and a field that starts null may hold texts or numbers: the service's loose types).
  */
-export function stateKeepsKinds(initial: object, now: object): string[] {
+export function stateKeepsKinds(
+  initial: object,
+  now: object,
+  mayBecome: Partial<Record<string, Kind[]>> = {},
+): string[] {
   const problems: string[] = [];
   for (const [key, start] of Object.entries(initial)) {
     const value = (now as Record<string, unknown>)[key];
     const before = kindOf(start);
     const after = kindOf(value);
     if (before === after || after === 'null' || before === 'null' || before === 'undefined') continue;
+    if (mayBecome[key]?.includes(after)) continue;
     problems.push(`${key}: ${before} became ${after}`);
   }
   return problems;
@@ -77,8 +87,8 @@ export interface FuzzCase<M extends ScreenModel<object>> {
   deliver?(test: TestDeps, answer: unknown): void;
   /** Answer fields to shape arbitrary answers around. */
   fields?: string[];
-  /** Fields whose values are records of their own, with the fields named. */
-  nested?: Record<string, string[]>;
+  /** Fields whose values are records (or lists of records) of their own, with the fields named. */
+  nested?: Record<string, Nested>;
   /** The answer is a list of such records (history, messages, agents). */
   list?: boolean;
   /**
@@ -92,6 +102,8 @@ export interface FuzzCase<M extends ScreenModel<object>> {
    * a breach.
    */
   check?(model: M, test: TestDeps, answer: unknown): void;
+  /** Kinds a state field may take besides its first one (a position that is '' until known). */
+  mayBecome?: Partial<Record<string, Kind[]>>;
   /** How long to let timers run after the answer (polls, delayed navigations). */
   runMs?: number;
 }
@@ -120,7 +132,7 @@ export async function fuzzAnswers<M extends ScreenModel<object>>(
           jest.advanceTimersByTime(FUZZ_STEP_MS);
         }
         await settle(40);
-        const problems = stateKeepsKinds(initial, model.state);
+        const problems = stateKeepsKinds(initial, model.state, fuzzCase.mayBecome);
         if (problems.length) throw new Error(`state lost its types: ${problems.join('; ')}`);
         // Checks judge what the screen received: JSON turns Infinity into null, -0 into 0.
         const received = isUnusable(answer) ? answer : JSON.parse(JSON.stringify(answer));
