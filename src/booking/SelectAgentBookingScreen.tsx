@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Keyboard, StyleSheet, View, useWindowDimensions, type TextInput } from 'react-native';
+import { Keyboard, Platform, StyleSheet, View, useWindowDimensions, type TextInput } from 'react-native';
 
 import { useDeps } from '../app/DepsContext';
 import { useScreenModel } from '../app/useScreenModel';
@@ -102,5 +102,10 @@ export function SelectAgentBookingScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#212121', overflow: 'hidden' },
+  // 'clip' on web: a focused field in a panel must not scroll the whole screen.
+  screen: {
+    flex: 1,
+    backgroundColor: '#212121',
+    overflow: Platform.select({ web: 'clip', default: 'hidden' }) as 'hidden',
+  },
 });

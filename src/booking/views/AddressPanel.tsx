@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { Strings } from '../../i18n';
@@ -36,9 +36,26 @@ export const AddressPanel = forwardRef<AddressFieldsHandle, Props>(function Addr
     blur: (field) => (field === 'pickup' ? pickUp : dropOff).current?.blur(),
   }));
   const listHeight = windowHeight / 4;
-  // A tap on a suggestion (in a browser) takes the focus before it lands: collapse a moment later.
-  const onBlur = (field: AddressField) => () =>
-    setTimeout(() => setFocused((current) => (current === field ? null : current)), SUGGESTIONS_COLLAPSE_MS);
+  // A tap on a suggestion (in a browser) takes the focus before it lands: collapse a moment later,
+  // unless a field takes the focus meanwhile.
+  const collapse = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const onFocus = (field: AddressField) => () => {
+    if (collapse.current) clearTimeout(collapse.current);
+    setFocused(field);
+  };
+  const onBlur = (field: AddressField) => () => {
+    if (collapse.current) clearTimeout(collapse.current);
+    collapse.current = setTimeout(
+      () => setFocused((current) => (current === field ? null : current)),
+      SUGGESTIONS_COLLAPSE_MS,
+    );
+  };
+  useEffect(
+    () => () => {
+      if (collapse.current) clearTimeout(collapse.current);
+    },
+    [],
+  );
   return (
     <SlidingPanel
       hidden={state.addressHidden}
@@ -69,7 +86,7 @@ export const AddressPanel = forwardRef<AddressFieldsHandle, Props>(function Addr
             placeholderTextColor={composerTheme.placeholder}
             value={state.currentAddressPickUp}
             onChangeText={model.address.pickUpEdit}
-            onFocus={() => setFocused('pickup')}
+            onFocus={onFocus('pickup')}
             onBlur={onBlur('pickup')}
             autoCorrect={false}
             clearButtonMode="while-editing"
@@ -104,7 +121,7 @@ export const AddressPanel = forwardRef<AddressFieldsHandle, Props>(function Addr
                 placeholderTextColor={composerTheme.placeholder}
                 value={state.currentAddressDropOff}
                 onChangeText={model.address.dropOffEdit}
-                onFocus={() => setFocused('dropoff')}
+                onFocus={onFocus('dropoff')}
                 onBlur={onBlur('dropoff')}
                 autoCorrect={false}
                 style={styles.input}

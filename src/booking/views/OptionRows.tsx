@@ -65,6 +65,7 @@ export const CarCarousel = forwardRef<ScrollView, Props>(function CarCarousel(
       ref={ref}
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.scroller}
       contentContainerStyle={styles.carousel}
     >
       {CAR_CLASSES.map((entry) => {
@@ -114,6 +115,7 @@ export const AgentTypeCarousel = forwardRef<ScrollView, Props>(function AgentTyp
       ref={ref}
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.scroller}
       contentContainerStyle={styles.carousel}
     >
       {AGENT_TYPES.map((type) => {
@@ -149,7 +151,8 @@ export const AgentTypeCarousel = forwardRef<ScrollView, Props>(function AgentTyp
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10, paddingHorizontal: 15, marginBottom: 10 },
   carousel: { gap: 10, paddingHorizontal: 15, marginBottom: 10 },
-  card: { flex: 0, paddingVertical: 8 },
+  scroller: { flexGrow: 0 },
+  card: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingVertical: 8 },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   carPicture: { width: 90, height: 48 },
   typeCard: { alignItems: 'center', gap: 4 },

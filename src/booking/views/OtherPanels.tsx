@@ -47,6 +47,7 @@ export function PaymentPanel({ state, model, strings, windowHeight }: Props) {
             accessibilityRole="radio"
             accessibilityLabel={`*${card.last4}`}
             accessibilityState={{ checked: ticked }}
+            aria-checked={ticked}
             onPress={() => model.prices.selectNewDefaultLast4(card.last4, card.brand, card.id)}
             style={styles.cardRow}
           >
