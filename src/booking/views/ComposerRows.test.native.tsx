@@ -1,0 +1,86 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { DepsProvider } from '../../app/DepsContext';
+import type { Strings } from '../../i18n';
+import { createTestDeps } from '../../app/testing/createTestDeps';
+import { BY_CAR, BY_HOURS, ON_FOOT } from '../BookingRequest';
+import { SelectAgentBookingModel } from '../SelectAgentBookingModel';
+import { AddressBox, CommentPaymentRow } from './ComposerRows';
+import { CarCarousel, AgentTypeCarousel, KindRow, ModeRow } from './OptionRows';
+
+jest.useFakeTimers();
+
+function Sheet({ model, strings }: { model: SelectAgentBookingModel; strings: Strings }) {
+  const props = { state: model.state, options: model.options, strings };
+  return (
+    <>
+      <ModeRow {...props} />
+      <KindRow {...props} />
+      <CarCarousel {...props} />
+      <AgentTypeCarousel {...props} />
+      <AddressBox state={model.state} model={model} strings={strings} />
+      <CommentPaymentRow state={model.state} model={model} strings={strings} windowWidth={390} />
+    </>
+  );
+}
+
+function draw(prepare: (model: SelectAgentBookingModel) => void) {
+  const { deps } = createTestDeps();
+  const model = new SelectAgentBookingModel(deps);
+  prepare(model);
+  render(
+    <DepsProvider deps={deps}>
+      <Sheet model={model} strings={deps.strings} />
+    </DepsProvider>,
+  );
+}
+
+describe('the composer rows', () => {
+  it.each([
+    [
+      'no mode yet',
+      () => {},
+      ['By car', 'By walk'],
+      ['Transfer', 'Pick up', 'Security agent €', 'Comfort €0'],
+    ],
+    [
+      'by car, transfer',
+      (m: SelectAgentBookingModel) => m.options.byWhat(BY_CAR),
+      ['Transfer', 'Comfort €0', 'Pick up', 'Drop off'],
+      ['Security agent €', 'Duration: 1 hour'],
+    ],
+    [
+      'by car, by the hour',
+      (m: SelectAgentBookingModel) => (m.options.byWhat(BY_CAR), m.options.byType(BY_HOURS)),
+      ['By hours', 'Duration: 1 hour'],
+      ['Drop off'],
+    ],
+    [
+      'on foot',
+      (m: SelectAgentBookingModel) => m.options.byWhat(ON_FOOT),
+      ['Security agent €', 'Bodyguard €', 'Pick up', 'Duration: 1 hour'],
+      ['Transfer', 'Comfort €0', 'Drop off'],
+    ],
+  ])('%s', (_name, prepare, shown, hidden) => {
+    draw(prepare);
+    for (const label of shown) expect(screen.getByLabelText(label)).toBeTruthy();
+    for (const label of hidden) expect(screen.queryByLabelText(label)).toBeNull();
+  });
+
+  it.each([
+    [null, '', 'Payment', null],
+    ['', '', 'Payment', 'payment-icon-cash'],
+    ['visa', '4242', '*4242', 'payment-icon-visa'],
+    ['amex', '0005', '*0005', 'payment-icon-mastercard'],
+  ])('payment button for brand %p: label %p and icon %p', (brand, last4, label, icon) => {
+    draw((model) => {
+      model.options.byWhat(ON_FOOT);
+      model.setState({ savedBrand: brand, savedLast4: last4 });
+    });
+    expect(screen.getByLabelText(label)).toBeTruthy();
+    for (const id of ['payment-icon-cash', 'payment-icon-visa', 'payment-icon-mastercard']) {
+      if (id === icon) expect(screen.getByTestId(id)).toBeTruthy();
+      else expect(screen.queryByTestId(id)).toBeNull();
+    }
+  });
+});
