@@ -19,15 +19,18 @@ export function anyAnswer(
   list = false,
   nested: Record<string, Nested> = {},
 ): fc.Arbitrary<unknown> {
+  // The flag 1 comes often, so that the roads behind two or three flags (an accepted request with
+  // junk in its booking id) are reached in a few hundred runs.
   const anyValue = fc.oneof(
-    fc.constant(null),
-    fc.boolean(),
-    fc.integer(),
-    fc.double(),
-    fc.string(),
-    fc.constantFrom('1', '0', '', '2', 'true', '8.1', '-1', '2026-12-22 10:00:00'),
-    fc.jsonValue({ maxDepth: 2 }),
-    fc.array(fc.jsonValue({ maxDepth: 2 }), { maxLength: 3 }),
+    { weight: 4, arbitrary: fc.constantFrom(1, '1') },
+    { weight: 2, arbitrary: fc.constantFrom('0', '', '2', 0, 2, 'true', '8.1', '-1', '2026-12-22 10:00:00') },
+    { weight: 1, arbitrary: fc.constant(null) },
+    { weight: 1, arbitrary: fc.boolean() },
+    { weight: 1, arbitrary: fc.integer() },
+    { weight: 1, arbitrary: fc.double() },
+    { weight: 1, arbitrary: fc.string() },
+    { weight: 1, arbitrary: fc.jsonValue({ maxDepth: 2 }) },
+    { weight: 1, arbitrary: fc.array(fc.jsonValue({ maxDepth: 2 }), { maxLength: 3 }) },
   );
   const shapedRecord = (names: string[], valueOf: (name: string) => fc.Arbitrary<unknown>) =>
     fc.record(Object.fromEntries(names.map((name) => [name, valueOf(name)])), { requiredKeys: [] });
