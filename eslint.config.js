@@ -19,11 +19,23 @@ const nativeLibraries = [
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'assets/scripts/*', 'screenshots/*', '**/*.json'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      '.expo/*',
+      'assets/scripts/*',
+      'screenshots/*',
+      '**/*.json',
+    ],
+  },
   {
     // Tool configuration and the Jest setup run in Node, with require().
     files: ['*.config.js', 'jest.setup.ts', 'bench/baseline/*.js'],
-    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', jest: 'readonly' } },
+    languageOptions: {
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', jest: 'readonly' },
+    },
     rules: { '@typescript-eslint/no-require-imports': 'off', 'react/display-name': 'off' },
   },
   {
@@ -51,7 +63,11 @@ module.exports = defineConfig([
         {
           paths: [
             ...nativeLibraries,
-            { name: 'react', allowTypeImports: true, message: 'Models are plain classes; React belongs in views.' },
+            {
+              name: 'react',
+              allowTypeImports: true,
+              message: 'Models are plain classes; React belongs in views.',
+            },
           ],
         },
       ],

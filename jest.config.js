@@ -2,7 +2,13 @@
 // *.test.native.tsx (React Native Testing Library) only as iOS and Android.
 const { getIOSPreset, getAndroidPreset, getWebPreset } = require('jest-expo/config');
 
-const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dev-service/', '<rootDir>/bench/', '<rootDir>/dist'];
+const ignored = [
+  '/node_modules/',
+  '<rootDir>/e2e/',
+  '<rootDir>/dev-service/',
+  '<rootDir>/bench/',
+  '<rootDir>/dist',
+];
 
 function project(preset) {
   const { watchPlugins: _unused, ...rest } = preset;

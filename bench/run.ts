@@ -27,11 +27,15 @@ export interface Figure {
 
 async function main(): Promise<void> {
   buildWeb(APP_DIST, 'http://127.0.0.1:28787');
-  const baselineBuild = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', `../../${BASELINE_DIST}`, '--clear'], {
-    cwd: 'bench/baseline',
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
-  });
+  const baselineBuild = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', `../../${BASELINE_DIST}`, '--clear'],
+    {
+      cwd: 'bench/baseline',
+      stdio: 'inherit',
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
   if (baselineBuild.status !== 0) throw new Error('baseline export failed');
 
   const figures: Figure[] = [];
@@ -57,7 +61,10 @@ async function main(): Promise<void> {
   const table = [
     '| figure | app | baseline | ratio | goal | met |',
     '|---|---|---|---|---|---|',
-    ...figures.map((f) => `| ${f.name} | ${f.app} | ${f.baseline} | ${f.ratio} | ${f.goal} | ${f.met === null ? '–' : f.met ? 'yes' : 'no'} |`),
+    ...figures.map(
+      (f) =>
+        `| ${f.name} | ${f.app} | ${f.baseline} | ${f.ratio} | ${f.goal} | ${f.met === null ? '–' : f.met ? 'yes' : 'no'} |`,
+    ),
   ].join('\n');
   const report = `# Benchmark results\n\nMeasured ${new Date().toISOString()} on ${machine}.\n\n${table}\n`;
   writeFileSync('bench/results.md', report);

@@ -32,16 +32,25 @@ interface Violation {
 async function seriousViolations(page: Page): Promise<Violation[]> {
   await page.addScriptTag({ path: AXE });
   const result = await page.evaluate(async () => {
-    const axe = (globalThis as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: Violation[] }> } }).axe;
+    const axe = (
+      globalThis as unknown as {
+        axe: { run(context: unknown, options: unknown): Promise<{ violations: Violation[] }> };
+      }
+    ).axe;
     return axe.run(document, { resultTypes: ['violations'] });
   });
-  return result.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
+  return result.violations.filter(
+    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
+  );
 }
 
 async function openRoute(page: Page, route: string): Promise<void> {
   await page.evaluate(
     ([name, params]) =>
-      (globalThis as unknown as { __sentivo: { navigate(r: string, p: object): void } }).__sentivo.navigate(name, params),
+      (globalThis as unknown as { __sentivo: { navigate(r: string, p: object): void } }).__sentivo.navigate(
+        name,
+        params,
+      ),
     [route, PARAMS[route] ?? {}] as const,
   );
   // Let the screen draw its first answers (the check looks at what is on screen).
@@ -68,7 +77,13 @@ describe('accessibility of every screen (axe-core, English, phone-sized)', () =>
       await openRoute(page, name);
       const violations = await seriousViolations(page);
       assert.deepEqual(
-        violations.map((v) => `${v.id} (${v.impact}): ${v.help} at ${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(', ')}`),
+        violations.map(
+          (v) =>
+            `${v.id} (${v.impact}): ${v.help} at ${v.nodes
+              .map((n) => n.target.join(' '))
+              .slice(0, 3)
+              .join(', ')}`,
+        ),
         [],
       );
     });

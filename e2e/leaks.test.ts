@@ -16,11 +16,18 @@ interface Hooks {
 }
 const hooks = (page: Page) => ({
   navigate: (route: string, params: object = {}) =>
-    page.evaluate(([r, p]) => (globalThis as unknown as { __sentivo: Hooks }).__sentivo.navigate(r, p), [route, params] as const),
+    page.evaluate(([r, p]) => (globalThis as unknown as { __sentivo: Hooks }).__sentivo.navigate(r, p), [
+      route,
+      params,
+    ] as const),
   goBack: () => page.evaluate(() => (globalThis as unknown as { __sentivo: Hooks }).__sentivo.goBack()),
   resetAboveBottom: (route: string) =>
-    page.evaluate((r) => (globalThis as unknown as { __sentivo: Hooks }).__sentivo.resetAboveBottom(r), route),
-  routeNames: () => page.evaluate(() => (globalThis as unknown as { __sentivo: Hooks }).__sentivo.routeNames()),
+    page.evaluate(
+      (r) => (globalThis as unknown as { __sentivo: Hooks }).__sentivo.resetAboveBottom(r),
+      route,
+    ),
+  routeNames: () =>
+    page.evaluate(() => (globalThis as unknown as { __sentivo: Hooks }).__sentivo.routeNames()),
 });
 
 async function heapAfterGc(page: Page): Promise<number> {
@@ -54,9 +61,24 @@ interface ScreenCase {
 }
 
 const screens: ScreenCase[] = [
-  { route: 'SelectAgentBookingScreen', params: { auth: '1', name: 'Camille Durand' }, polls: ['getActiveBodyguards', 'getActiveBodyguardsByAddres', 'getPayments', 'checkBodyguardAnswer'], client: 1 },
-  { route: 'BookingMapScreen', params: { active_booking: 201, name: 'Hugo Bernard', started: 0, auth: '1' }, polls: ['checkActiveBookingStatusForClient', 'sendWorkFinishedPush'], client: 5 },
-  { route: 'LiveChatScreen', params: { parentPage: 'SelectAgentBookingScreen' }, polls: ['getMessagesToUser'], client: 1 },
+  {
+    route: 'SelectAgentBookingScreen',
+    params: { auth: '1', name: 'Camille Durand' },
+    polls: ['getActiveBodyguards', 'getActiveBodyguardsByAddres', 'getPayments', 'checkBodyguardAnswer'],
+    client: 1,
+  },
+  {
+    route: 'BookingMapScreen',
+    params: { active_booking: 201, name: 'Hugo Bernard', started: 0, auth: '1' },
+    polls: ['checkActiveBookingStatusForClient', 'sendWorkFinishedPush'],
+    client: 5,
+  },
+  {
+    route: 'LiveChatScreen',
+    params: { parentPage: 'SelectAgentBookingScreen' },
+    polls: ['getMessagesToUser'],
+    client: 1,
+  },
 ];
 
 describe('screens opened and left 30 times in the browser', () => {
@@ -76,17 +98,27 @@ describe('screens opened and left 30 times in the browser', () => {
       let heapAfterFirst = 0;
       for (let cycle = 0; cycle < CYCLES; cycle++) {
         await nav.navigate(screen.route, screen.params);
-        await page.waitForFunction((r) => (globalThis as unknown as { __sentivo: Hooks }).__sentivo.routeNames().at(-1) === r, screen.route);
+        await page.waitForFunction(
+          (r) => (globalThis as unknown as { __sentivo: Hooks }).__sentivo.routeNames().at(-1) === r,
+          screen.route,
+        );
         await page.waitForTimeout(300); // let it start its requests and timers
         await nav.goBack();
-        await page.waitForFunction(() => (globalThis as unknown as { __sentivo: Hooks }).__sentivo.routeNames().at(-1) === 'HomeLoginScreen');
+        await page.waitForFunction(
+          () =>
+            (globalThis as unknown as { __sentivo: Hooks }).__sentivo.routeNames().at(-1) ===
+            'HomeLoginScreen',
+        );
         if (cycle === 0) heapAfterFirst = await heapAfterGc(page);
       }
       const polls = await countRequests(page, screen.polls, () => page.waitForTimeout(IDLE_AFTER_MS));
       assert.equal(polls, 0, `${screen.route} still polls after it was closed`);
       const heapAfterAll = await heapAfterGc(page);
       const growth = (heapAfterAll - heapAfterFirst) / heapAfterFirst;
-      assert.ok(growth <= 0.1, `heap grew ${(growth * 100).toFixed(1)}% (${heapAfterFirst} -> ${heapAfterAll})`);
+      assert.ok(
+        growth <= 0.1,
+        `heap grew ${(growth * 100).toFixed(1)}% (${heapAfterFirst} -> ${heapAfterAll})`,
+      );
       await page.context().close();
     });
   }

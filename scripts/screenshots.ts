@@ -29,14 +29,19 @@ const AS_HUGO = new Set(['BookingMapScreen', 'RateAgentScreen']);
 
 async function open(page: Page, route: string): Promise<void> {
   await page.evaluate(
-    ([name, params]) => (globalThis as unknown as { __sentivo: { navigate(r: string, p: object): void } }).__sentivo.navigate(name, params),
+    ([name, params]) =>
+      (globalThis as unknown as { __sentivo: { navigate(r: string, p: object): void } }).__sentivo.navigate(
+        name,
+        params,
+      ),
     [route, PARAMS[route] ?? {}] as const,
   );
   await page.waitForTimeout(SETTLE_MS);
 }
 
 async function main(): Promise<void> {
-  if (!process.argv.includes('--no-build')) spawnSync('npx', ['tsx', 'scripts/build-e2e.ts'], { stdio: 'inherit' });
+  if (!process.argv.includes('--no-build'))
+    spawnSync('npx', ['tsx', 'scripts/build-e2e.ts'], { stdio: 'inherit' });
   const stack = await startStack({ service: { quiet: true, smsCode: '1234' } });
   try {
     for (const [language, locale] of Object.entries(LOCALES)) {

@@ -8,13 +8,23 @@ import { Text, View } from 'react-native';
 const Stack = createNativeStackNavigator();
 
 function Home() {
-  return h(View, { style: { flex: 1, backgroundColor: '#0B0D12', alignItems: 'center', justifyContent: 'center' } },
-    h(Text, { style: { color: '#fff' } }, 'Baseline'));
+  return h(
+    View,
+    { style: { flex: 1, backgroundColor: '#0B0D12', alignItems: 'center', justifyContent: 'center' } },
+    h(Text, { style: { color: '#fff' } }, 'Baseline'),
+  );
 }
 
 function App() {
-  return h(NavigationContainer, null,
-    h(Stack.Navigator, { screenOptions: { headerShown: false } }, h(Stack.Screen, { name: 'Home', component: Home })));
+  return h(
+    NavigationContainer,
+    null,
+    h(
+      Stack.Navigator,
+      { screenOptions: { headerShown: false } },
+      h(Stack.Screen, { name: 'Home', component: Home }),
+    ),
+  );
 }
 
 registerRootComponent(App);

@@ -52,7 +52,8 @@ async function readUpload(c: Context): Promise<Upload | Refusal> {
     return new Refusal(BAD_REQUEST, 'The multipart form could not be read.', {}, 400);
   }
   const photo = form.get('photo');
-  if (!photo || typeof photo === 'string') return new Refusal(BAD_REQUEST, 'The form needs one file part named photo.', {}, 400);
+  if (!photo || typeof photo === 'string')
+    return new Refusal(BAD_REQUEST, 'The form needs one file part named photo.', {}, 400);
   return { filename: photo.name, contentType: photo.type, bytes: new Uint8Array(await photo.arrayBuffer()) };
 }
 
@@ -101,7 +102,9 @@ export async function runAction(c: Context, services: Services, name: string): P
   }
   const query: Record<string, string> = {};
   for (const [k, v] of new URL(c.req.url).searchParams) if (k !== 'action') query[k] = v;
-  const problem = (action.query && checkFields(query, action.query)) || (!upload && action.body && checkFields(body, action.body));
+  const problem =
+    (action.query && checkFields(query, action.query)) ||
+    (!upload && action.body && checkFields(body, action.body));
   if (problem) {
     log.warn(`${name} refused: ${problem}`);
     return answer(c, action, new Refusal(BAD_REQUEST, problem, {}, 400));

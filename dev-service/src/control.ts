@@ -20,7 +20,8 @@ async function jsonBody(c: Context): Promise<Record<string, unknown>> {
   const raw = await c.req.text();
   if (raw.trim() === '') return {};
   const parsed: unknown = JSON.parse(raw);
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('The body must be a JSON object.');
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed))
+    throw new Error('The body must be a JSON object.');
   return parsed as Record<string, unknown>;
 }
 
@@ -118,7 +119,8 @@ export function registerControl(app: Hono, services: Services, reset: () => void
     try {
       const body = await jsonBody(c);
       const rules = body.rules ?? body.spec ?? [];
-      if (typeof rules !== 'string' && !Array.isArray(rules)) return fail(c, 400, 'Send rules as a list or spec as text.');
+      if (typeof rules !== 'string' && !Array.isArray(rules))
+        return fail(c, 400, 'Send rules as a list or spec as text.');
       const seed = body.seed === undefined ? undefined : Number(body.seed);
       if (seed !== undefined && !Number.isFinite(seed)) return fail(c, 400, 'seed must be a number.');
       services.faults.set(rules, seed);
@@ -156,18 +158,27 @@ export function registerControl(app: Hono, services: Services, reset: () => void
     if (!state.requests.has(id)) return fail(c, 404, 'Unknown request.');
     if (c.req.param('verb') === 'accept') {
       const booking = sim.acceptRequest(id);
-      return booking ? c.json({ ok: true, bookingId: booking.id }) : fail(c, 409, 'The request is not waiting.');
+      return booking
+        ? c.json({ ok: true, bookingId: booking.id })
+        : fail(c, 409, 'The request is not waiting.');
     }
     const body = await jsonBody(c).catch(() => ({}) as Record<string, unknown>);
     const status = body.status === 2 || body.status === '2' ? 2 : 1;
-    return sim.declineRequest(id, status) ? c.json({ ok: true }) : fail(c, 409, 'The request is not waiting.');
+    return sim.declineRequest(id, status)
+      ? c.json({ ok: true })
+      : fail(c, 409, 'The request is not waiting.');
   });
 
   app.post('/dev/bookings/:id/:verb{start|finish|cancel}', (c) => {
     const id = Number(c.req.param('id'));
     if (!state.bookings.has(id)) return fail(c, 404, 'Unknown booking.');
     const verb = c.req.param('verb');
-    const done = verb === 'start' ? sim.startMission(id) : verb === 'finish' ? sim.finishMission(id) : sim.cancelBooking(id);
+    const done =
+      verb === 'start'
+        ? sim.startMission(id)
+        : verb === 'finish'
+          ? sim.finishMission(id)
+          : sim.cancelBooking(id);
     return done ? c.json({ ok: true }) : fail(c, 409, `The booking cannot ${verb} now.`);
   });
 
@@ -188,7 +199,8 @@ export function registerControl(app: Hono, services: Services, reset: () => void
     }
     const message = typeof body.message === 'string' ? body.message.trim() : '';
     if (message === '') return fail(c, 400, 'Send a message.');
-    const byPhone = typeof body.phone === 'string' ? state.clientByPhone(body.phone.replace(/^\+/, '')) : undefined;
+    const byPhone =
+      typeof body.phone === 'string' ? state.clientByPhone(body.phone.replace(/^\+/, '')) : undefined;
     const lastWriter = [...state.messages].reverse().find((m) => m.toUser === 1)?.clientId;
     const clientId = body.clientId !== undefined ? Number(body.clientId) : (byPhone?.id ?? lastWriter ?? 1);
     if (!state.clients.has(clientId)) return fail(c, 404, 'Unknown client.');

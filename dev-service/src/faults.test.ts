@@ -68,7 +68,9 @@ describe('fault kinds', () => {
     const c = await signedIn('maps/geocode:http500,maps/directions:non-json,dev-stripe/confirm:http500');
     const geo = await c.request('/maps/api/geocode/json?latlng=48.85,2.35&key=dev-maps-key&language=en');
     assert.deepEqual([geo.status, geo.json.status], [500, 'UNKNOWN_ERROR']);
-    const dir = await c.request('/maps/api/directions/json?origin=48.85,2.35&destination=48.86,2.34&key=dev-maps-key&mode=driving');
+    const dir = await c.request(
+      '/maps/api/directions/json?origin=48.85,2.35&destination=48.86,2.34&key=dev-maps-key&mode=driving',
+    );
     assert.equal(dir.json, undefined);
     const card = await c.request('/dev-stripe/setup_intents/confirm', { method: 'POST', body: '{}' });
     assert.equal(card.status, 500);
@@ -85,7 +87,10 @@ describe('choosing which requests are hit', () => {
   it('a share of requests is hit in the same pattern for the same seed', async () => {
     const c = await signedIn();
     const pattern = async (seed: number) => {
-      await c.request('/dev/faults', { method: 'POST', body: JSON.stringify({ spec: 'getNewMessages:http500@0.5', seed }) });
+      await c.request('/dev/faults', {
+        method: 'POST',
+        body: JSON.stringify({ spec: 'getNewMessages:http500@0.5', seed }),
+      });
       const statuses: number[] = [];
       for (let i = 0; i < 24; i++) statuses.push((await c.get('getNewMessages')).status);
       return statuses.join(',');
@@ -112,12 +117,19 @@ describe('choosing which requests are hit', () => {
 
   it('the control endpoint sets, lists and clears rules, and refuses bad ones', async () => {
     const c = await signedIn();
-    const set = await c.request('/dev/faults', { method: 'POST', body: JSON.stringify({ rules: [{ target: 'getUser', kind: 'non-json' }] }) });
+    const set = await c.request('/dev/faults', {
+      method: 'POST',
+      body: JSON.stringify({ rules: [{ target: 'getUser', kind: 'non-json' }] }),
+    });
     assert.equal(set.status, 200);
     assert.equal((await c.get('getUser')).json, undefined);
     assert.equal((await c.request('/dev/faults', { method: 'DELETE' })).status, 200);
     assert.equal((await c.get('getUser')).status, 200);
-    for (const body of [{ spec: 'getUser:explode' }, { rules: [{ target: 'getUser', kind: 'delay' }] }, { spec: 'getUser:http500@2' }]) {
+    for (const body of [
+      { spec: 'getUser:explode' },
+      { rules: [{ target: 'getUser', kind: 'delay' }] },
+      { spec: 'getUser:http500@2' },
+    ]) {
       const bad = await c.request('/dev/faults', { method: 'POST', body: JSON.stringify(body) });
       assert.equal(bad.status, 400, JSON.stringify(body));
       assert.equal(typeof bad.json.error, 'string');

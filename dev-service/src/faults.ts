@@ -47,11 +47,15 @@ export function parseFaultSpec(spec: string): FaultRule[] {
 
 export function checkRule(raw: unknown): FaultRule {
   const r = raw as FaultRule;
-  if (!r || typeof r !== 'object' || typeof r.target !== 'string' || r.target === '') throw new Error('A fault needs a target.');
+  if (!r || typeof r !== 'object' || typeof r.target !== 'string' || r.target === '')
+    throw new Error('A fault needs a target.');
   if (!FAULT_KINDS.includes(r.kind)) throw new Error(`Fault kind must be one of ${FAULT_KINDS.join(', ')}.`);
-  if (r.kind === 'delay' && !(typeof r.delayMs === 'number' && r.delayMs >= 0)) throw new Error('A delay needs delayMs.');
-  if (r.rate !== undefined && !(typeof r.rate === 'number' && r.rate >= 0 && r.rate <= 1)) throw new Error('rate must be 0 to 1.');
-  if (r.times !== undefined && !(Number.isInteger(r.times) && r.times > 0)) throw new Error('times must be a positive whole number.');
+  if (r.kind === 'delay' && !(typeof r.delayMs === 'number' && r.delayMs >= 0))
+    throw new Error('A delay needs delayMs.');
+  if (r.rate !== undefined && !(typeof r.rate === 'number' && r.rate >= 0 && r.rate <= 1))
+    throw new Error('rate must be 0 to 1.');
+  if (r.times !== undefined && !(Number.isInteger(r.times) && r.times > 0))
+    throw new Error('times must be a positive whole number.');
   return { target: r.target, kind: r.kind, delayMs: r.delayMs, rate: r.rate, times: r.times };
 }
 
@@ -83,7 +87,12 @@ export class Faults {
   }
 
   describe() {
-    return { seed: this.seed, rules: this.rules.map((r) => ({ ...r })), hits: this.hits, pendingDelays: this.pendingDelays };
+    return {
+      seed: this.seed,
+      rules: this.rules.map((r) => ({ ...r })),
+      hits: this.hits,
+      pendingDelays: this.pendingDelays,
+    };
   }
 
   /** Decides once what happens to one request to `target`. */
@@ -106,4 +115,5 @@ export class Faults {
   }
 }
 
-export const NON_JSON_BODY = '<!doctype html><html><head><title>Gateway error</title></head><body><h1>502 Bad Gateway</h1></body></html>';
+export const NON_JSON_BODY =
+  '<!doctype html><html><head><title>Gateway error</title></head><body><h1>502 Bad Gateway</h1></body></html>';

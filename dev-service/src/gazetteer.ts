@@ -43,7 +43,7 @@ const ENTRIES: Array<[string, number, number]> = [
   ['Parc des Buttes-Chaumont, 1 Rue Botzaris, 75019 Paris, France', 48.8809, 2.3828],
   ['Bibliothèque François-Mitterrand, Quai François Mauriac, 75013 Paris, France', 48.8337, 2.3758],
   ['La Défense, Parvis de la Défense, 92800 Puteaux, France', 48.892, 2.238],
-  ["Aéroport de Paris-Orly, 94390 Orly, France", 48.7262, 2.3652],
+  ['Aéroport de Paris-Orly, 94390 Orly, France', 48.7262, 2.3652],
   ['Aéroport Paris-Charles de Gaulle, 95700 Roissy-en-France, France', 49.0097, 2.5479],
   ["Château de Versailles, Place d'Armes, 78000 Versailles, France", 48.8049, 2.1204],
 ];
@@ -86,12 +86,20 @@ export class Gazetteer {
     const words = fold(query).split(' ').filter(Boolean);
     const from = near ?? this.center;
     const byDistance = (a: Place, b: Place) => distanceM(from, a.location) - distanceM(from, b.location);
-    if (words.length === 0) return this.places.slice().sort(byDistance).slice(0, SUGGESTION_LIMIT).map((p) => p.address);
+    if (words.length === 0)
+      return this.places
+        .slice()
+        .sort(byDistance)
+        .slice(0, SUGGESTION_LIMIT)
+        .map((p) => p.address);
     const matches = this.places.filter((p) => {
       const placeWords = fold(p.address).split(' ');
       return words.every((w) => placeWords.some((pw) => pw.startsWith(w)));
     });
-    return matches.sort(byDistance).slice(0, SUGGESTION_LIMIT).map((p) => p.address);
+    return matches
+      .sort(byDistance)
+      .slice(0, SUGGESTION_LIMIT)
+      .map((p) => p.address);
   }
 
   /** Coordinates of an address text; unknown texts get a stable made-up point near the centre. */
@@ -101,7 +109,7 @@ export class Gazetteer {
     if (known) return known.location;
     const h = hash(key);
     const angle = ((h % 3600) / 3600) * 2 * Math.PI;
-    const radius = ((h >>> 12) % 1000) / 1000 * UNKNOWN_ADDRESS_RADIUS_M;
+    const radius = (((h >>> 12) % 1000) / 1000) * UNKNOWN_ADDRESS_RADIUS_M;
     return offsetM(this.center, Math.cos(angle) * radius, Math.sin(angle) * radius);
   }
 

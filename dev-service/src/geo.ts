@@ -44,7 +44,10 @@ export function streetRoute(from: LatLng, to: LatLng): LatLng[] {
     const b = path[i];
     const steps = Math.max(1, Math.ceil(distanceM(a, b) / 150));
     for (let s = 1; s <= steps; s++) {
-      points.push({ lat: round6(a.lat + ((b.lat - a.lat) * s) / steps), lng: round6(a.lng + ((b.lng - a.lng) * s) / steps) });
+      points.push({
+        lat: round6(a.lat + ((b.lat - a.lat) * s) / steps),
+        lng: round6(a.lng + ((b.lng - a.lng) * s) / steps),
+      });
     }
   }
   return points;

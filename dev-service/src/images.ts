@@ -9,9 +9,26 @@ export const DEFAULT_AGENT_IMAGE = 1409;
 export const FIRST_UPLOADED_IMAGE = 5000;
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 
-export const FLAG_IMAGES: Record<string, number> = { fr: 901, en: 902, ru: 903, de: 904, es: 905, it: 906, ar: 907 };
+export const FLAG_IMAGES: Record<string, number> = {
+  fr: 901,
+  en: 902,
+  ru: 903,
+  de: 904,
+  es: 905,
+  it: 906,
+  ar: 907,
+};
 
-const AVATAR_COLOURS = ['#0A76BA', '#5FACDC', '#B23F43', '#2E7D5B', '#8E5BB5', '#C98A2B', '#3C4A5C', '#1F8A8A'];
+const AVATAR_COLOURS = [
+  '#0A76BA',
+  '#5FACDC',
+  '#B23F43',
+  '#2E7D5B',
+  '#8E5BB5',
+  '#C98A2B',
+  '#3C4A5C',
+  '#1F8A8A',
+];
 
 function avatarSvg(seed: number): string {
   const bg = AVATAR_COLOURS[seed % AVATAR_COLOURS.length];
@@ -74,7 +91,10 @@ function generated(id: number): Uint8Array | null {
   return null;
 }
 
-export function findImage(state: ServiceState, idText: string | undefined): { contentType: string; bytes: Uint8Array } | null {
+export function findImage(
+  state: ServiceState,
+  idText: string | undefined,
+): { contentType: string; bytes: Uint8Array } | null {
   if (!idText || !/^\d{1,9}$/.test(idText)) return null;
   const id = Number(idText);
   const uploaded = state.images.get(id);

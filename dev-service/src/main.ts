@@ -4,8 +4,14 @@ import { startDevService } from './server';
 
 async function main(): Promise<void> {
   const service = await startDevService();
-  const code = service.settings.smsCode ? `fixed code ${service.settings.smsCode}` : 'the codes are written in this log';
-  console.log(`Seeded clients: ${Object.values(SEEDED_PHONES).map((p) => `+${p}`).join(', ')} (${code}).`);
+  const code = service.settings.smsCode
+    ? `fixed code ${service.settings.smsCode}`
+    : 'the codes are written in this log';
+  console.log(
+    `Seeded clients: ${Object.values(SEEDED_PHONES)
+      .map((p) => `+${p}`)
+      .join(', ')} (${code}).`,
+  );
   const stop = () => {
     void service.close().then(() => process.exit(0));
   };

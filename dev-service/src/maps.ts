@@ -13,7 +13,9 @@ function denied(settings: DevServiceSettings, query: Query, emptyList: 'results'
   if (query.key === settings.mapsApiKey) return null;
   return {
     status: 'REQUEST_DENIED',
-    error_message: query.key ? 'The provided API key is invalid.' : 'You must use an API key to authenticate each request.',
+    error_message: query.key
+      ? 'The provided API key is invalid.'
+      : 'You must use an API key to authenticate each request.',
     [emptyList]: [],
   };
 }
@@ -22,7 +24,12 @@ export function geocode(settings: DevServiceSettings, gazetteer: Gazetteer, quer
   const refused = denied(settings, query, 'results');
   if (refused) return refused;
   const at = parseLatLng(query.latlng);
-  if (!at) return { status: 'INVALID_REQUEST', error_message: 'Invalid request. Invalid "latlng" parameter.', results: [] };
+  if (!at)
+    return {
+      status: 'INVALID_REQUEST',
+      error_message: 'Invalid request. Invalid "latlng" parameter.',
+      results: [],
+    };
   const address = gazetteer.reverse(at);
   if (!address) return { status: 'ZERO_RESULTS', results: [] };
   const location = gazetteer.locate(address);
@@ -61,7 +68,11 @@ export function directions(settings: DevServiceSettings, gazetteer: Gazetteer, q
   const refused = denied(settings, query, 'routes');
   if (refused) return refused;
   if (!query.origin || !query.destination) {
-    return { status: 'INVALID_REQUEST', error_message: 'Invalid request. Missing the "origin" or "destination" parameter.', routes: [] };
+    return {
+      status: 'INVALID_REQUEST',
+      error_message: 'Invalid request. Missing the "origin" or "destination" parameter.',
+      routes: [],
+    };
   }
   const waypoints = (query.waypoints ?? '')
     .split('|')
@@ -69,7 +80,8 @@ export function directions(settings: DevServiceSettings, gazetteer: Gazetteer, q
     .map((w) => point(w, gazetteer));
   const stops = [point(query.origin, gazetteer), ...waypoints, point(query.destination, gazetteer)];
   if (stops.some((s) => s === null)) return { status: 'NOT_FOUND', routes: [] };
-  const speedKmh = (query.mode ?? 'driving').toLowerCase() === 'walking' ? WALKING_SPEED_KMH : DRIVING_SPEED_KMH;
+  const speedKmh =
+    (query.mode ?? 'driving').toLowerCase() === 'walking' ? WALKING_SPEED_KMH : DRIVING_SPEED_KMH;
   const all: LatLng[] = [];
   const legs = [];
   for (let i = 1; i < stops.length; i++) {
@@ -89,7 +101,14 @@ export function directions(settings: DevServiceSettings, gazetteer: Gazetteer, q
     };
     legs.push({
       ...leg,
-      steps: [{ ...leg, travel_mode: 'DRIVING', html_instructions: 'Head towards the destination', polyline: { points: encodePolyline(path) } }],
+      steps: [
+        {
+          ...leg,
+          travel_mode: 'DRIVING',
+          html_instructions: 'Head towards the destination',
+          polyline: { points: encodePolyline(path) },
+        },
+      ],
       traffic_speed_entry: [],
       via_waypoint: [],
     });

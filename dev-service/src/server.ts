@@ -99,7 +99,10 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   seedState(state, clock.now(), gazetteer, sim);
 
   const app: App = new Hono<{ Bindings: HttpBindings }>();
-  app.use('*', cors(() => settings.appOrigins));
+  app.use(
+    '*',
+    cors(() => settings.appOrigins),
+  );
   app.use('*', async (_c, next) => {
     sim.tick();
     await next();
@@ -108,17 +111,32 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   const apiHandler = (c: Context<{ Bindings: HttpBindings }>) => {
     const name = c.req.query('action') ?? '';
     if (!Object.hasOwn(ACTIONS, name)) return runAction(c, services, name);
-    return withFaults(c, services, name, () => refusalFor(name, 500, 'Internal server error (simulated).'), () => runAction(c, services, name));
+    return withFaults(
+      c,
+      services,
+      name,
+      () => refusalFor(name, 500, 'Internal server error (simulated).'),
+      () => runAction(c, services, name),
+    );
   };
   app.all('/APIv2/', apiHandler);
   app.all('/APIv2', apiHandler);
 
-  const mapsError = () => ({ status: 'UNKNOWN_ERROR', error_message: 'Simulated server error.', results: [], routes: [] });
+  const mapsError = () => ({
+    status: 'UNKNOWN_ERROR',
+    error_message: 'Simulated server error.',
+    results: [],
+    routes: [],
+  });
   app.get('/maps/api/geocode/json', (c) =>
-    withFaults(c, services, 'maps/geocode', mapsError, () => c.json(geocode(settings, gazetteer, c.req.query()))),
+    withFaults(c, services, 'maps/geocode', mapsError, () =>
+      c.json(geocode(settings, gazetteer, c.req.query())),
+    ),
   );
   app.get('/maps/api/directions/json', (c) =>
-    withFaults(c, services, 'maps/directions', mapsError, () => c.json(directions(settings, gazetteer, c.req.query()))),
+    withFaults(c, services, 'maps/directions', mapsError, () =>
+      c.json(directions(settings, gazetteer, c.req.query())),
+    ),
   );
 
   app.post('/dev-stripe/setup_intents/confirm', (c) =>
@@ -132,7 +150,16 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
         try {
           body = JSON.parse(await c.req.text());
         } catch {
-          return c.json({ error: { type: 'invalid_request_error', code: 'parameter_missing', message: 'The body is not JSON.' } }, 400);
+          return c.json(
+            {
+              error: {
+                type: 'invalid_request_error',
+                code: 'parameter_missing',
+                message: 'The body is not JSON.',
+              },
+            },
+            400,
+          );
         }
         const { status, json } = confirmSetupIntent(state, log, body, clock.now());
         return c.json(json as object, status as 200);

@@ -57,7 +57,8 @@ function num(value: string | undefined, fallback: number, name: string): number 
   const v = value.trim().toLowerCase();
   if (v === 'off' || v === 'never' || v === 'infinity') return Infinity;
   const n = Number(v);
-  if (!Number.isFinite(n) || n < 0) throw new Error(`Setting ${name} must be a non-negative number, got "${value}"`);
+  if (!Number.isFinite(n) || n < 0)
+    throw new Error(`Setting ${name} must be a non-negative number, got "${value}"`);
   return n;
 }
 
@@ -97,7 +98,11 @@ export function settingsFromEnv(env: Env = process.env): DevServiceSettings {
     center: env.DEV_CENTER ? parseCenter(env.DEV_CENTER) : DEFAULT_CENTER,
     appVersion: env.DEV_APP_VERSION?.trim() || '8.1',
     agentAnswer: env.DEV_AGENT_ANSWER ? parseAgentAnswer(env.DEV_AGENT_ANSWER) : 'accept',
-    agentAnswerDelayMs: num(env.DEV_AGENT_ANSWER_DELAY_MS, DEFAULT_AGENT_ANSWER_DELAY_MS, 'DEV_AGENT_ANSWER_DELAY_MS'),
+    agentAnswerDelayMs: num(
+      env.DEV_AGENT_ANSWER_DELAY_MS,
+      DEFAULT_AGENT_ANSWER_DELAY_MS,
+      'DEV_AGENT_ANSWER_DELAY_MS',
+    ),
     approachMs: num(env.DEV_AGENT_APPROACH_MS, DEFAULT_APPROACH_MS, 'DEV_AGENT_APPROACH_MS'),
     missionMs: num(env.DEV_MISSION_MS, DEFAULT_MISSION_MS, 'DEV_MISSION_MS'),
     finishOnPush: flag(env.DEV_FINISH_ON_PUSH, true),

@@ -4,7 +4,12 @@ import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 import { serviceDate } from './clock';
 import { distanceM } from './geo';
-import { DEFAULT_AGENT_ANSWER_DELAY_MS, DEFAULT_APPROACH_MS, DEFAULT_MISSION_MS, type DevServiceSettings } from './settings';
+import {
+  DEFAULT_AGENT_ANSWER_DELAY_MS,
+  DEFAULT_APPROACH_MS,
+  DEFAULT_MISSION_MS,
+  type DevServiceSettings,
+} from './settings';
 import { SEEDED_PHONES } from './state/seed';
 import { type Harness, type TestClient, startTestService } from './test/helpers';
 
@@ -40,17 +45,23 @@ function request(c: TestClient, over: Record<string, unknown> = {}) {
   });
 }
 
-const answerOf = async (c: TestClient, id: number) => (await c.get('checkBodyguardAnswer', { request_id: String(id) })).json.answer;
-const statusOf = async (c: TestClient, id: number) => (await c.get('checkActiveBookingStatusForClient', { id: String(id) })).json.status;
+const answerOf = async (c: TestClient, id: number) =>
+  (await c.get('checkBodyguardAnswer', { request_id: String(id) })).json.answer;
+const statusOf = async (c: TestClient, id: number) =>
+  (await c.get('checkActiveBookingStatusForClient', { id: String(id) })).json.status;
 const searchType1 = async (c: TestClient) =>
-  (await c.post('getActiveBodyguards', { type: '1', latitude: 48.8566, longitude: 2.3522, car: 1 })).json as Array<{ user_id: string }> | null;
+  (await c.post('getActiveBodyguards', { type: '1', latitude: 48.8566, longitude: 2.3522, car: 1 }))
+    .json as Array<{ user_id: string }> | null;
 
 describe('a booking made now', () => {
   it('lives from the request to the history', async () => {
     const c = await signedIn();
     const { request: requestId } = (await request(c)).json;
     assert.deepEqual(await answerOf(c, requestId), { bodyguard_answer: 0 });
-    assert.ok(!(await searchType1(c))?.some((a) => a.user_id === AGENT), 'an agent asked is not offered to others');
+    assert.ok(
+      !(await searchType1(c))?.some((a) => a.user_id === AGENT),
+      'an agent asked is not offered to others',
+    );
 
     h.clock.advance(DEFAULT_AGENT_ANSWER_DELAY_MS - 1);
     assert.equal((await answerOf(c, requestId)).bodyguard_answer, 0);
@@ -60,9 +71,13 @@ describe('a booking made now', () => {
     const bookingId: number = accepted.active_booking_id;
     assert.ok(Number.isInteger(bookingId));
 
-    const loaded = (await c.get('getCurrentActiveBookingForClient', { id: String(bookingId) })).json.active_booking;
+    const loaded = (await c.get('getCurrentActiveBookingForClient', { id: String(bookingId) })).json
+      .active_booking;
     const meeting = { lat: Number(loaded.client_latt), lng: Number(loaded.client_long) };
-    const agentAt = (s: { agent_latt: number; agent_long: number }) => ({ lat: s.agent_latt, lng: s.agent_long });
+    const agentAt = (s: { agent_latt: number; agent_long: number }) => ({
+      lat: s.agent_latt,
+      lng: s.agent_long,
+    });
     let status = await statusOf(c, bookingId);
     const startDistance = distanceM(agentAt(status), meeting);
     assert.equal(status.status, '0');
@@ -72,7 +87,10 @@ describe('a booking made now', () => {
     h.clock.advance(DEFAULT_APPROACH_MS / 2);
     status = await statusOf(c, bookingId);
     const halfway = distanceM(agentAt(status), meeting);
-    assert.ok(halfway < startDistance && halfway > 0, `the agent comes closer (${startDistance} m, then ${halfway} m)`);
+    assert.ok(
+      halfway < startDistance && halfway > 0,
+      `the agent comes closer (${startDistance} m, then ${halfway} m)`,
+    );
     assert.equal(status.started, null);
 
     h.clock.advance(DEFAULT_APPROACH_MS / 2);
@@ -81,7 +99,9 @@ describe('a booking made now', () => {
     assert.equal(status.started, serviceDate(startedAt));
     assert.match(status.started, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     assert.ok(distanceM(agentAt(status), meeting) < 1, 'the agent is at the meeting point');
-    const signInAgain = await h.client().post('authByAccessKey', { user_id: '1', access_key: h.service.state.clients.get(1)!.accessKey });
+    const signInAgain = await h
+      .client()
+      .post('authByAccessKey', { user_id: '1', access_key: h.service.state.clients.get(1)!.accessKey });
     assert.deepEqual([signInAgain.json.active_booking, signInAgain.json.started], [bookingId, 1]);
 
     h.clock.advance(DEFAULT_MISSION_MS);
@@ -93,8 +113,14 @@ describe('a booking made now', () => {
     assert.equal(history[0].pick_up, PICK_UP);
     assert.equal(history[0].start_date, serviceDate(startedAt));
     assert.equal(history[0].duration, 2);
-    assert.ok((await searchType1(c))?.some((a) => a.user_id === AGENT), 'the agent is free again');
-    const again = await c.post('authByAccessKey', { user_id: '1', access_key: h.service.state.clients.get(1)!.accessKey });
+    assert.ok(
+      (await searchType1(c))?.some((a) => a.user_id === AGENT),
+      'the agent is free again',
+    );
+    const again = await c.post('authByAccessKey', {
+      user_id: '1',
+      access_key: h.service.state.clients.get(1)!.accessKey,
+    });
     assert.equal(again.json.active_booking, 0);
   });
 
@@ -133,7 +159,10 @@ describe('a booking made now', () => {
 
     await c.post('cancelActiveBooking', { id: accept.json.bookingId });
     const second = (await request(c)).json.request;
-    await c.request(`/dev/requests/${second}/decline`, { method: 'POST', body: JSON.stringify({ status: 2 }) });
+    await c.request(`/dev/requests/${second}/decline`, {
+      method: 'POST',
+      body: JSON.stringify({ status: 2 }),
+    });
     assert.deepEqual(await answerOf(c, second), { bodyguard_answer: 2, status: 2 });
   });
 
@@ -160,7 +189,14 @@ describe('a booking made now', () => {
 describe('the booking under way', () => {
   async function accepted(options: Partial<DevServiceSettings> = {}) {
     const c = await signedIn(options);
-    const { request: requestId } = (await request(c, { bookByCarByWalk: 1, bodyguard_type: '4', bodyguard_id: '1009', drop_off: 'Gare de Lyon, Place Louis-Armand, 75012 Paris, France' })).json;
+    const { request: requestId } = (
+      await request(c, {
+        bookByCarByWalk: 1,
+        bodyguard_type: '4',
+        bodyguard_id: '1009',
+        drop_off: 'Gare de Lyon, Place Louis-Armand, 75012 Paris, France',
+      })
+    ).json;
     h.clock.advance(DEFAULT_AGENT_ANSWER_DELAY_MS);
     return { c, bookingId: (await answerOf(c, requestId)).active_booking_id as number };
   }
@@ -189,13 +225,22 @@ describe('the booking under way', () => {
     const { c, bookingId } = await accepted();
     h.clock.advance(DEFAULT_APPROACH_MS / 2);
     const newPickUp = 'Place Vendôme, 75001 Paris, France';
-    assert.equal((await c.post('updatePickUpActiveBooking', { address: newPickUp, active_booking_id: bookingId })).json.res, 1);
-    const b = (await c.get('getCurrentActiveBookingForClient', { id: String(bookingId) })).json.active_booking;
+    assert.equal(
+      (await c.post('updatePickUpActiveBooking', { address: newPickUp, active_booking_id: bookingId })).json
+        .res,
+      1,
+    );
+    const b = (await c.get('getCurrentActiveBookingForClient', { id: String(bookingId) })).json
+      .active_booking;
     assert.equal(b.pick_up, newPickUp);
     const meeting = { lat: Number(b.client_latt), lng: Number(b.client_long) };
     assert.ok(distanceM(meeting, h.service.state.bookings.get(bookingId)!.route.at(-1)!) < 1);
     h.clock.advance(DEFAULT_APPROACH_MS - 1);
-    assert.equal((await statusOf(c, bookingId)).started, null, 'the approach starts over from where the agent was');
+    assert.equal(
+      (await statusOf(c, bookingId)).started,
+      null,
+      'the approach starts over from where the agent was',
+    );
     h.clock.advance(1);
     const s = await statusOf(c, bookingId);
     assert.ok(distanceM({ lat: s.agent_latt, lng: s.agent_long }, meeting) < 1);
@@ -203,16 +248,25 @@ describe('the booking under way', () => {
 
   it('stops are listed, deleted, and refused once the booking is over', async () => {
     const { c, bookingId } = await accepted();
-    const added = await c.post('addStopToBooking', { id: bookingId, address: 'Panthéon, Place du Panthéon, 75005 Paris, France' });
+    const added = await c.post('addStopToBooking', {
+      id: bookingId,
+      address: 'Panthéon, Place du Panthéon, 75005 Paris, France',
+    });
     let b = (await c.get('getCurrentActiveBookingForClient', { id: String(bookingId) })).json.active_booking;
-    assert.deepEqual(b.stops, [{ id: added.json.id, address: 'Panthéon, Place du Panthéon, 75005 Paris, France' }]);
+    assert.deepEqual(b.stops, [
+      { id: added.json.id, address: 'Panthéon, Place du Panthéon, 75005 Paris, France' },
+    ]);
     assert.equal((await c.post('deleteStopFromBooking', { id: added.json.id })).json, true);
     b = (await c.get('getCurrentActiveBookingForClient', { id: String(bookingId) })).json.active_booking;
     assert.deepEqual(b.stops, []);
     await c.post('cancelActiveBooking', { id: bookingId });
     assert.equal((await statusOf(c, bookingId)).status, '2');
     assert.equal((await c.post('addStopToBooking', { id: bookingId, address: 'Panthéon' })).json.result, 0);
-    assert.equal((await c.get('getBookingHistory')).json.length, 3, 'a cancelled booking is not in the history');
+    assert.equal(
+      (await c.get('getBookingHistory')).json.length,
+      3,
+      'a cancelled booking is not in the history',
+    );
   });
 
   it('a later booking is stored for the client', async () => {
@@ -230,7 +284,10 @@ describe('the booking under way', () => {
       comment: 'Gate code 1234',
     });
     const stored = h.service.state.laterBookings.at(-1)!;
-    assert.deepEqual([stored.clientId, stored.bookingTime, stored.duration, stored.price, stored.agentId], [1, '2025-02-01T15:30:00.000Z', 3, null, null]);
+    assert.deepEqual(
+      [stored.clientId, stored.bookingTime, stored.duration, stored.price, stored.agentId],
+      [1, '2025-02-01T15:30:00.000Z', 3, null, null],
+    );
   });
 });
 
@@ -241,7 +298,14 @@ describe('support chat', () => {
     assert.equal((await c.get('getNewMessages')).json.nm_admin.nm_admin, 0);
     await c.post('addMessage', { created: '2025-1-15 9:7', to: 1, message: 'Is the agent on his way?' });
     const list = (await c.get('getMessagesToUser', { to: '1' })).json;
-    assert.deepEqual(list.at(-1), { id: list.at(-1).id, created: '2025-01-15 09:07:00', to_user: 1, message: 'Is the agent on his way?', sent: 1, viewed: 0 });
+    assert.deepEqual(list.at(-1), {
+      id: list.at(-1).id,
+      created: '2025-01-15 09:07:00',
+      to_user: 1,
+      message: 'Is the agent on his way?',
+      sent: 1,
+      viewed: 0,
+    });
     h.clock.advance(2999);
     assert.equal((await c.get('getNewMessages')).json.nm_admin.nm_admin, 0);
     h.clock.advance(1);
@@ -257,8 +321,14 @@ describe('support chat', () => {
     await c.get('getMessagesToUser', { to: '1' });
     await c.post('addMessage', { created: '2025-1-15 9:7', to: 1, message: 'Hello' });
     assert.equal((await c.get('getNewMessages')).json.nm_admin.nm_admin, 1);
-    await c.request('/dev/support-message', { method: 'POST', body: JSON.stringify({ phone: CAMILLE, message: 'Your agent is two minutes away.' }) });
+    await c.request('/dev/support-message', {
+      method: 'POST',
+      body: JSON.stringify({ phone: CAMILLE, message: 'Your agent is two minutes away.' }),
+    });
     assert.equal((await c.get('getNewMessages')).json.nm_admin.nm_admin, 2);
-    assert.equal((await c.get('getMessagesToUser', { to: '1' })).json.at(-1).message, 'Your agent is two minutes away.');
+    assert.equal(
+      (await c.get('getMessagesToUser', { to: '1' })).json.at(-1).message,
+      'Your agent is two minutes away.',
+    );
   });
 });

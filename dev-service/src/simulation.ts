@@ -78,7 +78,13 @@ export class Simulation {
   }
 
   /** Opens a booking with the agent on the way from where the agent stands. */
-  openBooking(fields: BookingFields & { clientId: number }, agent: Agent, paymentId: string, at: number, requestId: number | null): Booking {
+  openBooking(
+    fields: BookingFields & { clientId: number },
+    agent: Agent,
+    paymentId: string,
+    at: number,
+    requestId: number | null,
+  ): Booking {
     const meetingPoint = this.gazetteer.locate(fields.address);
     const booking: Booking = {
       ...pickFields(fields),
@@ -154,7 +160,12 @@ export class Simulation {
     }
     const end = b.phase === 'started' ? at : (b.finishedAt ?? b.cancelledAt ?? at);
     const path = this.missionPath(b);
-    if (path.length < 2 || b.startedAt === null || !Number.isFinite(this.settings.missionMs) || this.settings.missionMs <= 0) {
+    if (
+      path.length < 2 ||
+      b.startedAt === null ||
+      !Number.isFinite(this.settings.missionMs) ||
+      this.settings.missionMs <= 0
+    ) {
       return path[path.length - 1] ?? b.meetingPoint;
     }
     return pointAlong(path, (end - b.startedAt) / this.settings.missionMs);
@@ -163,7 +174,11 @@ export class Simulation {
   /** A transfer drives through its stops to the drop-off; a booking by the hour stays put. */
   private missionPath(b: Booking): LatLng[] {
     if (b.dropOff.trim() === '') return [b.meetingPoint];
-    const points = [b.meetingPoint, ...b.stops.map((s) => this.gazetteer.locate(s.address)), this.gazetteer.locate(b.dropOff)];
+    const points = [
+      b.meetingPoint,
+      ...b.stops.map((s) => this.gazetteer.locate(s.address)),
+      this.gazetteer.locate(b.dropOff),
+    ];
     const path: LatLng[] = [];
     for (let i = 1; i < points.length; i++) path.push(...streetRoute(points[i - 1], points[i]));
     return path;

@@ -31,10 +31,22 @@ interface StripeAnswer {
 
 const error = (status: number, code: string, message: string, param?: string): StripeAnswer => ({
   status,
-  json: { error: { type: status === 402 ? 'card_error' : 'invalid_request_error', code, message, ...(param ? { param } : {}) } },
+  json: {
+    error: {
+      type: status === 402 ? 'card_error' : 'invalid_request_error',
+      code,
+      message,
+      ...(param ? { param } : {}),
+    },
+  },
 });
 
-export function confirmSetupIntent(state: ServiceState, log: Logger, body: unknown, now: number): StripeAnswer {
+export function confirmSetupIntent(
+  state: ServiceState,
+  log: Logger,
+  body: unknown,
+  now: number,
+): StripeAnswer {
   const b = (body ?? {}) as Record<string, unknown>;
   const secret = typeof b.client_secret === 'string' ? b.client_secret : '';
   const intent = state.setupIntents.get(secret);
@@ -43,7 +55,8 @@ export function confirmSetupIntent(state: ServiceState, log: Logger, body: unkno
     return error(400, 'setup_intent_unexpected_state', 'This setup intent has already been confirmed.');
   }
   const number = typeof b.number === 'string' ? b.number.replace(/\s+/g, '') : '';
-  if (!/^\d+$/.test(number) || !luhnValid(number)) return error(400, 'incorrect_number', 'Your card number is incorrect.', 'number');
+  if (!/^\d+$/.test(number) || !luhnValid(number))
+    return error(400, 'incorrect_number', 'Your card number is incorrect.', 'number');
   const month = b.exp_month;
   const year = b.exp_year;
   if (typeof month !== 'number' || !Number.isInteger(month) || month < 1 || month > 12) {
@@ -59,7 +72,8 @@ export function confirmSetupIntent(state: ServiceState, log: Logger, body: unkno
   ) {
     return error(400, 'invalid_expiry_year', "Your card's expiration year is invalid.", 'exp_year');
   }
-  if (typeof b.cvc !== 'string' || !/^\d{3,4}$/.test(b.cvc)) return error(400, 'invalid_cvc', "Your card's security code is invalid.", 'cvc');
+  if (typeof b.cvc !== 'string' || !/^\d{3,4}$/.test(b.cvc))
+    return error(400, 'invalid_cvc', "Your card's security code is invalid.", 'cvc');
   const card = TEST_CARDS[number];
   if (!card || card.declined) {
     log.info(`Card ending ${number.slice(-4)} declined for setup intent ${intent.id}.`);
@@ -71,6 +85,11 @@ export function confirmSetupIntent(state: ServiceState, log: Logger, body: unkno
   intent.status = 'succeeded';
   intent.paymentMethod = paymentMethod;
   client.cards.push({ id: paymentMethod, last4: number.slice(-4), brand: card.brand });
-  log.info(`Card ${card.brand} ending ${number.slice(-4)} saved for client ${client.id} (secret ${mask(secret)}).`);
-  return { status: 200, json: { setupIntent: { id: intent.id, status: 'succeeded', payment_method: paymentMethod } } };
+  log.info(
+    `Card ${card.brand} ending ${number.slice(-4)} saved for client ${client.id} (secret ${mask(secret)}).`,
+  );
+  return {
+    status: 200,
+    json: { setupIntent: { id: intent.id, status: 'succeeded', payment_method: paymentMethod } },
+  };
 }

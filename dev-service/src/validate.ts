@@ -25,7 +25,10 @@ function typeOk(value: unknown, type: FieldType): boolean {
     case 'textOrNumber':
       return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
     case 'digits':
-      return (typeof value === 'string' && /^\d+$/.test(value)) || (typeof value === 'number' && Number.isInteger(value) && value >= 0);
+      return (
+        (typeof value === 'string' && /^\d+$/.test(value)) ||
+        (typeof value === 'number' && Number.isInteger(value) && value >= 0)
+      );
   }
 }
 
@@ -49,7 +52,8 @@ export function checkFields(fields: Record<string, unknown>, schema: Schema): st
       if (spec.nullable) continue;
       return `Field ${name} must not be null.`;
     }
-    if (!typeOk(value, spec.type)) return `Field ${name} must be ${TYPE_NAMES[spec.type]}, got ${JSON.stringify(value)}.`;
+    if (!typeOk(value, spec.type))
+      return `Field ${name} must be ${TYPE_NAMES[spec.type]}, got ${JSON.stringify(value)}.`;
     if (spec.oneOf && !spec.oneOf.includes(value)) {
       return `Field ${name} must be one of ${spec.oneOf.map((v) => JSON.stringify(v)).join(', ')}, got ${JSON.stringify(value)}.`;
     }
@@ -69,5 +73,12 @@ export function isBookingTime(value: string): boolean {
 
 /** Loose truth as the app tests flags: false, 0, "", null and missing are false. */
 export function truthy(value: unknown): boolean {
-  return !(value === undefined || value === null || value === false || value === 0 || value === '' || value === '0');
+  return !(
+    value === undefined ||
+    value === null ||
+    value === false ||
+    value === 0 ||
+    value === '' ||
+    value === '0'
+  );
 }

@@ -17,7 +17,11 @@ describe('CORS and the session cookie', () => {
     const c = h.client();
     const pre = await c.request('/APIv2/?action=authBySms', {
       method: 'OPTIONS',
-      headers: { origin: ORIGIN, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type,accept' },
+      headers: {
+        origin: ORIGIN,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type,accept',
+      },
     });
     assert.equal(pre.status, 204);
     assert.equal(pre.headers.get('access-control-allow-origin'), ORIGIN);
@@ -26,7 +30,9 @@ describe('CORS and the session cookie', () => {
     assert.equal(pre.headers.get('access-control-allow-headers'), 'content-type,accept');
     assert.match(pre.headers.get('vary') ?? '', /Origin/);
 
-    const res = await c.request('/APIv2/?action=getPriceForService', { headers: { origin: 'http://127.0.0.1:19006' } });
+    const res = await c.request('/APIv2/?action=getPriceForService', {
+      headers: { origin: 'http://127.0.0.1:19006' },
+    });
     assert.equal(res.headers.get('access-control-allow-origin'), 'http://127.0.0.1:19006');
     assert.match(res.headers.get('vary') ?? '', /Origin/);
 
@@ -38,10 +44,10 @@ describe('CORS and the session cookie', () => {
   });
 
   it('the allow-list comes from DEV_APP_ORIGINS and drops a wildcard', () => {
-    assert.deepEqual(settingsFromEnv({ DEV_APP_ORIGINS: 'http://127.0.0.1:8081/, *, http://127.0.0.1:3000' }).appOrigins, [
-      'http://127.0.0.1:8081',
-      'http://127.0.0.1:3000',
-    ]);
+    assert.deepEqual(
+      settingsFromEnv({ DEV_APP_ORIGINS: 'http://127.0.0.1:8081/, *, http://127.0.0.1:3000' }).appOrigins,
+      ['http://127.0.0.1:8081', 'http://127.0.0.1:3000'],
+    );
     assert.deepEqual(settingsFromEnv({}).appOrigins, [ORIGIN]);
   });
 
@@ -86,28 +92,53 @@ describe('codes and accounts', () => {
     const code = line.slice(-4);
     assert.match(code, /^\d{4}$/);
     assert.equal((await c.request('/dev/sms-codes')).json[0].code, code);
-    assert.equal((await c.post('authBySms', { phone: SEEDED_PHONES.noCard, code, role: 1 })).json.user_id, '2');
-    assert.equal((await c.post('authBySms', { phone: SEEDED_PHONES.noCard, code, role: 1 })).json.user_id, false);
-    assert.ok(!h.logs.some((l) => l.includes(h.service.state.clients.get(2)!.accessKey)), 'access keys stay out of the log');
+    assert.equal(
+      (await c.post('authBySms', { phone: SEEDED_PHONES.noCard, code, role: 1 })).json.user_id,
+      '2',
+    );
+    assert.equal(
+      (await c.post('authBySms', { phone: SEEDED_PHONES.noCard, code, role: 1 })).json.user_id,
+      false,
+    );
+    assert.ok(
+      !h.logs.some((l) => l.includes(h.service.state.clients.get(2)!.accessKey)),
+      'access keys stay out of the log',
+    );
   });
 
   it('throws a code away after five wrong tries', async () => {
     h = await startTestService();
     const c = h.client();
     await c.post('sendAuthSms', { phone: SEEDED_PHONES.noCard, role: '1' });
-    for (let i = 0; i < 5; i++) await c.post('authBySms', { phone: SEEDED_PHONES.noCard, code: '0000', role: 1 });
-    assert.equal((await c.post('authBySms', { phone: SEEDED_PHONES.noCard, code: '1234', role: 1 })).json.user_id, false);
+    for (let i = 0; i < 5; i++)
+      await c.post('authBySms', { phone: SEEDED_PHONES.noCard, code: '0000', role: 1 });
+    assert.equal(
+      (await c.post('authBySms', { phone: SEEDED_PHONES.noCard, code: '1234', role: 1 })).json.user_id,
+      false,
+    );
   });
 
   it('restores an account by e-mail: the new phone gets the old profile, cards and history', async () => {
     h = await startTestService();
     const c = h.client();
     await c.signIn('33644440000');
-    const used = await c.post('addInfoRegistration', { name: 'N', email: 'camille.durand@example.com', surname: 'D', lng: 'en-EN' });
+    const used = await c.post('addInfoRegistration', {
+      name: 'N',
+      email: 'camille.durand@example.com',
+      surname: 'D',
+      lng: 'en-EN',
+    });
     assert.equal(used.json.error.code, 124);
     await c.post('restoreRequest', { email: 'camille.durand@example.com', byEmail: 1, role: 1 });
     assert.ok(h.logs.includes('E-mail code for camille.durand@example.com: 1234'));
-    const restored = await c.post('restoreAccountsEmail', { email: 'camille.durand@example.com', code: '1234', role: 1, name: 'N', surname: 'D', lng: 'en-EN' });
+    const restored = await c.post('restoreAccountsEmail', {
+      email: 'camille.durand@example.com',
+      code: '1234',
+      role: 1,
+      name: 'N',
+      surname: 'D',
+      lng: 'en-EN',
+    });
     assert.deepEqual(restored.json, { res: true, name: 'Camille' });
     assert.equal((await c.get('getUser')).json[0].phone, '+33644440000');
     assert.equal((await c.get('getPayments')).json.length, 2);
@@ -137,7 +168,12 @@ describe('pictures and videos', () => {
 
     await c.signIn(SEEDED_PHONES.noCard);
     const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
-    const up = await c.upload('addInfoParameters', { name: 'photo', bytes: jpeg, type: 'image/jpeg', filename: 'me.jpg' });
+    const up = await c.upload('addInfoParameters', {
+      name: 'photo',
+      bytes: jpeg,
+      type: 'image/jpeg',
+      filename: 'me.jpg',
+    });
     const served = await fetch(`${c.base}/images/?id=${up.json.imgId}`);
     assert.equal(served.headers.get('content-type'), 'image/jpeg');
     assert.deepEqual(new Uint8Array(await served.arrayBuffer()), jpeg);
@@ -147,7 +183,9 @@ describe('pictures and videos', () => {
   it('serves the agents video, in ranges for the video player', async () => {
     h = await startTestService();
     const c = h.client();
-    const agents = (await c.post('getActiveBodyguards', { type: '1', latitude: 48.8566, longitude: 2.3522, car: 1 })).json;
+    const agents = (
+      await c.post('getActiveBodyguards', { type: '1', latitude: 48.8566, longitude: 2.3522, car: 1 })
+    ).json;
     const video = agents.find((a: { video: string }) => a.video !== '').video;
     const whole = await fetch(`${c.base}/u_videos/${video}`);
     assert.equal(whole.headers.get('content-type'), 'video/mp4');
@@ -167,14 +205,19 @@ describe('maps, offline', () => {
   it('turns a position into the nearest known address', async () => {
     h = await startTestService();
     const res = await h.client().request(`/maps/api/geocode/json?latlng=48.8675,2.3296&language=en&${key}`);
-    assert.deepEqual([res.json.status, res.json.results[0].formatted_address], ['OK', 'Place Vendôme, 75001 Paris, France']);
+    assert.deepEqual(
+      [res.json.status, res.json.results[0].formatted_address],
+      ['OK', 'Place Vendôme, 75001 Paris, France'],
+    );
     const far = await h.client().request(`/maps/api/geocode/json?latlng=10,10&language=en&${key}`);
     assert.deepEqual([far.json.status, far.json.results], ['ZERO_RESULTS', []]);
   });
 
   it('draws a driving route whose polyline runs from origin to destination', async () => {
     h = await startTestService();
-    const res = await h.client().request(`/maps/api/directions/json?origin=48.85,2.35&destination=48.87,2.33&${key}&mode=driving`);
+    const res = await h
+      .client()
+      .request(`/maps/api/directions/json?origin=48.85,2.35&destination=48.87,2.33&${key}&mode=driving`);
     const route = res.json.routes[0];
     const points = decodePolyline(route.overview_polyline.points);
     assert.ok(distanceM(points[0], { lat: 48.85, lng: 2.35 }) < 2);
@@ -189,7 +232,10 @@ describe('maps, offline', () => {
 
   it('refuses a wrong or missing key the way Google does', async () => {
     h = await startTestService();
-    for (const path of ['/maps/api/geocode/json?latlng=48.85,2.35&key=wrong', '/maps/api/directions/json?origin=48.85,2.35&destination=48.86,2.34']) {
+    for (const path of [
+      '/maps/api/geocode/json?latlng=48.85,2.35&key=wrong',
+      '/maps/api/directions/json?origin=48.85,2.35&destination=48.86,2.34',
+    ]) {
       const res = await h.client().request(path);
       assert.equal(res.json.status, 'REQUEST_DENIED', path);
       assert.equal(typeof res.json.error_message, 'string');
@@ -199,7 +245,12 @@ describe('maps, offline', () => {
   it('suggests addresses by typed words, nearest first, and prices a route by its length', async () => {
     h = await startTestService();
     const c = h.client();
-    const near = await c.post('getGooglePlace', { address: 'gare', my_latitude: 48.8443, my_longitude: 2.3743, lng: 'en-EN' });
+    const near = await c.post('getGooglePlace', {
+      address: 'gare',
+      my_latitude: 48.8443,
+      my_longitude: 2.3743,
+      lng: 'en-EN',
+    });
     assert.equal(near.json.result[0], 'Gare de Lyon, Place Louis-Armand, 75012 Paris, France');
     assert.ok(near.json.result.every((a: string) => a.includes('Gare')));
     assert.deepEqual((await c.post('getGooglePlace', { address: 'zzzz', lng: 'en-EN' })).json.result, []);
@@ -209,7 +260,9 @@ describe('maps, offline', () => {
 
   it('places the gazetteer and the agents around a configured centre', async () => {
     h = await startTestService({ center: { lat: 45.764, lng: 4.8357 } });
-    const agents = (await h.client().post('getActiveBodyguards', { type: '2', latitude: 45.764, longitude: 4.8357, car: 1 })).json;
+    const agents = (
+      await h.client().post('getActiveBodyguards', { type: '2', latitude: 45.764, longitude: 4.8357, car: 1 })
+    ).json;
     assert.ok(agents.length > 0);
     const res = await h.client().request(`/maps/api/geocode/json?latlng=45.764,4.8357&language=en&${key}`);
     assert.equal(res.json.status, 'OK');
@@ -224,7 +277,11 @@ describe('development card confirmation', () => {
     return { c, secret: (await c.get('createSetupIntentOnBackend')).json as string };
   }
   const confirm = (c: ReturnType<Harness['client']>, body: Record<string, unknown>) =>
-    c.request('/dev-stripe/setup_intents/confirm', { method: 'POST', headers: { 'content-type': 'application/json', origin: ORIGIN }, body: JSON.stringify(body) });
+    c.request('/dev-stripe/setup_intents/confirm', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', origin: ORIGIN },
+      body: JSON.stringify(body),
+    });
   const card = { exp_month: 12, exp_year: 2030, cvc: '123' };
 
   it('a test card is saved and listed by getPayments', async () => {
@@ -233,8 +290,14 @@ describe('development card confirmation', () => {
     assert.equal(res.status, 200);
     assert.equal(res.headers.get('access-control-allow-origin'), ORIGIN);
     assert.equal(res.json.setupIntent.status, 'succeeded');
-    assert.deepEqual((await c.get('getPayments')).json, [{ id: res.json.setupIntent.payment_method, last4: '4444', brand: 'mastercard' }]);
-    assert.equal((await confirm(c, { client_secret: s, number: '4242424242424242', ...card })).status, 400, 'a setup intent is confirmed once');
+    assert.deepEqual((await c.get('getPayments')).json, [
+      { id: res.json.setupIntent.payment_method, last4: '4444', brand: 'mastercard' },
+    ]);
+    assert.equal(
+      (await confirm(c, { client_secret: s, number: '4242424242424242', ...card })).status,
+      400,
+      'a setup intent is confirmed once',
+    );
   });
 
   const refusals: Array<[string, Record<string, unknown>, number, string]> = [
@@ -243,7 +306,12 @@ describe('development card confirmation', () => {
     ['a number failing the Luhn check', { number: '4242424242424241' }, 400, 'incorrect_number'],
     ['a past expiry', { number: '4242424242424242', exp_year: 2020 }, 400, 'invalid_expiry_year'],
     ['a short CVC', { number: '4242424242424242', cvc: '1' }, 400, 'invalid_cvc'],
-    ['an unknown secret', { number: '4242424242424242', client_secret: 'seti_x_secret_y' }, 400, 'resource_missing'],
+    [
+      'an unknown secret',
+      { number: '4242424242424242', client_secret: 'seti_x_secret_y' },
+      400,
+      'resource_missing',
+    ],
   ];
   for (const [what, over, status, code] of refusals) {
     it(`refuses ${what}`, async () => {
@@ -272,9 +340,18 @@ describe('operator page and control state', () => {
   it('changes the agents behaviour and resets to the seed', async () => {
     h = await startTestService();
     const c = h.client();
-    const changed = await c.request('/dev/settings', { method: 'POST', body: JSON.stringify({ agentAnswer: 'decline', missionMs: 'never' }) });
-    assert.deepEqual([changed.json.settings.agentAnswer, changed.json.settings.missionMs], ['decline', 'never']);
-    assert.equal((await c.request('/dev/settings', { method: 'POST', body: JSON.stringify({ port: 1 }) })).status, 400);
+    const changed = await c.request('/dev/settings', {
+      method: 'POST',
+      body: JSON.stringify({ agentAnswer: 'decline', missionMs: 'never' }),
+    });
+    assert.deepEqual(
+      [changed.json.settings.agentAnswer, changed.json.settings.missionMs],
+      ['decline', 'never'],
+    );
+    assert.equal(
+      (await c.request('/dev/settings', { method: 'POST', body: JSON.stringify({ port: 1 }) })).status,
+      400,
+    );
     await c.signIn(SEEDED_PHONES.noCard);
     await c.request('/dev/reset', { method: 'POST' });
     assert.equal((await c.get('getUser')).status, 401, 'a reset ends the sessions');

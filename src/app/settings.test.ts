@@ -17,7 +17,11 @@ describe('release settings', () => {
   });
 
   it('names every refused address, service and maps alike', () => {
-    const settings = { ...readSettings(), serviceUrl: 'http://svc.example', mapsApiUrl: 'http://maps.example' };
+    const settings = {
+      ...readSettings(),
+      serviceUrl: 'http://svc.example',
+      mapsApiUrl: 'http://maps.example',
+    };
     expect(insecureAddresses(settings)).toEqual(['http://svc.example', 'http://maps.example']);
   });
 });

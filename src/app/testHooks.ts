@@ -15,7 +15,9 @@ export function installTestHooks(navigation: AppNavigation): void {
       const state = navigationRef.getRootState();
       const bottom = state?.routes[0];
       if (!bottom) return;
-      navigationRef.reset({ index: 1, routes: [bottom, { name: route, params }] } as Parameters<typeof navigationRef.reset>[0]);
+      navigationRef.reset({ index: 1, routes: [bottom, { name: route, params }] } as Parameters<
+        typeof navigationRef.reset
+      >[0]);
     },
     routeNames: () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
   };

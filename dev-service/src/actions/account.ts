@@ -4,7 +4,15 @@ import { FIRST_UPLOADED_IMAGE, MAX_UPLOAD_BYTES, pictureType } from '../images';
 import { token } from '../random';
 import type { Client } from '../state/types';
 import { text } from '../validate';
-import { type ActionContext, type ActionTable, BAD_REQUEST, EMAIL_USED, NOT_FOUND, PHONE_USED, refuse } from './registry';
+import {
+  type ActionContext,
+  type ActionTable,
+  BAD_REQUEST,
+  EMAIL_USED,
+  NOT_FOUND,
+  PHONE_USED,
+  refuse,
+} from './registry';
 import { WRONG_CODE, imageOf, phoneRefusal, sendCode } from './signin';
 
 export const UNSUPPORTED_PICTURE = 415;
@@ -32,7 +40,8 @@ function mergeAccounts(ctx: ActionContext, from: Client, to: Client, name: strin
   for (const list of [s.history, s.messages, s.laterBookings, s.pendingReplies]) {
     for (const item of list) if (item.clientId === from.id) item.clientId = to.id;
   }
-  for (const item of [...s.requests.values(), ...s.bookings.values()]) if (item.clientId === from.id) item.clientId = to.id;
+  for (const item of [...s.requests.values(), ...s.bookings.values()])
+    if (item.clientId === from.id) item.clientId = to.id;
   for (const intent of s.setupIntents.values()) if (intent.clientId === from.id) intent.clientId = to.id;
   for (const [t, clientId] of s.sessions) if (clientId === from.id) s.sessions.delete(t);
   s.clients.delete(from.id);
@@ -51,7 +60,8 @@ export const accountActions: ActionTable = {
       if (ctx.state.clientByEmail(email)) return refuse(EMAIL_USED, 'This e-mail address is already used.');
       const phoneProblem = phoneRefusal(ctx, phone);
       if (phoneProblem) return refuse(PHONE_USED, phoneProblem.text);
-      if (ctx.state.clientByPhone(phone)) return refuse(PHONE_USED, 'This phone number is already registered. Please sign in.');
+      if (ctx.state.clientByPhone(phone))
+        return refuse(PHONE_USED, 'This phone number is already registered. Please sign in.');
       const client: Client = {
         id: ctx.state.nextId('client', 100),
         phone,
@@ -79,9 +89,11 @@ export const accountActions: ActionTable = {
     handle(ctx) {
       const client = ctx.client!;
       const { name, email, surname, lng } = ctx.body as Record<string, string>;
-      if (name.trim() === '' || surname.trim() === '') return refuse(BAD_REQUEST, 'Please give your first and last name.');
+      if (name.trim() === '' || surname.trim() === '')
+        return refuse(BAD_REQUEST, 'Please give your first and last name.');
       if (!emailLooksValid(email)) return refuse(BAD_REQUEST, 'This e-mail address is not valid.');
-      if (emailOwner(ctx, email, client)) return refuse(EMAIL_USED, 'This e-mail address is already used by an account.');
+      if (emailOwner(ctx, email, client))
+        return refuse(EMAIL_USED, 'This e-mail address is already used by an account.');
       Object.assign(client, { firstName: name, surname, email, lng });
       ctx.log.info(`Client ${client.id} completed the profile.`);
       return { res: true, name: client.firstName, image: imageOf(client) };
@@ -131,7 +143,16 @@ export const accountActions: ActionTable = {
     refusal: {},
     handle(ctx) {
       const c = ctx.client!;
-      return [{ id: String(c.id), full_name: c.firstName ?? '', family_name: c.surname, email: c.email, phone: `+${c.phone}`, image_id: c.imageId === null ? null : String(c.imageId) }];
+      return [
+        {
+          id: String(c.id),
+          full_name: c.firstName ?? '',
+          family_name: c.surname,
+          email: c.email,
+          phone: `+${c.phone}`,
+          image_id: c.imageId === null ? null : String(c.imageId),
+        },
+      ];
     },
   },
 
@@ -157,13 +178,16 @@ export const accountActions: ActionTable = {
       }
       const { name, surname, email } = ctx.body as Record<string, string>;
       const phone = (ctx.body.phone as string).replace(/^\+/, '');
-      if (name.trim() === '' || surname.trim() === '') return refuse(BAD_REQUEST, 'Please give your first and last name.');
+      if (name.trim() === '' || surname.trim() === '')
+        return refuse(BAD_REQUEST, 'Please give your first and last name.');
       if (!emailLooksValid(email)) return refuse(EMAIL_USED, 'This e-mail address is not valid.');
-      if (emailOwner(ctx, email, client)) return refuse(EMAIL_USED, 'This e-mail address is already used by an account.');
+      if (emailOwner(ctx, email, client))
+        return refuse(EMAIL_USED, 'This e-mail address is already used by an account.');
       const phoneProblem = phoneRefusal(ctx, phone);
       if (phoneProblem) return refuse(PHONE_USED, phoneProblem.text);
       const phoneOwner = ctx.state.clientByPhone(phone);
-      if (phoneOwner && phoneOwner.id !== client.id) return refuse(PHONE_USED, 'This phone number is already used by an account.');
+      if (phoneOwner && phoneOwner.id !== client.id)
+        return refuse(PHONE_USED, 'This phone number is already used by an account.');
       Object.assign(client, { firstName: name, surname, email, phone });
       ctx.log.info(`Client ${client.id} saved the profile.`);
       return { res: true };

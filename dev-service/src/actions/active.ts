@@ -92,7 +92,9 @@ export const activeActions: ActionTable = {
       const b = ownBooking(ctx, ctx.body.id);
       if (!b) return refuse(NOT_FOUND, 'Unknown booking.');
       b.workFinishedPushes += 1;
-      ctx.log.info(`Booking ${b.id}: the client reports the booked time is over (notice ${b.workFinishedPushes}).`);
+      ctx.log.info(
+        `Booking ${b.id}: the client reports the booked time is over (notice ${b.workFinishedPushes}).`,
+      );
       // The simulated agent answers the notice by closing a started mission.
       if (b.phase === 'started' && ctx.settings.finishOnPush) ctx.sim.finishMission(b.id);
       return { result: 1 };
@@ -102,7 +104,11 @@ export const activeActions: ActionTable = {
   updatePickUpActiveBooking: {
     method: 'POST',
     needsClient: true,
-    body: { active_booking_id: id, address: { type: 'text', optional: true }, dropOff: { type: 'text', optional: true } },
+    body: {
+      active_booking_id: id,
+      address: { type: 'text', optional: true },
+      dropOff: { type: 'text', optional: true },
+    },
     refusal: { res: 0 },
     handle(ctx) {
       const { address, dropOff } = ctx.body as { address?: string; dropOff?: string };

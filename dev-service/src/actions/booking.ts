@@ -63,7 +63,8 @@ function bookingFields(ctx: ActionContext): BookingFields | string {
   const b = ctx.body;
   const duration = b.duration as number;
   if (duration < 1 || duration > 24) return 'The duration must be 1 to 24 hours.';
-  if (!isBookingTime(b.bookingTime as string)) return 'The booking time must look like 2025-01-15T15:30:00.000Z.';
+  if (!isBookingTime(b.bookingTime as string))
+    return 'The booking time must look like 2025-01-15T15:30:00.000Z.';
   if ((b.address as string).trim() === '') return 'The pick-up address is missing.';
   if (b.bookByCarByWalk === 1 && b.bookTransferByHours === 2 && (b.drop_off as string).trim() === '') {
     return 'A transfer needs a drop-off address.';
@@ -88,7 +89,12 @@ export const bookingActions: ActionTable = {
     needsClient: false,
     body: { type, latitude: { type: 'number' }, longitude: { type: 'number' }, car: { type: 'integer' } },
     handle: (ctx) =>
-      searchAgents(ctx, ctx.body.type as string, { lat: ctx.body.latitude as number, lng: ctx.body.longitude as number }, ctx.body.car as number),
+      searchAgents(
+        ctx,
+        ctx.body.type as string,
+        { lat: ctx.body.latitude as number, lng: ctx.body.longitude as number },
+        ctx.body.car as number,
+      ),
   },
 
   getActiveBodyguardsByAddres: {
@@ -118,10 +124,12 @@ export const bookingActions: ActionTable = {
       if (typeof fields === 'string') return refuse(BAD_REQUEST, fields);
       const agent = ctx.state.agents.get(Number(ctx.body.bodyguard_id));
       if (!agent) return refuse(NOT_FOUND, 'This agent does not exist.');
-      if (agent.type !== fields.bodyguardType) return refuse(BAD_REQUEST, 'This agent does not offer this service.');
+      if (agent.type !== fields.bodyguardType)
+        return refuse(BAD_REQUEST, 'This agent does not offer this service.');
       if (agent.offline || ctx.state.agentIsBusy(agent.id)) return refuse(BUSY, 'This agent is busy.');
       const paymentId = ctx.body.payment_id as string;
-      if (!client.cards.some((c) => c.id === paymentId)) return refuse(BAD_REQUEST, 'Please add a payment method.');
+      if (!client.cards.some((c) => c.id === paymentId))
+        return refuse(BAD_REQUEST, 'Please add a payment method.');
       if (ctx.state.activeBookingOf(client.id)) return refuse(BUSY, 'You already have a booking under way.');
       const request = {
         ...fields,
@@ -149,8 +157,15 @@ export const bookingActions: ActionTable = {
       const fields = bookingFields(ctx);
       if (typeof fields === 'string') return refuse(BAD_REQUEST, fields);
       const agentId = ctx.body.bodyguard_id === null ? null : Number(ctx.body.bodyguard_id);
-      if (agentId !== null && !ctx.state.agents.has(agentId)) return refuse(NOT_FOUND, 'This agent does not exist.');
-      const later = { ...fields, id: ctx.state.nextId('later', 1), clientId: ctx.client!.id, agentId, createdAt: ctx.clock.now() };
+      if (agentId !== null && !ctx.state.agents.has(agentId))
+        return refuse(NOT_FOUND, 'This agent does not exist.');
+      const later = {
+        ...fields,
+        id: ctx.state.nextId('later', 1),
+        clientId: ctx.client!.id,
+        agentId,
+        createdAt: ctx.clock.now(),
+      };
       ctx.state.laterBookings.push(later);
       ctx.log.info(`Client ${ctx.client!.id} booked for later (${fields.bookingTime}).`);
       return { result: 1 };

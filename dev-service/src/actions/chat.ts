@@ -53,7 +53,15 @@ export const chatActions: ActionTable = {
       const created = normaliseCreated(ctx.body.created as string);
       if (!created) return refuse(BAD_REQUEST, 'Field created must look like 2025-3-5 9:7.');
       const client = ctx.client!;
-      ctx.state.messages.push({ id: ctx.state.nextId('message', 1), clientId: client.id, toUser: 1, message, created, sent: 1, viewed: 0 });
+      ctx.state.messages.push({
+        id: ctx.state.nextId('message', 1),
+        clientId: client.id,
+        toUser: 1,
+        message,
+        created,
+        sent: 1,
+        viewed: 0,
+      });
       ctx.log.info(`Client ${client.id} wrote to support: "${message.slice(0, 80)}"`);
       ctx.sim.scheduleSupportReply(client.id);
       return { result: 1 };

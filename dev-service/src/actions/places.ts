@@ -22,14 +22,19 @@ export const placeActions: ActionTable = {
           finish: { type: 'text', optional: true },
         });
         if (problem) return refuse(BAD_REQUEST, problem);
-        if (('my_latitude' in b) !== ('my_longitude' in b)) {
+        if ('my_latitude' in b !== 'my_longitude' in b) {
           return refuse(BAD_REQUEST, 'Send my_latitude and my_longitude together.');
         }
-        const near = 'my_latitude' in b ? { lat: b.my_latitude as number, lng: b.my_longitude as number } : null;
+        const near =
+          'my_latitude' in b ? { lat: b.my_latitude as number, lng: b.my_longitude as number } : null;
         return { result: ctx.gazetteer.suggest(b.address as string, near) };
       }
       const problem = checkFields(b, { start: { type: 'text' }, finish: { type: 'text' } });
-      if (problem) return refuse(BAD_REQUEST, `${problem} A route request carries start and finish; a suggestion request carries address.`);
+      if (problem)
+        return refuse(
+          BAD_REQUEST,
+          `${problem} A route request carries start and finish; a suggestion request carries address.`,
+        );
       const start = (b.start as string).trim();
       const finish = (b.finish as string).trim();
       if (start === '' || finish === '') return refuse(BAD_REQUEST, 'A route needs both addresses.');

@@ -42,7 +42,12 @@ export class Refusal {
   ) {}
 }
 
-export function refuse(code: number, text: string, fields: Record<string, unknown> = {}, httpStatus = 200): Refusal {
+export function refuse(
+  code: number,
+  text: string,
+  fields: Record<string, unknown> = {},
+  httpStatus = 200,
+): Refusal {
   return new Refusal(code, text, fields, httpStatus);
 }
 

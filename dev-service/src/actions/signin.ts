@@ -32,7 +32,8 @@ export function sendCode(ctx: ActionContext, channel: 'sms' | 'email', to: strin
 /** Refuses numbers that are not phone numbers and numbers of agents. */
 export function phoneRefusal(ctx: ActionContext, phone: string) {
   if (!PHONE_PATTERN.test(phone)) return refuse(400, 'The phone number is not valid.');
-  if (ctx.state.agentByPhone(phone)) return refuse(403, 'This number belongs to an agent. Please use the agent app.');
+  if (ctx.state.agentByPhone(phone))
+    return refuse(403, 'This number belongs to an agent. Please use the agent app.');
   return null;
 }
 
@@ -112,7 +113,12 @@ export const signinActions: ActionTable = {
       }
       ctx.signIn(client);
       ctx.log.info(`Client ${client.id} signed in by SMS code.`);
-      return { user_id: String(client.id), access_key: client.accessKey, name: client.firstName, image: imageOf(client) };
+      return {
+        user_id: String(client.id),
+        access_key: client.accessKey,
+        name: client.firstName,
+        image: imageOf(client),
+      };
     },
   },
 

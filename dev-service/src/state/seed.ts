@@ -33,21 +33,141 @@ interface AgentSeed {
 }
 
 const AGENTS: AgentSeed[] = [
-  { name: 'Karim Benali', type: '1', car: null, age: 34, languages: ['fr', 'en', 'ar'], video: true, info: 'Ten years of event and residential security. Calm, attentive and discreet.' },
-  { name: 'Julien Moreau', type: '1', car: null, age: 29, languages: ['fr', 'en'], video: false, info: 'Former night-shift supervisor in Paris. Knows the city by heart.' },
-  { name: 'Sophie Laurent', type: '2', car: null, age: 38, languages: ['fr', 'en', 'it'], video: true, info: 'Close protection for executives and families. First-aid instructor.' },
-  { name: 'Maxime Girard', type: '2', car: null, age: 41, languages: ['fr', 'en', 'ru'], video: false, info: 'Premium security for private events and travellers.' },
-  { name: 'Antoine Roux', type: '3', car: null, age: 36, languages: ['fr'], video: false, info: 'Dog handler with Rex, a Belgian Malinois trained for patrols.' },
-  { name: 'Élodie Fournier', type: '3', car: null, age: 31, languages: ['fr', 'es'], video: true, info: 'K9 team with Nala. Detection and deterrence in crowded places.' },
-  { name: 'Dmitri Volkov', type: '5', car: null, age: 44, languages: ['ru', 'en', 'fr'], video: true, info: 'Bodyguard for public figures for fifteen years.' },
-  { name: 'Thomas Lefèvre', type: '5', car: null, age: 39, languages: ['fr', 'en', 'de'], video: false, info: 'Close protection officer, former army instructor.' },
-  { name: 'Yanis Haddad', type: '4', car: 1, age: 33, languages: ['fr', 'en', 'ar'], video: false, info: 'Security driver, Comfort class. Smooth and punctual.' },
-  { name: 'Pierre Dubois', type: '4', car: 1, age: 47, languages: ['fr'], video: false, info: 'Security driver, Comfort class, twenty years on Paris roads.' },
-  { name: 'Marc Lambert', type: '4', car: 2, age: 42, languages: ['fr', 'en'], video: false, info: 'Minivan for up to seven passengers and their luggage.' },
-  { name: 'Nicolas Petit', type: '4', car: 2, age: 35, languages: ['fr', 'es'], video: true, info: 'Minivan security driver for families and groups.' },
-  { name: 'Alexandre Mercier', type: '4', car: 3, age: 40, languages: ['fr', 'en', 'ru'], video: false, info: 'Business class security driver for executives.' },
-  { name: 'Olivier Chevalier', type: '4', car: 3, age: 37, languages: ['fr', 'en', 'it'], video: true, info: 'Business class, trained in defensive driving.' },
-  { name: 'Samir Ouali', type: '1', car: null, age: 27, languages: ['fr', 'en', 'ar'], video: false, info: 'Security agent for evenings out and late journeys home.' },
+  {
+    name: 'Karim Benali',
+    type: '1',
+    car: null,
+    age: 34,
+    languages: ['fr', 'en', 'ar'],
+    video: true,
+    info: 'Ten years of event and residential security. Calm, attentive and discreet.',
+  },
+  {
+    name: 'Julien Moreau',
+    type: '1',
+    car: null,
+    age: 29,
+    languages: ['fr', 'en'],
+    video: false,
+    info: 'Former night-shift supervisor in Paris. Knows the city by heart.',
+  },
+  {
+    name: 'Sophie Laurent',
+    type: '2',
+    car: null,
+    age: 38,
+    languages: ['fr', 'en', 'it'],
+    video: true,
+    info: 'Close protection for executives and families. First-aid instructor.',
+  },
+  {
+    name: 'Maxime Girard',
+    type: '2',
+    car: null,
+    age: 41,
+    languages: ['fr', 'en', 'ru'],
+    video: false,
+    info: 'Premium security for private events and travellers.',
+  },
+  {
+    name: 'Antoine Roux',
+    type: '3',
+    car: null,
+    age: 36,
+    languages: ['fr'],
+    video: false,
+    info: 'Dog handler with Rex, a Belgian Malinois trained for patrols.',
+  },
+  {
+    name: 'Élodie Fournier',
+    type: '3',
+    car: null,
+    age: 31,
+    languages: ['fr', 'es'],
+    video: true,
+    info: 'K9 team with Nala. Detection and deterrence in crowded places.',
+  },
+  {
+    name: 'Dmitri Volkov',
+    type: '5',
+    car: null,
+    age: 44,
+    languages: ['ru', 'en', 'fr'],
+    video: true,
+    info: 'Bodyguard for public figures for fifteen years.',
+  },
+  {
+    name: 'Thomas Lefèvre',
+    type: '5',
+    car: null,
+    age: 39,
+    languages: ['fr', 'en', 'de'],
+    video: false,
+    info: 'Close protection officer, former army instructor.',
+  },
+  {
+    name: 'Yanis Haddad',
+    type: '4',
+    car: 1,
+    age: 33,
+    languages: ['fr', 'en', 'ar'],
+    video: false,
+    info: 'Security driver, Comfort class. Smooth and punctual.',
+  },
+  {
+    name: 'Pierre Dubois',
+    type: '4',
+    car: 1,
+    age: 47,
+    languages: ['fr'],
+    video: false,
+    info: 'Security driver, Comfort class, twenty years on Paris roads.',
+  },
+  {
+    name: 'Marc Lambert',
+    type: '4',
+    car: 2,
+    age: 42,
+    languages: ['fr', 'en'],
+    video: false,
+    info: 'Minivan for up to seven passengers and their luggage.',
+  },
+  {
+    name: 'Nicolas Petit',
+    type: '4',
+    car: 2,
+    age: 35,
+    languages: ['fr', 'es'],
+    video: true,
+    info: 'Minivan security driver for families and groups.',
+  },
+  {
+    name: 'Alexandre Mercier',
+    type: '4',
+    car: 3,
+    age: 40,
+    languages: ['fr', 'en', 'ru'],
+    video: false,
+    info: 'Business class security driver for executives.',
+  },
+  {
+    name: 'Olivier Chevalier',
+    type: '4',
+    car: 3,
+    age: 37,
+    languages: ['fr', 'en', 'it'],
+    video: true,
+    info: 'Business class, trained in defensive driving.',
+  },
+  {
+    name: 'Samir Ouali',
+    type: '1',
+    car: null,
+    age: 27,
+    languages: ['fr', 'en', 'ar'],
+    video: false,
+    info: 'Security agent for evenings out and late journeys home.',
+  },
 ];
 
 function agentsAround(center: LatLng): Agent[] {
@@ -72,11 +192,34 @@ function agentsAround(center: LatLng): Agent[] {
   });
 }
 
-function client(id: number, phone: string, firstName: string | null, surname: string, email: string, imageId: number | null): Client {
-  return { id, phone, firstName, surname, email, imageId, accessKey: token(), pushToken: null, cards: [], lng: 'en-EN' };
+function client(
+  id: number,
+  phone: string,
+  firstName: string | null,
+  surname: string,
+  email: string,
+  imageId: number | null,
+): Client {
+  return {
+    id,
+    phone,
+    firstName,
+    surname,
+    email,
+    imageId,
+    accessKey: token(),
+    pushToken: null,
+    cards: [],
+    lng: 'en-EN',
+  };
 }
 
-export function seedState(state: ServiceState, now: number, gazetteer: Gazetteer, sim: Simulation): ServiceState {
+export function seedState(
+  state: ServiceState,
+  now: number,
+  gazetteer: Gazetteer,
+  sim: Simulation,
+): ServiceState {
   for (const a of agentsAround(gazetteer.center)) state.agents.set(a.id, a);
   const clients = [
     client(1, SEEDED_PHONES.complete, 'Camille', 'Durand', 'camille.durand@example.com', 201),
@@ -86,7 +229,10 @@ export function seedState(state: ServiceState, now: number, gazetteer: Gazetteer
     client(5, SEEDED_PHONES.activeBooking, 'Hugo', 'Bernard', 'hugo.bernard@example.com', 204),
     client(6, SEEDED_PHONES.restoreTarget, 'Nina', 'Petrova', 'nina.petrova@example.com', 205),
   ];
-  clients[0].cards.push({ id: 'pm_dev_camille_visa', last4: '4242', brand: 'visa' }, { id: 'pm_dev_camille_mc', last4: '4444', brand: 'mastercard' });
+  clients[0].cards.push(
+    { id: 'pm_dev_camille_visa', last4: '4242', brand: 'visa' },
+    { id: 'pm_dev_camille_mc', last4: '4444', brand: 'mastercard' },
+  );
   clients[3].cards.push({ id: 'pm_dev_james_mc', last4: '4444', brand: 'mastercard' });
   clients[4].cards.push({ id: 'pm_dev_hugo_visa', last4: '4242', brand: 'visa' });
   clients[5].cards.push({ id: 'pm_dev_nina_visa', last4: '1881', brand: 'visa' });
@@ -135,7 +281,15 @@ export function seedState(state: ServiceState, now: number, gazetteer: Gazetteer
     [0, 'Your last booking is now in your history. Thank you for choosing us!', 2 * DAY_MS, 0],
   ];
   for (const [toUser, message, ago, viewed] of chat) {
-    state.messages.push({ id: state.nextId('message', 1), clientId: 1, toUser, message, created: serviceDate(now - ago), sent: 1, viewed });
+    state.messages.push({
+      id: state.nextId('message', 1),
+      clientId: 1,
+      toUser,
+      message,
+      created: serviceDate(now - ago),
+      sent: 1,
+      viewed,
+    });
   }
 
   // Hugo's agent is already on the way, so a start of the app goes straight to the active booking.

@@ -20,7 +20,13 @@ export async function startTestService(options: DevServiceOptions = {}): Promise
   const clock = new ManualClock();
   const logger = memoryLogger();
   const service = await startDevService({ port: 0, smsCode: TEST_CODE, clock, logger, env: {}, ...options });
-  return { service, clock, logs: logger.lines, client: () => new TestClient(service.url), close: () => service.close() };
+  return {
+    service,
+    clock,
+    logs: logger.lines,
+    client: () => new TestClient(service.url),
+    close: () => service.close(),
+  };
 }
 
 export interface Answer {
@@ -68,10 +74,15 @@ export class TestClient {
   }
 
   get(name: string, query: Record<string, string> = {}): Promise<Answer> {
-    return this.request(this.action(name, query), { headers: { accept: 'application/json', 'content-type': 'application/json' } });
+    return this.request(this.action(name, query), {
+      headers: { accept: 'application/json', 'content-type': 'application/json' },
+    });
   }
 
-  upload(name: string, part: { name: string; bytes: Uint8Array; type: string; filename: string }): Promise<Answer> {
+  upload(
+    name: string,
+    part: { name: string; bytes: Uint8Array; type: string; filename: string },
+  ): Promise<Answer> {
     const form = new FormData();
     form.append(part.name, new Blob([new Uint8Array(part.bytes)], { type: part.type }), part.filename);
     return this.request(this.action(name), { method: 'POST', body: form });
@@ -122,11 +133,19 @@ export function assertShape(value: unknown, shape: Shape, path = 'answer'): void
     return;
   }
   if ('eq' in shape && Object.keys(shape).length === 1) {
-    assert.deepEqual(value, (shape as { eq: unknown }).eq, `${path} should equal ${JSON.stringify((shape as { eq: unknown }).eq)}`);
+    assert.deepEqual(
+      value,
+      (shape as { eq: unknown }).eq,
+      `${path} should equal ${JSON.stringify((shape as { eq: unknown }).eq)}`,
+    );
     return;
   }
-  assert.ok(value !== null && typeof value === 'object' && !Array.isArray(value), `${path} should be an object, got ${JSON.stringify(value)}`);
-  for (const [k, s] of Object.entries(shape)) assertShape((value as Record<string, unknown>)[k], s as Shape, `${path}.${k}`);
+  assert.ok(
+    value !== null && typeof value === 'object' && !Array.isArray(value),
+    `${path} should be an object, got ${JSON.stringify(value)}`,
+  );
+  for (const [k, s] of Object.entries(shape))
+    assertShape((value as Record<string, unknown>)[k], s as Shape, `${path}.${k}`);
 }
 
 /** Lets the server take in a request that is in flight, without a timer. */
@@ -138,4 +157,6 @@ export async function until(condition: () => boolean, what: string): Promise<voi
   throw new Error(`gave up waiting for ${what}`);
 }
 
-export const refusalShape = (code: number): { error: Shape } => ({ error: { code: { eq: code }, text: 'text' } });
+export const refusalShape = (code: number): { error: Shape } => ({
+  error: { code: { eq: code }, text: 'text' },
+});

@@ -1,0 +1,18 @@
+import type { Page } from 'playwright-core';
+
+export const GARE_DU_NORD = 'Gare du Nord, 18 Rue de Dunkerque, 75010 Paris, France';
+
+/** Opens the pick-up panel, types part of an address and taps the service's suggestion. */
+export async function choosePickUp(
+  page: Page,
+  typed = 'gare du nord',
+  address = GARE_DU_NORD,
+): Promise<void> {
+  await page.getByRole('button', { name: 'Pick up' }).click();
+  const input = page.getByRole('textbox', { name: 'Pick up' });
+  await input.waitFor();
+  await input.click();
+  await input.pressSequentially(typed);
+  await page.getByRole('button', { name: address }).click();
+  await page.getByRole('button', { name: address }).first().waitFor();
+}

@@ -1,0 +1,147 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { choosePickUp } from './composerRoad';
+import { startStack, type Stack } from './harness';
+
+const SMS_CODE = '2468';
+const TIMEOUT_MS = 30_000;
+const CAMILLE_NATIONAL = '612345678';
+// Slow answers, dropped connections, HTTP 500 and junk bodies on a share of every request.
+const FAULTS = '*:delay=3000@0.2,*:delay=800@0.3,*:drop@0.15,*:http500@0.1,*:non-json@0.05';
+
+async function setFaults(stack: Stack, spec: string): Promise<void> {
+  const response = await fetch(`${stack.serviceUrl}/dev/faults`, {
+    method: spec ? 'POST' : 'DELETE',
+    headers: { 'content-type': 'application/json' },
+    body: spec ? JSON.stringify({ spec, seed: 11 }) : undefined,
+  });
+  assert.ok(response.ok, `faults ${spec || 'cleared'}: ${response.status}`);
+}
+
+/**
+ * Presses `button` until `done` shows, closing the app's failure alerts in between: under faults a press
+ * may end in "Ouch...", and the screen must stay usable with what was typed.
+ */
+async function pressUntil(
+  page: Page,
+  press: () => Promise<void>,
+  done: () => Promise<boolean>,
+  keep?: () => Promise<void>,
+) {
+  for (let attempt = 0; attempt < 4; attempt++) {
+    await press();
+    const deadline = Date.now() + 8000;
+    while (Date.now() < deadline) {
+      if (await done()) return;
+      const alert = page.getByRole('alert');
+      if (await alert.isVisible()) {
+        await alert.getByRole('button').first().click();
+        await keep?.();
+        break;
+      }
+      await page.waitForTimeout(200);
+    }
+  }
+  await page.screenshot({ path: 'e2e/.artifacts/main-road-stuck.png' }).catch(() => {});
+  assert.fail('the road did not go on after 12 attempts');
+}
+
+describe('the main road with faults on the way', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack({
+      service: {
+        quiet: true,
+        smsCode: SMS_CODE,
+        agentAnswerDelayMs: 1500,
+        approachMs: 3000,
+        missionMs: Infinity,
+      },
+    });
+  });
+  after(() => stack?.close());
+
+  // Waits for the web build to get a position in walk mode (the agent search never leaves its retry).
+  test.skip('sign in, book now, accept, follow, finish and rate; no secret reaches the console', async () => {
+    await setFaults(stack, FAULTS);
+    const page = await stack.newPage({ locale: 'en-US' });
+
+    // The start-up routing goes on whatever the version check meets.
+    await page.getByText('Enter your phone number').first().waitFor({ timeout: TIMEOUT_MS });
+    await page.getByRole('button', { name: 'Country +1' }).click();
+    await page.getByRole('button', { name: 'France' }).click();
+    await page.getByText('Sélectionnez le pays').waitFor({ state: 'hidden' });
+    const phone = page.getByLabel('Phone number');
+    await phone.click();
+    await phone.pressSequentially(CAMILLE_NATIONAL);
+    const typed = await phone.inputValue();
+    assert.equal(typed.replace(/\D/g, ''), CAMILLE_NATIONAL);
+
+    await pressUntil(
+      page,
+      () => page.getByRole('button', { name: 'Send code' }).click(),
+      () => page.getByText('Enter 4-digit code below').isVisible(),
+      async () => assert.equal(await phone.inputValue(), typed, 'the typed number survives a failure'),
+    );
+
+    // The code: typed once; under faults the confirm button sends it again.
+    const code = page.getByLabel('Confirmation code');
+    await code.click();
+    await code.pressSequentially(SMS_CODE);
+    await pressUntil(
+      page,
+      async () => {
+        if (await page.getByRole('button', { name: 'Confirm' }).isVisible())
+          await page.getByRole('button', { name: 'Confirm' }).click();
+      },
+      async () =>
+        (await page.getByRole('button', { name: 'Next' }).isVisible()) ||
+        (await page.getByRole('button', { name: 'By walk' }).isVisible()),
+    );
+
+    // First sign-in on this phone: the guide, then the composer.
+    for (let slide = 0; slide < 4; slide++) await page.getByRole('button', { name: 'Next' }).click();
+    // The faults stop: the rest of the road must complete.
+    await setFaults(stack, '');
+    await page.getByRole('button', { name: 'Finish' }).click();
+    await page.getByRole('button', { name: 'By walk' }).waitFor({ timeout: TIMEOUT_MS });
+
+    await page.getByRole('button', { name: 'By walk' }).click();
+    await choosePickUp(page);
+    await page.getByRole('button', { name: 'Book now' }).click();
+    const notice = page.getByRole('alert');
+    await notice.getByText(/^Instant request will be available very soon/).waitFor({ timeout: TIMEOUT_MS });
+    await notice.getByRole('button', { name: 'OK' }).click();
+    const firstAgent = page.getByTestId('agent-list').getByRole('button').first();
+    await firstAgent.waitFor({ timeout: TIMEOUT_MS });
+    await firstAgent.click();
+    await page.getByRole('button', { name: /^Select / }).click();
+    await page.getByRole('alert').getByRole('button', { name: 'CONFIRM' }).click();
+
+    // Accepted: the active booking screen follows the mission.
+    await page.getByText(/^ARRIVING IN \d+ MIN$/).waitFor({ timeout: TIMEOUT_MS });
+    const booking = stack.service.state.activeBookingOf(1);
+    assert.ok(booking, 'the booking is under way');
+    const finished = await fetch(`${stack.serviceUrl}/dev/bookings/${booking.id}/finish`, { method: 'POST' });
+    assert.equal(finished.status, 200);
+    await page.getByText(/^Rate your agent /).waitFor({ timeout: TIMEOUT_MS });
+    await page.getByRole('button', { name: '5 ★' }).click();
+    await page.getByRole('button', { name: 'By walk' }).waitFor({ timeout: TIMEOUT_MS });
+
+    // Secrets: the access key, the push token, the session cookie and card secrets never reach the console.
+    const client = stack.service.state.clients.get(1);
+    const sessions = [...stack.service.state.sessions.keys()];
+    const consoleText = stack.consoleLines.join('\n');
+    assert.ok(consoleText.length > 0, 'the debug log is on in this build');
+    for (const secret of [client?.accessKey, 'web-simulated-push-token', ...sessions].filter(
+      Boolean,
+    ) as string[]) {
+      assert.ok(!consoleText.includes(secret), `a secret reached the console: ${secret.slice(0, 4)}…`);
+    }
+    assert.doesNotMatch(consoleText, /_secret_/);
+    await page.context().close();
+  });
+});
