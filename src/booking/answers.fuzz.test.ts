@@ -208,12 +208,7 @@ describe('booking composer with answers of any shape', () => {
       },
     }));
 
-  // Skipped: an acceptance whose active_booking_id is no text or number (true, {}, []) ends the polling
-  // and opens BookingMapScreen with that value as active_booking; the screen then follows no booking
-  // and the client is stuck on an empty map. Found with {"result":"1","answer":{"bodyguard_answer":"1",
-  // "active_booking_id":true}}. Waiting.accepted should read the id with asText and treat anything
-  // else as missing (poll again), as it does for an absent id.
-  it.skip("checkBodyguardAnswer: the agent's answer, polling every 5 s while none; a failure ends it", () =>
+  it("checkBodyguardAnswer: the agent's answer, polling every 5 s while none; a failure ends it", () =>
     fuzzAnswers({
       ...common,
       action: 'checkBodyguardAnswer',
@@ -238,7 +233,8 @@ describe('booking composer with answers of any shape', () => {
         expectAlerts(test, []);
         if (!record || !isOne(record.result)) return expectCount('polls after a refusal', polls, 1);
         const verdict = reply?.bodyguard_answer;
-        if (isOne(verdict) && bookingId !== undefined && bookingId !== null && bookingId !== '') {
+        const followed = asText(bookingId);
+        if (isOne(verdict) && followed !== null && followed !== '') {
           expectRoutes(test, ['BookingMapScreen']);
           if (asText(test.navigation.last?.params?.active_booking) === null)
             throw new Error(`followed a booking id ${JSON.stringify(bookingId)}`);

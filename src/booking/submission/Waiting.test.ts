@@ -86,8 +86,12 @@ describe('waiting for the agent', () => {
     expect(setup.composer.state.requested).toBe(true);
   });
 
-  it('keeps polling an acceptance without a booking identifier until one arrives', async () => {
-    const accepted = { result: 1, answer: { bodyguard_answer: 1 } };
+  it.each([
+    ['without', {}],
+    ['with a junk', { active_booking_id: true }],
+    ['with an object as', { active_booking_id: { id: 3 } }],
+  ])('keeps polling an acceptance %s booking identifier until one arrives', async (_, id) => {
+    const accepted = { result: 1, answer: { bodyguard_answer: 1, ...id } };
     const setup = await waitFor([
       accepted,
       accepted,

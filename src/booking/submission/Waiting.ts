@@ -1,6 +1,6 @@
 import type { AppDeps } from '../../app/deps';
 import type { Cancel, Timers } from '../../platform/clock';
-import { asRecord, isOne, isTrue } from '../../service/loose';
+import { asRecord, asText, isOne, isTrue } from '../../service/loose';
 import type { Slice } from '../composer';
 import {
   PROGRESS_BAR_START,
@@ -119,12 +119,14 @@ export class Waiting {
     else this.pollAgain(requestId, POLL_MS);
   }
 
-  private accepted(requestId: RequestId, bookingId: unknown): void {
-    if (bookingId !== undefined && bookingId !== null && bookingId !== '') {
+  private accepted(requestId: RequestId, answeredId: unknown): void {
+    // Only a text or a number identifies a booking; anything else counts as no identifier yet.
+    const bookingId = asText(answeredId);
+    if (bookingId !== null && bookingId !== '') {
       this.stopPolling();
       const { name, image } = this.composer.state;
       this.deps.navigation.navigate('BookingMapScreen', {
-        active_booking: bookingId,
+        active_booking: answeredId,
         name,
         image,
         started: 0,
