@@ -13,7 +13,8 @@ import { composerTheme } from './views/composerTheme';
 import { ComposerMap } from './views/ComposerMap';
 import { ComposerSheet, type CarouselsHandle } from './views/ComposerSheet';
 import { CommentPanel, HoursPanel, LaterPanel, PaymentPanel } from './views/OtherPanels';
-import { AgentCardSlot, WaitingPanelSlot, agentMarkers } from './views/slots';
+import { ComposerAgentCard, useAgentMarkers, useAgentScrollX } from './agents/AgentSlots';
+import { ComposerWaitingPanel } from './submission/WaitingSlot';
 
 /** The booking composer: the map, the composer panel, the blur, the sliding panels, the side menu and the waiting panel. */
 export function SelectAgentBookingScreen() {
@@ -24,6 +25,8 @@ export function SelectAgentBookingScreen() {
   const carousels = useRef<CarouselsHandle>(null);
   const addressFields = useRef<AddressFieldsHandle>(null);
   const comment = useRef<TextInput>(null);
+  const agentScrollX = useAgentScrollX();
+  const agentMarkers = useAgentMarkers(state, model, agentScrollX);
 
   useEffect(() => model.windowChanged({ width, height }), [model, width, height]);
   useEffect(
@@ -65,13 +68,12 @@ export function SelectAgentBookingScreen() {
         : composerTheme.commentTopCut.iphone
       : composerTheme.commentTopCut.other;
   const laterCut = notchedIphone ? composerTheme.laterTopCut.notchedIphone : composerTheme.laterTopCut.other;
-  const slot = { state, model, windowWidth: width, windowHeight: height };
   const panel = { state, model, strings: deps.strings, windowHeight: height };
 
   return (
     <View style={styles.screen}>
-      <ComposerMap ref={map} state={state} windowHeight={height} agentMarkers={agentMarkers(slot)} />
-      <ComposerSheet ref={carousels} {...panel} windowWidth={width} />
+      <ComposerMap ref={map} state={state} windowHeight={height} agentMarkers={agentMarkers} />
+      <ComposerSheet ref={carousels} {...panel} windowWidth={width} agentScrollX={agentScrollX} />
       {state.blurLevel > 0 ? (
         <BlurLayer
           intensity={composerTheme.blurIntensity}
@@ -80,7 +82,7 @@ export function SelectAgentBookingScreen() {
           style={[StyleSheet.absoluteFill, { zIndex: composerTheme.layers.blurShown }]}
         />
       ) : null}
-      <AgentCardSlot {...slot} />
+      <ComposerAgentCard state={state} model={model} scrollX={agentScrollX} />
       <PaymentPanel {...panel} />
       <AddressPanel ref={addressFields} {...panel} />
       <HoursPanel {...panel} windowWidth={width} />
@@ -96,7 +98,7 @@ export function SelectAgentBookingScreen() {
           parentPage="SelectAgentBookingScreen"
         />
       ) : null}
-      <WaitingPanelSlot {...slot} />
+      <ComposerWaitingPanel state={state} model={model} />
     </View>
   );
 }

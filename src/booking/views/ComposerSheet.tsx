@@ -7,7 +7,7 @@ import type { SelectAgentBookingModel, SelectAgentBookingState } from '../Select
 import { composerTheme } from './composerTheme';
 import { AddressBox, BookingButtons, CommentPaymentRow } from './ComposerRows';
 import { AgentTypeCarousel, CarCarousel, KindRow, ModeRow } from './OptionRows';
-import { AgentListSlot } from './slots';
+import { ComposerAgentList } from '../agents/AgentSlots';
 
 const MY_POSITION_ROW = 60;
 
@@ -22,6 +22,8 @@ type Props = {
   strings: Strings;
   windowWidth: number;
   windowHeight: number;
+  /** The agent row's scroll offset, shared with the agent's card and the markers. */
+  agentScrollX: Animated.Value;
 };
 
 function scroll(view: ScrollView | null, to: number | 'end') {
@@ -31,7 +33,7 @@ function scroll(view: ScrollView | null, to: number | 'end') {
 
 /** The composer panel (layer 1): the my-location button over the dark sheet with the rows of the booking. */
 export const ComposerSheet = forwardRef<CarouselsHandle, Props>(function ComposerSheet(props, ref) {
-  const { state, model, strings, windowWidth, windowHeight } = props;
+  const { state, model, strings, windowWidth, windowHeight, agentScrollX } = props;
   const cars = useRef<ScrollView>(null);
   const types = useRef<ScrollView>(null);
   useImperativeHandle(ref, () => ({
@@ -64,7 +66,7 @@ export const ComposerSheet = forwardRef<CarouselsHandle, Props>(function Compose
         <CarCarousel ref={cars} {...rowProps} />
         <AgentTypeCarousel ref={types} {...rowProps} />
         <AddressBox state={state} model={model} strings={strings} />
-        <AgentListSlot state={state} model={model} windowWidth={windowWidth} windowHeight={windowHeight} />
+        <ComposerAgentList state={state} model={model} scrollX={agentScrollX} />
         <CommentPaymentRow state={state} model={model} strings={strings} windowWidth={windowWidth} />
         <BookingButtons state={state} model={model} strings={strings} />
       </View>

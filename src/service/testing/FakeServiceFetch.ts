@@ -28,6 +28,8 @@ export class FakeServiceFetch {
   private held: { action: string; release: () => void }[] = [];
   private holding = new Set<string>();
 
+  answer(action: ActionName, responder: Responder): this;
+  answer(action: ActionName, answer: FakeAnswer): this;
   answer(action: ActionName, answer: FakeAnswer | Responder): this {
     this.responders.set(action, typeof answer === 'function' ? (answer as Responder) : () => answer);
     return this;
