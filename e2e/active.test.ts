@@ -34,6 +34,11 @@ async function choose(page: Page, field: string, typed: string, suggestion: stri
 async function acceptedBooking(stack: Stack): Promise<{ page: Page; bookingId: number }> {
   const page = await stack.newPage({ signedInAs: CAMILLE });
   await page.getByRole('button', { name: 'By walk' }).click({ timeout: SCREEN_TIMEOUT_MS });
+  // The card chosen here is the one the booking screen's payment row shows.
+  await page.getByRole('button', { name: '*4242' }).click();
+  await page.getByRole('radio', { name: '*4444' }).click();
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.waitForFunction(() => localStorage.getItem('sentivo:last4') === '4444');
   await page.getByRole('button', { name: 'Pick up', exact: true }).click();
   await page.getByRole('button', { name: CAMILLE_PICK_UP }).click();
   const back = page.getByRole('button', { name: 'Back' });
@@ -74,8 +79,7 @@ describe('the active booking in the browser', () => {
   });
   after(() => stack?.close());
 
-  // Books through the composer first, which waits for the web build to get a position in walk mode.
-  test.skip('change the pick-up, add and delete a stop, finish, rate, and search agents again', async () => {
+  test('change the pick-up, add and delete a stop, finish, rate, and search agents again', async () => {
     const { page, bookingId } = await acceptedBooking(stack);
     const booking = stack.service.state.activeBookingOf(CAMILLE);
     assert.equal(booking?.id, bookingId);

@@ -18,13 +18,13 @@ async function openComposer(stack: Stack): Promise<Page> {
   });
   await cards;
   await page.getByRole('button', { name: 'By walk' }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
-  await choosePickUp(page);
   return page;
 }
 
 /** "Book now" on foot, the beta notice, the first agent's card, "Select", then CONFIRM. */
 async function bookFirstAgentNow(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'By walk' }).click();
+  await choosePickUp(page);
   await page.getByRole('button', { name: 'Book now' }).click();
   const notice = page.getByRole('alert');
   await notice.getByText(/^Instant request will be available very soon/).waitFor();
@@ -58,8 +58,7 @@ describe('booking an agent in the browser', () => {
   });
   after(() => stack?.close());
 
-  // Waits for the web build to get a position in walk mode (the agent search never leaves its retry).
-  test.skip('an agent who accepts leads to the active booking screen', async () => {
+  test('an agent who accepts leads to the active booking screen', async () => {
     await setAgentAnswer(stack, 'accept');
     const page = await openComposer(stack);
     // The active booking screen loads the new booking by its identifier.
@@ -70,15 +69,14 @@ describe('booking an agent in the browser', () => {
       },
     );
     await bookFirstAgentNow(page);
-    const booking = stack.service.state.activeBookingOf(CAMILLE);
     const request = await activeLoaded;
+    const booking = stack.service.state.activeBookingOf(CAMILLE);
     assert.ok(booking, 'the service holds an active booking');
     assert.equal(new URL(request.url()).searchParams.get('id'), String(booking.id));
     await page.context().close();
   });
 
-  // Waits for the web build to get a position in walk mode (the agent search never leaves its retry).
-  test.skip('an agent who declines brings the agent list back', async () => {
+  test('an agent who declines brings the agent list back', async () => {
     await setAgentAnswer(stack, 'decline');
     const page = await openComposer(stack);
     await bookFirstAgentNow(page);
@@ -87,20 +85,21 @@ describe('booking an agent in the browser', () => {
     });
     await page.getByText('Agent couldnt accept this mission.').waitFor({ timeout: SCREEN_TIMEOUT_MS });
     await searchedAgain;
+    // The panel fades out and leaves the accessibility tree.
     await page
-      .getByText('We connecting you to agent')
-      .waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT_MS });
+      .locator('[data-testid="waiting-panel"][aria-hidden="true"]')
+      .waitFor({ state: 'attached', timeout: SCREEN_TIMEOUT_MS });
     await page.getByTestId('agent-list').getByRole('button').first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
     assert.equal(stack.service.state.activeBookingOf(CAMILLE), undefined);
     await page.context().close();
   });
 
-  // Waits for the web build to get a position in walk mode (the agent search never leaves its retry).
-  test.skip('a later booking by car is created and the form resets', async () => {
+  test('a later booking by car is created and the form resets', async () => {
     const page = await openComposer(stack);
     const before = stack.service.state.laterBookings.length;
     await page.getByRole('button', { name: 'By car' }).click();
     await page.getByRole('button', { name: 'By hours' }).click();
+    await choosePickUp(page);
     await page.getByRole('button', { name: 'Book later' }).click();
     const created = page.waitForResponse((r) => r.url().includes('action=addLaterBooking'));
     await page.getByRole('button', { name: 'Confirm' }).click();

@@ -14,5 +14,11 @@ export async function choosePickUp(
   await input.click();
   await input.pressSequentially(typed);
   await page.getByRole('button', { name: address }).click();
-  await page.getByRole('button', { name: address }).first().waitFor();
+  // By the hour the panel stays open for the client to confirm; its back arrow closes it.
+  const back = page.getByRole('region', { name: 'Pick up' }).getByRole('button', { name: 'Back' });
+  if (await back.isVisible()) await back.click();
+  await page
+    .getByRole('region', { name: 'Pick up' })
+    .waitFor({ state: 'hidden' })
+    .catch(() => {});
 }

@@ -64,8 +64,7 @@ describe('the main road with faults on the way', () => {
   });
   after(() => stack?.close());
 
-  // Waits for the web build to get a position in walk mode (the agent search never leaves its retry).
-  test.skip('sign in, book now, accept, follow, finish and rate; no secret reaches the console', async () => {
+  test('sign in, book now, accept, follow, finish and rate; no secret reaches the console', async () => {
     await setFaults(stack, FAULTS);
     const page = await stack.newPage({ locale: 'en-US' });
 
