@@ -12,13 +12,13 @@ const CAMILLE_NATIONAL = '612345678';
 // Slow answers, dropped connections, HTTP 500 and junk bodies on a share of every request.
 const FAULTS = '*:delay=3000@0.2,*:delay=800@0.3,*:drop@0.15,*:http500@0.1,*:non-json@0.05';
 
-async function setFaults(stack: Stack, spec: string): Promise<void> {
+async function setFaults(stack: Stack, rules: string): Promise<void> {
   const response = await fetch(`${stack.serviceUrl}/dev/faults`, {
-    method: spec ? 'POST' : 'DELETE',
+    method: rules ? 'POST' : 'DELETE',
     headers: { 'content-type': 'application/json' },
-    body: spec ? JSON.stringify({ spec, seed: 11 }) : undefined,
+    body: rules ? JSON.stringify({ rules, seed: 11 }) : undefined,
   });
-  assert.ok(response.ok, `faults ${spec || 'cleared'}: ${response.status}`);
+  assert.ok(response.ok, `faults ${rules || 'cleared'}: ${response.status}`);
 }
 
 /**

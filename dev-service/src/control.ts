@@ -118,9 +118,9 @@ export function registerControl(app: Hono, services: Services, reset: () => void
   app.post('/dev/faults', async (c) => {
     try {
       const body = await jsonBody(c);
-      const rules = body.rules ?? body.spec ?? [];
+      const rules = body.rules ?? [];
       if (typeof rules !== 'string' && !Array.isArray(rules))
-        return fail(c, 400, 'Send rules as a list or spec as text.');
+        return fail(c, 400, 'Send rules as a list or as text.');
       const seed = body.seed === undefined ? undefined : Number(body.seed);
       if (seed !== undefined && !Number.isFinite(seed)) return fail(c, 400, 'seed must be a number.');
       services.faults.set(rules, seed);

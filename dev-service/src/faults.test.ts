@@ -1,7 +1,7 @@
 // The fault controls do what they say.
 import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
-import { Faults, parseFaultSpec } from './faults';
+import { Faults, parseFaultRules } from './faults';
 import { SEEDED_PHONES } from './state/seed';
 import { type Harness, until, startTestService } from './test/helpers';
 
@@ -89,7 +89,7 @@ describe('choosing which requests are hit', () => {
     const pattern = async (seed: number) => {
       await c.request('/dev/faults', {
         method: 'POST',
-        body: JSON.stringify({ spec: 'getNewMessages:http500@0.5', seed }),
+        body: JSON.stringify({ rules: 'getNewMessages:http500@0.5', seed }),
       });
       const statuses: number[] = [];
       for (let i = 0; i < 24; i++) statuses.push((await c.get('getNewMessages')).status);
@@ -126,9 +126,9 @@ describe('choosing which requests are hit', () => {
     assert.equal((await c.request('/dev/faults', { method: 'DELETE' })).status, 200);
     assert.equal((await c.get('getUser')).status, 200);
     for (const body of [
-      { spec: 'getUser:explode' },
+      { rules: 'getUser:explode' },
       { rules: [{ target: 'getUser', kind: 'delay' }] },
-      { spec: 'getUser:http500@2' },
+      { rules: 'getUser:http500@2' },
     ]) {
       const bad = await c.request('/dev/faults', { method: 'POST', body: JSON.stringify(body) });
       assert.equal(bad.status, 400, JSON.stringify(body));
@@ -137,7 +137,7 @@ describe('choosing which requests are hit', () => {
   });
 
   it('the short syntax reads every part', () => {
-    assert.deepEqual(parseFaultSpec(' *:delay=1500@0.25 , authBySms:drop#1'), [
+    assert.deepEqual(parseFaultRules(' *:delay=1500@0.25 , authBySms:drop#1'), [
       { target: '*', kind: 'delay', delayMs: 1500, rate: 0.25, times: undefined },
       { target: 'authBySms', kind: 'drop', delayMs: undefined, rate: undefined, times: 1 },
     ]);

@@ -29,8 +29,8 @@ export interface FaultDecision {
   failure: FailureKind | null;
 }
 
-export function parseFaultSpec(spec: string): FaultRule[] {
-  return spec
+export function parseFaultRules(text: string): FaultRule[] {
+  return text
     .split(',')
     .map((s) => s.trim())
     .filter(Boolean)
@@ -67,15 +67,15 @@ export class Faults {
   pendingDelays = 0;
   hits = 0;
 
-  constructor(spec: string | FaultRule[] = [], seed = 1) {
+  constructor(rules: string | FaultRule[] = [], seed = 1) {
     this.seed = seed;
     this.random = seededRandom(seed);
-    this.set(spec, seed);
+    this.set(rules, seed);
   }
 
   /** Replaces every rule; the generator restarts from the seed. */
-  set(spec: string | unknown[], seed = this.seed): void {
-    const rules = typeof spec === 'string' ? parseFaultSpec(spec) : spec.map(checkRule);
+  set(given: string | unknown[], seed = this.seed): void {
+    const rules = typeof given === 'string' ? parseFaultRules(given) : given.map(checkRule);
     this.rules = rules;
     this.seed = seed;
     this.random = seededRandom(seed);

@@ -43,7 +43,7 @@ button.secondary{background:#24272A}input,select,textarea{background:#24272A;col
 
 <h2>Faults</h2>
 <form id="faults" aria-label="Faults">
-<input id="faultSpec" aria-label="Fault rules" size="60" placeholder="getPayments:http500, *:delay=1500@0.25, authBySms:drop#1">
+<input id="faultRules" aria-label="Fault rules" size="60" placeholder="getPayments:http500, *:delay=1500@0.25, authBySms:drop#1">
 <input id="faultSeed" aria-label="Fault seed" size="4" placeholder="seed">
 <button type="submit" aria-label="Apply the fault rules">Apply</button>
 <button type="button" class="secondary" id="clearFaults" aria-label="Clear all faults">Clear</button>
@@ -114,7 +114,7 @@ document.getElementById('settings').addEventListener('submit', (e) => {
 document.getElementById('faults').addEventListener('submit', (e) => {
   e.preventDefault();
   const seed = document.getElementById('faultSeed').value;
-  post('/dev/faults', seed ? { spec: document.getElementById('faultSpec').value, seed: Number(seed) } : { spec: document.getElementById('faultSpec').value });
+  post('/dev/faults', seed ? { rules: document.getElementById('faultRules').value, seed: Number(seed) } : { rules: document.getElementById('faultRules').value });
 });
 document.getElementById('clearFaults').addEventListener('click', () => post('/dev/faults', null, 'DELETE'));
 document.getElementById('reset').addEventListener('click', () => { if (confirm('Reset everything to the seed?')) post('/dev/reset'); });
