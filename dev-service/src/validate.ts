@@ -42,20 +42,20 @@ const TYPE_NAMES: Record<FieldType, string> = {
 
 /** The first problem found, as a sentence, or null when the fields fit. */
 export function checkFields(fields: Record<string, unknown>, schema: Schema): string | null {
-  for (const [name, spec] of Object.entries(schema)) {
+  for (const [name, expected] of Object.entries(schema)) {
     if (!(name in fields) || fields[name] === undefined) {
-      if (spec.optional) continue;
+      if (expected.optional) continue;
       return `Field ${name} is missing.`;
     }
     const value = fields[name];
     if (value === null) {
-      if (spec.nullable) continue;
+      if (expected.nullable) continue;
       return `Field ${name} must not be null.`;
     }
-    if (!typeOk(value, spec.type))
-      return `Field ${name} must be ${TYPE_NAMES[spec.type]}, got ${JSON.stringify(value)}.`;
-    if (spec.oneOf && !spec.oneOf.includes(value)) {
-      return `Field ${name} must be one of ${spec.oneOf.map((v) => JSON.stringify(v)).join(', ')}, got ${JSON.stringify(value)}.`;
+    if (!typeOk(value, expected.type))
+      return `Field ${name} must be ${TYPE_NAMES[expected.type]}, got ${JSON.stringify(value)}.`;
+    if (expected.oneOf && !expected.oneOf.includes(value)) {
+      return `Field ${name} must be one of ${expected.oneOf.map((v) => JSON.stringify(v)).join(', ')}, got ${JSON.stringify(value)}.`;
     }
   }
   return null;
