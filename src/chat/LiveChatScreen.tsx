@@ -1,14 +1,5 @@
 import { useEffect, useRef } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { useDeps } from '../app/DepsContext';
 import { useScreenModel } from '../app/useScreenModel';
@@ -18,6 +9,7 @@ import { chatColors, chatLayout } from './chatTheme';
 import { isFromClient, LiveChatModel, type LiveChatState } from './LiveChatModel';
 import { MessageBubble } from './MessageBubble';
 import { showServiceDate } from './serviceDate';
+import { ScreenHeader } from '../ui/ScreenHeader';
 
 /** Shown in every language. */
 const INPUT_PLACEHOLDER = 'Enter message';
@@ -44,20 +36,15 @@ export function LiveChatScreen() {
         accessibilityIgnoresInvertColors
         alt=""
       />
-      <View style={[styles.header, { paddingTop: backTop }]}>
-        <Pressable
-          onPress={() => model.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          style={styles.back}
-        >
-          <Image source={chatImages.back} style={styles.backImage} alt="" />
-        </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
-          {deps.strings('booking.Support clientèle')}
-        </Text>
-      </View>
+      <ScreenHeader
+        title={deps.strings('booking.Support clientèle')}
+        onBack={() => model.goBack()}
+        backImage={chatImages.back}
+        backLeft={chatLayout.backLeft}
+        backSize={chatLayout.backSize}
+        paddingTop={backTop}
+        paddingBottom={12}
+      />
       <ScrollView
         ref={scroll}
         style={styles.conversation}
@@ -103,10 +90,6 @@ export function LiveChatScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  header: { alignItems: 'center', paddingBottom: 12 },
-  back: { position: 'absolute', left: chatLayout.backLeft, bottom: 12 },
-  backImage: { width: chatLayout.backSize, height: chatLayout.backSize, resizeMode: 'contain' },
-  title: { color: colors.text, fontSize: 18, fontWeight: '700', lineHeight: chatLayout.backSize },
   conversation: { flex: 1 },
   conversationContent: { paddingVertical: 8 },
   inputBar: {

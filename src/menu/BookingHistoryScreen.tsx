@@ -1,4 +1,4 @@
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { useDeps } from '../app/DepsContext';
 import { useScreenModel } from '../app/useScreenModel';
@@ -7,6 +7,7 @@ import { colors } from '../ui/theme';
 import { BookingHistoryModel, type BookingHistoryState } from './history/BookingHistoryModel';
 import { HistoryCardView } from './history/HistoryCardView';
 import { historyLayout } from './history/historyTheme';
+import { ScreenHeader } from '../ui/ScreenHeader';
 
 /** The client's past bookings, one card each; reloaded whenever the screen comes back on top. */
 export function BookingHistoryScreen() {
@@ -28,20 +29,15 @@ export function BookingHistoryScreen() {
         accessibilityIgnoresInvertColors
         alt=""
       />
-      <View style={styles.header}>
-        <Pressable
-          onPress={() => model.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          style={styles.back}
-        >
-          <Image source={historyImages.back} style={styles.backImage} alt="" />
-        </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
-          {strings('booking.Mes courses')}
-        </Text>
-      </View>
+      <ScreenHeader
+        title={strings('booking.Mes courses')}
+        onBack={() => model.goBack()}
+        backImage={historyImages.back}
+        backLeft={historyLayout.backLeft}
+        backSize={historyLayout.backSize}
+        paddingTop={52}
+        paddingBottom={16}
+      />
       <FlatList
         data={state.bookings}
         keyExtractor={(card) => card.key}
@@ -58,9 +54,5 @@ export function BookingHistoryScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  header: { alignItems: 'center', justifyContent: 'center', paddingTop: 52, paddingBottom: 16 },
-  back: { position: 'absolute', left: historyLayout.backLeft, bottom: 16 },
-  backImage: { width: historyLayout.backSize, height: historyLayout.backSize, resizeMode: 'contain' },
-  title: { color: colors.text, fontSize: 18, fontWeight: '700', lineHeight: historyLayout.backSize },
   empty: { color: colors.textMuted, fontSize: 15, textAlign: 'center', marginTop: 24 },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useDeps } from '../app/DepsContext';
 import { useScreenModel } from '../app/useScreenModel';
@@ -10,6 +10,7 @@ import { SubmitButton } from '../ui/SubmitButton';
 import { colors } from '../ui/theme';
 import { PaymentScreenModel, type PaymentScreenState } from './payment/PaymentScreenModel';
 import { CARD_NUMBER_PLACEHOLDER, paymentColors, paymentLayout } from './payment/paymentTheme';
+import { ScreenHeader } from '../ui/ScreenHeader';
 
 /** Adds a card with the payment provider: its card field, the save button, and the PCI note. */
 export function PaymentScreen() {
@@ -32,20 +33,15 @@ export function PaymentScreen() {
         accessibilityIgnoresInvertColors
         alt=""
       />
-      <View style={styles.header}>
-        <Pressable
-          onPress={() => model.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          style={styles.back}
-        >
-          <Image source={chatImages.back} style={styles.backImage} alt="" />
-        </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
-          {deps.strings('booking.Add a new card')}
-        </Text>
-      </View>
+      <ScreenHeader
+        title={deps.strings('booking.Add a new card')}
+        onBack={() => model.goBack()}
+        backImage={chatImages.back}
+        backLeft={paymentLayout.backLeft}
+        backSize={paymentLayout.backSize}
+        paddingTop={paymentLayout.backTop}
+        paddingBottom={24}
+      />
       <View style={styles.body}>
         <payments.CardEntryField
           entry={entry}
@@ -90,10 +86,6 @@ export function PaymentScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  header: { alignItems: 'center', paddingTop: paymentLayout.backTop, paddingBottom: 24 },
-  back: { position: 'absolute', left: paymentLayout.backLeft, bottom: 24 },
-  backImage: { width: paymentLayout.backSize, height: paymentLayout.backSize, resizeMode: 'contain' },
-  title: { color: colors.text, fontSize: 18, fontWeight: '700', lineHeight: paymentLayout.backSize },
   body: { alignItems: 'center', gap: 20 },
   save: { marginTop: 4 },
   pci: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 20 },
