@@ -11,8 +11,9 @@ import {
   markOf,
   OUCH_TITLE,
   type FieldMark,
+  emailFieldPatch,
+  surnameFieldPatch,
 } from './accountForm';
-import { validateEmail } from './validateEmail';
 
 export interface AddInfoScreenState {
   nameI: string;
@@ -82,18 +83,12 @@ export class AddInfoScreenModel extends ScreenModel<AddInfoScreenState> {
   }
 
   surnameEdit(surname: string): void {
-    this.setState({
-      surname,
-      canSubmitSurname: isFilled(surname),
-      surnameMark: markOf(isFilled(surname)).mark,
-    });
+    this.setState(surnameFieldPatch(surname));
     this.checkLater();
   }
 
   emailEdit(email: string): void {
-    const valid = validateEmail(email);
-    const { mark, icon } = markOf(valid);
-    this.setState({ email, canSubmitEmail: valid, emailMark: mark, emailIcon: icon });
+    this.setState(emailFieldPatch(email));
     this.checkLater();
   }
 

@@ -11,10 +11,10 @@ import {
   OUCH_TITLE,
   PHONE_REFUSED_CODE,
   type FieldMark,
+  emailFieldPatch,
 } from './accountForm';
 import { REGISTRATION_MARGINS } from './accountTheme';
 import { followKeyboard, restingMargin } from './buttonAreaMargin';
-import { validateEmail } from './validateEmail';
 
 /** This screen's texts are French in every language. */
 export const REGISTRATION_TEXTS = {
@@ -87,9 +87,7 @@ export class HomeRegistrationScreenModel extends ScreenModel<HomeRegistrationScr
   }
 
   emailEdit(email: string): void {
-    const valid = validateEmail(email);
-    const { mark, icon } = markOf(valid);
-    this.setState({ email, canSubmitEmail: valid, emailMark: mark, emailIcon: icon });
+    this.setState(emailFieldPatch(email));
     this.checkLater();
   }
 

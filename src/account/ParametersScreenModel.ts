@@ -12,6 +12,8 @@ import {
   isFilled,
   markOf,
   type FieldMark,
+  emailFieldPatch,
+  surnameFieldPatch,
 } from './accountForm';
 import { PARAMETERS_MARGINS } from './accountTheme';
 import { followKeyboard, restingMargin } from './buttonAreaMargin';
@@ -144,18 +146,12 @@ export class ParametersScreenModel extends ScreenModel<ParametersScreenState> {
   }
 
   surnameEdit(surname: string): void {
-    this.setState({
-      surname,
-      canSubmitSurname: isFilled(surname),
-      surnameMark: markOf(isFilled(surname)).mark,
-    });
+    this.setState(surnameFieldPatch(surname));
     this.checkLater();
   }
 
   emailEdit(email: string): void {
-    const valid = validateEmail(email);
-    const { mark, icon } = markOf(valid);
-    this.setState({ email, canSubmitEmail: valid, emailMark: mark, emailIcon: icon });
+    this.setState(emailFieldPatch(email));
     this.checkLater();
   }
 

@@ -1,4 +1,5 @@
 // What the account forms share: field marks, refusal codes, fixed texts and the look's delay.
+import { validateEmail } from './validateEmail';
 
 /** How a form field is drawn: its border, and for some fields a highlighted icon while valid. */
 export type FieldMark = 'neutral' | 'valid' | 'invalid' | 'focused';
@@ -11,6 +12,18 @@ export function markOf(valid: boolean): { mark: FieldMark; icon: boolean } {
 /** A name counts as given when it is not empty (spaces count). */
 export function isFilled(text: string): boolean {
   return text.length > 0;
+}
+
+/** What an e-mail edit changes in any account form: the text, its validity, its mark and icon. */
+export function emailFieldPatch(email: string) {
+  const valid = validateEmail(email);
+  const { mark, icon } = markOf(valid);
+  return { email, canSubmitEmail: valid, emailMark: mark, emailIcon: icon };
+}
+
+/** What a last-name edit changes: the text, whether it is given, its mark. */
+export function surnameFieldPatch(surname: string) {
+  return { surname, canSubmitSurname: isFilled(surname), surnameMark: markOf(isFilled(surname)).mark };
 }
 
 /** After an edit the button's look is recomputed this much later. */
