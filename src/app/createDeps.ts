@@ -1,5 +1,5 @@
 import { strings, languageTag } from '../i18n';
-import { platformFacilities, type PlatformFacilities } from '../platform/facilities';
+import { createPlatformFacilities, type PlatformFacilities } from '../platform/facilities';
 import { debugLog } from '../service/debugLog';
 import { ServiceClient } from '../service/ServiceClient';
 import { AlertQueue } from '../ui/alerts/alerts';
@@ -11,7 +11,10 @@ import { settings } from './settings';
 
 /** The app's real dependencies, made once at start. */
 export function createAppDeps(
-  platform: PlatformFacilities = platformFacilities,
+  platform: PlatformFacilities = createPlatformFacilities({
+    url: settings.mapsApiUrl,
+    key: settings.mapsApiKey,
+  }),
 ): AppDeps & { alerts: AlertQueue } {
   const service = new ServiceClient({ baseUrl: settings.serviceUrl, log: debugLog });
   return {

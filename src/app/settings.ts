@@ -1,3 +1,5 @@
+import { DEVELOPMENT_STRIPE_KEY } from '../platform/payments/developmentKey';
+
 /**
  * Build settings. Expo inlines EXPO_PUBLIC_* at build time, so each is read by its literal name.
  * The defaults point at the local booking service (dev-service/).
@@ -12,7 +14,6 @@ export interface Settings {
   playStoreUrl: string;
 }
 
-export const DEVELOPMENT_STRIPE_KEY = 'pk_test_sentivo_dev';
 
 export function readSettings(): Settings {
   return {

@@ -28,7 +28,6 @@ import type { LocationService } from './location/types';
 import { createMapsApi, type MapsApi } from './map/mapsApi';
 import { dateDialogs } from './datePicker';
 import type { DateDialogs } from './datePicker/types';
-import { settings } from '../app/settings';
 import type { KeyValueStore } from './store/types';
 
 /** Every platform facility that models reach through their dependencies. */
@@ -51,21 +50,24 @@ export interface PlatformFacilities {
   dateDialogs: DateDialogs;
 }
 
-export const platformFacilities: PlatformFacilities = {
-  clock: systemClock,
-  store: keyValueStore,
-  secureStore,
-  push: pushService,
-  splash,
-  locale: localeInfo,
-  links,
-  appActivity,
-  haptics,
-  imagePicker,
-  share: shareSheet,
-  device: deviceInfo,
-  keyboard: keyboardEvents,
-  location: locationService,
-  maps: createMapsApi({ url: settings.mapsApiUrl, key: settings.mapsApiKey }),
-  dateDialogs,
-};
+/** The real facilities; the maps web services' address and key are build settings handed in. */
+export function createPlatformFacilities(mapsService: { url: string; key: string }): PlatformFacilities {
+  return {
+    clock: systemClock,
+    store: keyValueStore,
+    secureStore,
+    push: pushService,
+    splash,
+    locale: localeInfo,
+    links,
+    appActivity,
+    haptics,
+    imagePicker,
+    share: shareSheet,
+    device: deviceInfo,
+    keyboard: keyboardEvents,
+    location: locationService,
+    maps: createMapsApi(mapsService),
+    dateDialogs,
+  };
+}

@@ -1,4 +1,4 @@
-import { DEVELOPMENT_STRIPE_KEY } from '../../app/settings';
+import { DEVELOPMENT_STRIPE_KEY } from './developmentKey';
 import { createAttachableEntry } from './cardEntry';
 import { DevCardField } from './DevCardField';
 import { usePublishableKey } from './publishableKey';
