@@ -1,13 +1,11 @@
 import { forwardRef, useEffect, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { SuggestionList } from '../location';
+import { SuggestionList, useSuggestionFocus } from '../location';
 import { activeImages } from '../ui/assets';
 import { colors } from '../ui/theme';
 import { PANEL_SLIDE_MS } from './RouteChanges';
 import { activeTheme } from './views/activeTheme';
-
-const SUGGESTIONS_COLLAPSE_MS = 250;
 
 export interface AddressPanelProps {
   /** Out of view: slid off by the screen's width. */
@@ -36,22 +34,10 @@ export interface AddressPanelProps {
 export const AddressPanel = forwardRef<TextInput, AddressPanelProps>(function AddressPanel(props, fieldRef) {
   const { hidden, width } = props;
   const [offset] = useState(() => new Animated.Value(hidden ? -width : 0));
-  const [focused, setFocused] = useState(false);
-  const [collapse] = useState(() => ({ timer: null as ReturnType<typeof setTimeout> | null }));
-  useEffect(
-    () => () => {
-      if (collapse.timer) clearTimeout(collapse.timer);
-    },
-    [collapse],
-  );
-  const onFocus = () => {
-    if (collapse.timer) clearTimeout(collapse.timer);
-    setFocused(true);
-  };
-  // In a browser a tap on a suggestion takes the focus before it lands: collapse a moment later.
-  const onBlur = () => {
-    collapse.timer = setTimeout(() => setFocused(false), SUGGESTIONS_COLLAPSE_MS);
-  };
+  const suggestions = useSuggestionFocus<'field'>();
+  const focused = suggestions.focused === 'field';
+  const onFocus = () => suggestions.onFocus('field');
+  const onBlur = () => suggestions.onBlur('field');
   useEffect(() => {
     Animated.timing(offset, {
       toValue: hidden ? -width : 0,

@@ -25,3 +25,4 @@ export {
   type ActiveAddressHooks,
 } from './ActiveAddressSearch';
 export { SuggestionList } from './SuggestionList';
+export { SUGGESTIONS_COLLAPSE_MS, useSuggestionFocus } from './useSuggestionFocus';

@@ -1,15 +1,13 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { Strings } from '../../i18n';
-import { SuggestionList } from '../../location';
+import { SuggestionList, useSuggestionFocus } from '../../location';
 import { bookingImages } from '../../ui/assets';
 import type { AddressField } from '../composer';
 import type { SelectAgentBookingModel, SelectAgentBookingState } from '../SelectAgentBookingModel';
 import { composerTheme } from './composerTheme';
 import { SlidingPanel } from './SlidingPanel';
-
-const SUGGESTIONS_COLLAPSE_MS = 250;
 
 export interface AddressFieldsHandle {
   focus(field: AddressField): void;
@@ -30,32 +28,14 @@ export const AddressPanel = forwardRef<AddressFieldsHandle, Props>(function Addr
 ) {
   const pickUp = useRef<TextInput>(null);
   const dropOff = useRef<TextInput>(null);
-  const [focused, setFocused] = useState<AddressField | null>(null);
+  const { focused, onFocus: focusField, onBlur: blurField } = useSuggestionFocus<AddressField>();
   useImperativeHandle(ref, () => ({
     focus: (field) => (field === 'pickup' ? pickUp : dropOff).current?.focus(),
     blur: (field) => (field === 'pickup' ? pickUp : dropOff).current?.blur(),
   }));
   const listHeight = windowHeight / 4;
-  // A tap on a suggestion (in a browser) takes the focus before it lands: collapse a moment later,
-  // unless a field takes the focus meanwhile.
-  const collapse = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const onFocus = (field: AddressField) => () => {
-    if (collapse.current) clearTimeout(collapse.current);
-    setFocused(field);
-  };
-  const onBlur = (field: AddressField) => () => {
-    if (collapse.current) clearTimeout(collapse.current);
-    collapse.current = setTimeout(
-      () => setFocused((current) => (current === field ? null : current)),
-      SUGGESTIONS_COLLAPSE_MS,
-    );
-  };
-  useEffect(
-    () => () => {
-      if (collapse.current) clearTimeout(collapse.current);
-    },
-    [],
-  );
+  const onFocus = (field: AddressField) => () => focusField(field);
+  const onBlur = (field: AddressField) => () => blurField(field);
   return (
     <SlidingPanel
       hidden={state.addressHidden}
