@@ -27,8 +27,8 @@ export interface FormFieldProps {
 
 // Autofill hints by what the field holds.
 const HINTS: Record<FormFieldProps['kind'], TextInputProps> = {
-  givenName: { autoComplete: 'name-given', textContentType: 'givenName', autoCapitalize: 'words' },
-  familyName: { autoComplete: 'name-family', textContentType: 'familyName', autoCapitalize: 'words' },
+  givenName: { autoComplete: 'given-name', textContentType: 'givenName', autoCapitalize: 'words' },
+  familyName: { autoComplete: 'family-name', textContentType: 'familyName', autoCapitalize: 'words' },
   email: {
     autoComplete: 'email',
     textContentType: 'emailAddress',

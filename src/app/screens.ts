@@ -19,13 +19,14 @@ import { PhoneAuthScreen } from '../signin/PhoneAuthScreen';
 import type { RouteName } from './routes';
 import { StartScreen } from './start/StartScreen';
 import { UpdateAppScreen } from './start/UpdateAppScreen';
+import { withRenderCount } from './testHooks';
 
 /** The screen of each route. */
 export const SCREENS: Record<RouteName, ComponentType> = {
   PaymentScreen,
   StartScreen,
   HomeSelectBookingModeScreen,
-  SelectAgentBookingScreen,
+  SelectAgentBookingScreen: withRenderCount('SelectAgentBookingScreen', SelectAgentBookingScreen),
   HomeLoginScreen,
   PhoneAuthScreen,
   ConfirmCodeScreen,

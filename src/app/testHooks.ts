@@ -1,3 +1,5 @@
+import { createElement, Profiler, type ComponentType } from 'react';
+
 import type { AppNavigation } from './navigation';
 import { navigationRef } from './navigation';
 
@@ -20,5 +22,20 @@ export function installTestHooks(navigation: AppNavigation): void {
       >[0]);
     },
     routeNames: () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
+  };
+}
+
+/** Commits of each measured screen, read by the benchmark (test-hook builds only). */
+const renderCounts: Record<string, number> = {};
+
+/** In test-hook builds, counts every commit of `Screen` under `id`; otherwise returns it unchanged. */
+export function withRenderCount<P extends object>(id: string, Screen: ComponentType<P>): ComponentType<P> {
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return Screen;
+  (globalThis as { __sentivoRenders?: Record<string, number> }).__sentivoRenders = renderCounts;
+  const onRender = () => {
+    renderCounts[id] = (renderCounts[id] ?? 0) + 1;
+  };
+  return function Counted(props: P) {
+    return createElement(Profiler, { id, onRender }, createElement(Screen, props));
   };
 }

@@ -9,8 +9,9 @@ export const colors = {
   text: '#FFFFFF',
   textMuted: '#A9B0BF',
   textFaint: '#8A92A3',
-  accent: '#2F6BFF',
-  accentPressed: '#2457D6',
+  // White text on it meets 4.5:1.
+  accent: '#2563EB',
+  accentPressed: '#1D4FC4',
   // The accent as text on dark surfaces (the fill colour is too dark for small text there).
   accentText: '#7AA2FF',
   inactive: '#2A2F3A',

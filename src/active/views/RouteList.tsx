@@ -96,7 +96,6 @@ export function RouteList({
           <Switch
             value={state.isSwitchOn}
             onValueChange={actions.toggleSwitch}
-            accessibilityRole="switch"
             accessibilityLabel={strings('booking.Show the agent where I am')}
           />
         }

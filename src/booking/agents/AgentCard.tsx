@@ -70,9 +70,16 @@ export function AgentCard(props: AgentCardProps) {
       ]}
       testID="agent-card"
     >
-      <View {...drag.panHandlers} style={styles.dragArea} accessibilityLabel="Drag the card down to close it">
+      {/* The handle: dragged down it lets the card go; a tap (keyboard, screen reader) does the same. */}
+      <Pressable
+        {...drag.panHandlers}
+        style={styles.dragArea}
+        onPress={() => onReleased(agentsTheme.spring.velocity)}
+        accessibilityRole="button"
+        accessibilityLabel="Close the agent's card"
+      >
         <View style={styles.dragBar} />
-      </View>
+      </Pressable>
       {agent ? (
         <>
           <View style={[styles.media, { height: window.width }]}>

@@ -56,6 +56,8 @@ export function Pager({ page, onPageChange, children, style, testID }: PagerProp
         scrollEventThrottle={16}
         onScroll={onScroll}
         style={styles.pager}
+        // Reachable by keyboard, so the arrow keys can scroll the pages too.
+        tabIndex={0}
       >
         {children.map((child, index) => (
           <View key={index} style={{ width }}>

@@ -21,6 +21,7 @@ export function LoopingVideo({ source, fit = 'cover', style, accessibilityLabel 
       contentFit={fit}
       nativeControls={false}
       accessible
+      accessibilityRole="image"
       accessibilityLabel={accessibilityLabel}
     />
   );
