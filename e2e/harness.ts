@@ -21,6 +21,8 @@ export interface PageOptions {
   signedInAs?: number;
   /** Also store that the guide was already shown. */
   guideSeen?: boolean;
+  /** Collect the page's console into `consoleLines` (default true). */
+  captureConsole?: boolean;
 }
 
 export interface Stack {
@@ -92,7 +94,8 @@ export async function startStack(options: { service?: Partial<ServiceOptions> } 
         });
       }
       const page = await context.newPage();
-      page.on('console', (message) => consoleLines.push(message.text()));
+      if (pageOptions.captureConsole !== false)
+        page.on('console', (message) => consoleLines.push(message.text()));
       page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
       await page.goto(E2E_APP_URL);
       return page;
