@@ -130,7 +130,6 @@ describe('screens opened and left 30 times in the browser', () => {
         );
         await page.waitForTimeout(300); // let it start its requests and timers
         await nav.goBack();
-        if (process.env.LEAK_TRACE) console.log(cycle, JSON.stringify(await nav.routeNames()));
         await page.waitForFunction(
           () =>
             (globalThis as unknown as { __sentivo: Hooks }).__sentivo.routeNames().at(-1) ===
