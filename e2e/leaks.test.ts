@@ -129,12 +129,7 @@ describe('screens opened and left 30 times in the browser', () => {
           screen.route,
         );
         await page.waitForTimeout(300); // let it start its requests and timers
-        await nav.goBack();
-        await page.waitForFunction(
-          () =>
-            (globalThis as unknown as { __sentivo: Hooks }).__sentivo.routeNames().at(-1) ===
-            'HomeLoginScreen',
-        );
+        await leave(page, nav);
         if (cycle === 0) heapAfterFirst = await heapAfterGc(page);
         if (cycle === CYCLES / 2 - 1) heapHalfway = await heapAfterGc(page);
       }
