@@ -14,7 +14,6 @@ export interface Settings {
   playStoreUrl: string;
 }
 
-
 export function readSettings(): Settings {
   return {
     serviceUrl: trimSlash(process.env.EXPO_PUBLIC_SERVICE_URL || 'http://127.0.0.1:8787'),
