@@ -76,7 +76,7 @@ export function AgentCard(props: AgentCardProps) {
         style={styles.dragArea}
         onPress={() => onReleased(agentsTheme.spring.velocity)}
         accessibilityRole="button"
-        accessibilityLabel="Close the agent's card"
+        accessibilityLabel="Hide the agent's card"
       >
         <View style={styles.dragBar} />
       </Pressable>
