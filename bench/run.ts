@@ -9,11 +9,13 @@ import { writeFileSync } from 'node:fs';
 import { launchChromium } from '../e2e/browser';
 import { serveStatic } from '../scripts/staticServer';
 import { buildWeb } from '../scripts/buildWeb';
-import { extraFigures } from './composerFigures';
+import { composerFigures } from './composerFigures';
 import { initialJsGzipBytes, medianFirstPaint } from './webMetrics';
 
 const APP_DIST = 'dist-bench-app';
 const BASELINE_DIST = 'dist-bench-baseline';
+// Same app with the test hooks (render counts, stored sign-in) for the composer's figures.
+const HOOKS_DIST = 'dist-bench-hooks';
 const PAINT_RUNS = 15;
 
 export interface Figure {
@@ -27,6 +29,7 @@ export interface Figure {
 
 async function main(): Promise<void> {
   buildWeb(APP_DIST, 'http://127.0.0.1:28787');
+  buildWeb(HOOKS_DIST, 'http://127.0.0.1:29787', { EXPO_PUBLIC_TEST_HOOKS: '1' });
   const baselineBuild = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', `../../${BASELINE_DIST}`, '--clear'],
@@ -50,7 +53,7 @@ async function main(): Promise<void> {
     const appPaint = await medianFirstPaint(browser, 'http://127.0.0.1:28081', PAINT_RUNS);
     const basePaint = await medianFirstPaint(browser, 'http://127.0.0.1:28082', PAINT_RUNS);
     figures.push(figure(`First paint, median of ${PAINT_RUNS} (ms)`, appPaint, basePaint, 1.3));
-    figures.push(...(await extraFigures(browser)));
+    figures.push(...(await composerFigures(browser, HOOKS_DIST)));
   } finally {
     await browser.close();
     appServer.close();

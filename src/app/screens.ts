@@ -19,14 +19,13 @@ import { PhoneAuthScreen } from '../signin/PhoneAuthScreen';
 import type { RouteName } from './routes';
 import { StartScreen } from './start/StartScreen';
 import { UpdateAppScreen } from './start/UpdateAppScreen';
-import { withRenderCount } from './testHooks';
 
 /** The screen of each route. */
 export const SCREENS: Record<RouteName, ComponentType> = {
   PaymentScreen,
   StartScreen,
   HomeSelectBookingModeScreen,
-  SelectAgentBookingScreen: withRenderCount('SelectAgentBookingScreen', SelectAgentBookingScreen),
+  SelectAgentBookingScreen,
   HomeLoginScreen,
   PhoneAuthScreen,
   ConfirmCodeScreen,

@@ -1,5 +1,3 @@
-import { createElement, Profiler, type ComponentType } from 'react';
-
 import type { AppNavigation } from './navigation';
 import { navigationRef } from './navigation';
 
@@ -25,17 +23,12 @@ export function installTestHooks(navigation: AppNavigation): void {
   };
 }
 
-/** Commits of each measured screen, read by the benchmark (test-hook builds only). */
+/** Renders of each screen, read by the benchmark (test-hook builds only). */
 const renderCounts: Record<string, number> = {};
 
-/** In test-hook builds, counts every commit of `Screen` under `id`; otherwise returns it unchanged. */
-export function withRenderCount<P extends object>(id: string, Screen: ComponentType<P>): ComponentType<P> {
-  if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return Screen;
+/** Called on every render of a screen; counts it in test-hook builds. */
+export function noteScreenRender(route: string): void {
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return;
   (globalThis as { __sentivoRenders?: Record<string, number> }).__sentivoRenders = renderCounts;
-  const onRender = () => {
-    renderCounts[id] = (renderCounts[id] ?? 0) + 1;
-  };
-  return function Counted(props: P) {
-    return createElement(Profiler, { id, onRender }, createElement(Screen, props));
-  };
+  renderCounts[route] = (renderCounts[route] ?? 0) + 1;
 }

@@ -5,6 +5,7 @@ import type { AppDeps } from './deps';
 import { useDeps } from './DepsContext';
 import type { RouteParams } from './routes';
 import type { ScreenModel } from './ScreenModel';
+import { noteScreenRender } from './testHooks';
 
 /**
  * Binds a screen model to its view: creates it once, forwards first show, focus, new route parameters
@@ -57,5 +58,6 @@ export function useScreenModel<S extends object, M extends ScreenModel<S>>(
   }, [model, params]);
 
   const state = useSyncExternalStore(model.subscribe, model.getState, model.getState);
+  noteScreenRender(route.name);
   return [state, model];
 }
