@@ -10,7 +10,7 @@ import { launchChromium } from '../e2e/browser';
 import { serveStatic } from '../scripts/staticServer';
 import { buildWeb } from '../scripts/buildWeb';
 import { composerFigures } from './composerFigures';
-import { initialJsGzipBytes, medianFirstPaint } from './webMetrics';
+import { initialJsGzipBytes, medianFirstPaints } from './webMetrics';
 
 const APP_DIST = 'dist-bench-app';
 const BASELINE_DIST = 'dist-bench-baseline';
@@ -50,8 +50,11 @@ async function main(): Promise<void> {
   const baseServer = await serveStatic(BASELINE_DIST, 28082);
   const browser = await launchChromium();
   try {
-    const appPaint = await medianFirstPaint(browser, 'http://127.0.0.1:28081', PAINT_RUNS);
-    const basePaint = await medianFirstPaint(browser, 'http://127.0.0.1:28082', PAINT_RUNS);
+    const [appPaint, basePaint] = await medianFirstPaints(
+      browser,
+      ['http://127.0.0.1:28081', 'http://127.0.0.1:28082'],
+      PAINT_RUNS,
+    );
     figures.push(figure(`First paint, median of ${PAINT_RUNS} (ms)`, appPaint, basePaint, 1.3));
     figures.push(...(await composerFigures(browser, HOOKS_DIST)));
   } finally {

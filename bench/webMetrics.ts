@@ -14,21 +14,31 @@ export function initialJsGzipBytes(dist: string): number {
   );
 }
 
-/** Milliseconds from navigation start to the first contentful paint, median of `runs` fresh loads. */
-export async function medianFirstPaint(browser: Browser, url: string, runs: number): Promise<number> {
-  const samples: number[] = [];
+/**
+ * Milliseconds from navigation start to the first contentful paint of each of `urls`: the median of `runs`
+ * fresh loads each. The loads alternate between the pages, so a busy spell of the machine weighs on all alike.
+ */
+export async function medianFirstPaints(browser: Browser, urls: string[], runs: number): Promise<number[]> {
+  const samples: number[][] = urls.map(() => []);
   for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'load' });
-    const paint = await page.waitForFunction(
-      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
-      undefined,
-      { timeout: 20_000 },
-    );
-    samples.push(Number(await paint.jsonValue()));
-    await context.close();
+    for (const [index, url] of urls.entries()) samples[index].push(await firstPaint(browser, url));
   }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)];
+  return samples.map((list) => {
+    list.sort((a, b) => a - b);
+    return list[Math.floor(list.length / 2)];
+  });
+}
+
+async function firstPaint(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'load' });
+  const paint = await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
+    undefined,
+    { timeout: 20_000 },
+  );
+  const ms = Number(await paint.jsonValue());
+  await context.close();
+  return ms;
 }

@@ -10,7 +10,7 @@ export const REVERSE_GEOCODE_RADIUS_M = 3000;
 const UNKNOWN_ADDRESS_RADIUS_M = 3000;
 export const SUGGESTION_LIMIT = 5;
 
-const ENTRIES: Array<[string, number, number]> = [
+const ENTRIES: [string, number, number][] = [
   ["Hôtel de Ville, Place de l'Hôtel de Ville, 75004 Paris, France", 48.8566, 2.3522],
   ['Musée du Louvre, Rue de Rivoli, 75001 Paris, France', 48.8606, 2.3376],
   ['Cathédrale Notre-Dame de Paris, 6 Parvis Notre-Dame, 75004 Paris, France', 48.853, 2.3499],

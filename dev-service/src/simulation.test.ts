@@ -51,7 +51,7 @@ const statusOf = async (c: TestClient, id: number) =>
   (await c.get('checkActiveBookingStatusForClient', { id: String(id) })).json.status;
 const searchType1 = async (c: TestClient) =>
   (await c.post('getActiveBodyguards', { type: '1', latitude: 48.8566, longitude: 2.3522, car: 1 }))
-    .json as Array<{ user_id: string }> | null;
+    .json as { user_id: string }[] | null;
 
 describe('a booking made now', () => {
   it('lives from the request to the history', async () => {
@@ -134,7 +134,7 @@ describe('a booking made now', () => {
     assert.equal(status.started, serviceDate(h.clock.now() - 1 - DEFAULT_MISSION_MS));
   });
 
-  const answers: Array<[DevServiceSettings['agentAnswer'], Record<string, number>]> = [
+  const answers: [DevServiceSettings['agentAnswer'], Record<string, number>][] = [
     ['decline', { bodyguard_answer: 2, status: 1 }],
     ['decline-silent', { bodyguard_answer: 2, status: 2 }],
     ['never', { bodyguard_answer: 0 }],

@@ -300,7 +300,7 @@ describe('development card confirmation', () => {
     );
   });
 
-  const refusals: Array<[string, Record<string, unknown>, number, string]> = [
+  const refusals: [string, Record<string, unknown>, number, string][] = [
     ['the declined test card', { number: '4000000000000002' }, 402, 'card_declined'],
     ['another valid number', { number: '4111111111111111' }, 402, 'card_declined'],
     ['a number failing the Luhn check', { number: '4242424242424241' }, 400, 'incorrect_number'],

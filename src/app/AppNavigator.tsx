@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { colors } from '../ui/theme';
 import { navigationRef } from './navigation';
 import { INITIAL_ROUTE, ROUTES } from './routes';
-import { SCREENS } from './screens';
+import { preloadLaterScreens, SCREENS } from './screens';
 
 const Stack = createNativeStackNavigator();
 
@@ -21,7 +21,14 @@ const theme: Theme = {
 /** The stack of the 18 routes; no headers; the back gesture as each route says. */
 export function AppNavigator({ onReady }: { onReady?: () => void }) {
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} onReady={onReady}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      onReady={() => {
+        preloadLaterScreens();
+        onReady?.();
+      }}
+    >
       <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
         {ROUTES.map((route) => (
           <Stack.Screen

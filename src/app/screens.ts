@@ -1,43 +1,16 @@
 import type { ComponentType } from 'react';
 
-import { AddInfoScreen } from '../account/AddInfoScreen';
-import { ConfirmEmailCodeScreen } from '../account/ConfirmEmailCodeScreen';
-import { HomeRegistrationScreen } from '../account/HomeRegistrationScreen';
-import { ParametersScreen } from '../account/ParametersScreen';
-import { BookingMapScreen } from '../active/BookingMapScreen';
-import { RateAgentScreen } from '../active/RateAgentScreen';
-import { HomeSelectBookingModeScreen } from '../booking/HomeSelectBookingModeScreen';
-import { SelectAgentBookingScreen } from '../booking/SelectAgentBookingScreen';
-import { LiveChatScreen } from '../chat/LiveChatScreen';
-import { WaitingForLocationPermission } from '../location/WaitingForLocationPermission';
-import { BookingHistoryScreen } from '../menu/BookingHistoryScreen';
-import { HowAppWorkScreen } from '../menu/HowAppWorkScreen';
-import { PaymentScreen } from '../menu/PaymentScreen';
-import { ConfirmCodeScreen } from '../signin/ConfirmCodeScreen';
-import { HomeLoginScreen } from '../signin/HomeLoginScreen';
-import { PhoneAuthScreen } from '../signin/PhoneAuthScreen';
+import { LATER_SCREENS } from './laterScreens';
 import type { RouteName } from './routes';
 import { StartScreen } from './start/StartScreen';
 import { UpdateAppScreen } from './start/UpdateAppScreen';
 
-/** The screen of each route. */
+/** The screen of each route. On a phone the whole bundle is mapped at once, so nothing is loaded later. */
 export const SCREENS: Record<RouteName, ComponentType> = {
-  PaymentScreen,
   StartScreen,
-  HomeSelectBookingModeScreen,
-  SelectAgentBookingScreen,
-  HomeLoginScreen,
-  PhoneAuthScreen,
-  ConfirmCodeScreen,
-  ConfirmEmailCodeScreen,
-  HomeRegistrationScreen,
-  AddInfoScreen,
-  ParametersScreen,
-  BookingHistoryScreen,
-  WaitingForLocationPermission,
-  BookingMapScreen,
-  RateAgentScreen,
   UpdateAppScreen,
-  LiveChatScreen,
-  HowAppWorkScreen,
+  ...LATER_SCREENS,
 };
+
+/** Nothing to fetch ahead on a phone. */
+export function preloadLaterScreens(): void {}

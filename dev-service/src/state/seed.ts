@@ -274,7 +274,7 @@ export function seedState(
     comment: 'Instructions',
   });
 
-  const chat: Array<[number, string, number, number]> = [
+  const chat: [number, string, number, number][] = [
     [0, 'Welcome to Sentivo! Write to us here at any time.', 3 * DAY_MS, 1],
     [1, 'Hello, can the agent wait ten minutes at the pick-up?', 3 * DAY_MS - 60_000, 1],
     [0, 'Yes, of course. The first fifteen minutes of waiting are free.', 3 * DAY_MS - 120_000, 1],
