@@ -50,8 +50,8 @@ const answerOf = async (c: TestClient, id: number) =>
 const statusOf = async (c: TestClient, id: number) =>
   (await c.get('checkActiveBookingStatusForClient', { id: String(id) })).json.status;
 const searchType1 = async (c: TestClient) =>
-  (await c.post('getActiveBodyguards', { type: '1', latitude: 48.8566, longitude: 2.3522, car: 1 }))
-    .json as { user_id: string }[] | null;
+  (await c.post('getActiveBodyguards', { type: '1', latitude: 48.8566, longitude: 2.3522, car: 1 })).json as
+    { user_id: string }[] | null;
 
 describe('a booking made now', () => {
   it('lives from the request to the history', async () => {
