@@ -4,9 +4,13 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startStack, type Stack } from './harness';
+import { type HeapFigures, heapAfterGc } from './heap';
 
 const CYCLES = 30;
 const IDLE_AFTER_MS = 7000;
+// The page's objects after the last cycle against after the first.
+const OBJECT_GROWTH = 0.1;
+// The whole heap, compiled code included, over the second half of the cycles, once V8 has warmed up.
 const SECOND_HALF_GROWTH = 0.05;
 
 interface Hooks {
@@ -44,17 +48,6 @@ async function leave(page: Page, nav: ReturnType<typeof hooks>): Promise<void> {
     await page.waitForTimeout(400);
   }
   assert.ok(await isTop(page, 'HomeLoginScreen'), 'the screen did not close');
-}
-
-async function heapAfterGc(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  // The inspector keeps the last console messages with their values (this build logs every request).
-  await cdp.send('Runtime.discardConsoleEntries');
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await cdp.detach();
-  return usedSize;
 }
 
 /** Counts the requests for `actions` the page sends while `during` runs. */
@@ -120,8 +113,8 @@ describe('screens opened and left 30 times in the browser', () => {
       );
       // Out of the start-up routing: a neutral screen above the start screen, which stays unfocused.
       await nav.resetAboveBottom('HomeLoginScreen');
-      let heapAfterFirst = 0;
-      let heapHalfway = 0;
+      let afterFirst: HeapFigures | undefined;
+      let halfway: HeapFigures | undefined;
       for (let cycle = 0; cycle < CYCLES; cycle++) {
         await nav.navigate(screen.route, screen.params);
         await page.waitForFunction(
@@ -130,22 +123,26 @@ describe('screens opened and left 30 times in the browser', () => {
         );
         await page.waitForTimeout(300); // let it start its requests and timers
         await leave(page, nav);
-        if (cycle === 0) heapAfterFirst = await heapAfterGc(page);
-        if (cycle === CYCLES / 2 - 1) heapHalfway = await heapAfterGc(page);
+        if (cycle === 0) afterFirst = await heapAfterGc(page);
+        if (cycle === CYCLES / 2 - 1) halfway = await heapAfterGc(page);
       }
       const polls = await countRequests(page, screen.polls, () => page.waitForTimeout(IDLE_AFTER_MS));
       assert.equal(polls, 0, `${screen.route} still polls after it was closed`);
-      const heapAfterAll = await heapAfterGc(page);
-      // The web stack warms up over the first cycles (a screen that sends nothing grows about 12 % by the
-      // tenth), then levels off: a leak shows as growth that goes on, so the second half is what is judged.
-      const warmUp = (heapHalfway - heapAfterFirst) / heapAfterFirst;
-      const growth = (heapAfterAll - heapHalfway) / heapHalfway;
+      const afterAll = await heapAfterGc(page);
+      assert.ok(afterFirst && halfway);
+      const objectGrowth = (afterAll.objects - afterFirst.objects) / afterFirst.objects;
+      const usedGrowth = (afterAll.used - halfway.used) / halfway.used;
       console.log(
-        `${screen.route}: heap ${heapAfterFirst} after 1 cycle, ${heapHalfway} after 15, ${heapAfterAll} after 30`,
+        `${screen.route}: objects ${afterFirst.objects} after 1 cycle, ${afterAll.objects} after 30; ` +
+          `whole heap ${afterFirst.used}, ${halfway.used} after 15, ${afterAll.used} after 30`,
       );
       assert.ok(
-        growth <= SECOND_HALF_GROWTH,
-        `heap grew ${(growth * 100).toFixed(1)}% over cycles 15-30 (warm-up ${(warmUp * 100).toFixed(1)}%)`,
+        objectGrowth <= OBJECT_GROWTH,
+        `the page's objects grew ${(objectGrowth * 100).toFixed(1)}% from the first cycle to the last`,
+      );
+      assert.ok(
+        usedGrowth <= SECOND_HALF_GROWTH,
+        `the heap grew ${(usedGrowth * 100).toFixed(1)}% over cycles 15-30`,
       );
       await page.context().close();
     });
