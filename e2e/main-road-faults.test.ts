@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { choosePickUp } from './composerRoad';
+import { choosePickUp, GARE_DU_NORD } from './composerRoad';
 import { startStack, type Stack } from './harness';
 
 const SMS_CODE = '2468';
@@ -11,6 +11,15 @@ const TIMEOUT_MS = 30_000;
 const CAMILLE_NATIONAL = '612345678';
 // Slow answers, dropped connections, HTTP 500 and junk bodies on a share of every request.
 const FAULTS = '*:delay=3000@0.2,*:delay=800@0.3,*:drop@0.15,*:http500@0.1,*:non-json@0.05';
+// The booking steps: slow answers on a share of requests, and a failure at each step that can meet one
+// and go on (the booking request, two look-ups of the mission); the agent's answer comes late. Junk
+// bodies, not dropped connections: Chromium silently sends again a request whose reused connection drops.
+const BOOKING_FAULTS = [
+  '*:delay=700@0.3',
+  'createNewRequestToOrder:non-json#1',
+  'checkBodyguardAnswer:delay=2500#1',
+  'checkActiveBookingStatusForClient:non-json#2',
+].join(',');
 
 async function setFaults(stack: Stack, rules: string): Promise<void> {
   const response = await fetch(`${stack.serviceUrl}/dev/faults`, {
@@ -19,6 +28,25 @@ async function setFaults(stack: Stack, rules: string): Promise<void> {
     body: rules ? JSON.stringify({ rules, seed: 11 }) : undefined,
   });
   assert.ok(response.ok, `faults ${rules || 'cleared'}: ${response.status}`);
+}
+
+/** The fault rules not yet used up. */
+async function faultsLeft(stack: Stack): Promise<string[]> {
+  const response = await fetch(`${stack.serviceUrl}/dev/faults`);
+  const { rules } = (await response.json()) as { rules: { target: string; kind: string }[] };
+  return rules.map((rule) => `${rule.target}:${rule.kind}`);
+}
+
+/** Closes the failure alerts that requests met under faults ("OK" where the alert has it). */
+async function closeAlerts(page: Page, forMs: number): Promise<void> {
+  const deadline = Date.now() + forMs;
+  while (Date.now() < deadline) {
+    const alert = page.getByRole('alert');
+    if (await alert.isVisible()) {
+      const ok = alert.getByRole('button', { name: 'OK' });
+      await ((await ok.isVisible()) ? ok : alert.getByRole('button').first()).click();
+    } else await page.waitForTimeout(250);
+  }
 }
 
 /**
@@ -101,15 +129,18 @@ describe('the main road with faults on the way', () => {
         (await page.getByRole('button', { name: 'By walk' }).isVisible()),
     );
 
-    // First sign-in on this phone: the guide, then the composer.
+    // First sign-in on this phone: the guide, then the composer, whose first requests meet the faults too.
     for (let slide = 0; slide < 4; slide++) await page.getByRole('button', { name: 'Next' }).click();
-    // The faults stop: the rest of the road must complete.
-    await setFaults(stack, '');
     await page.getByRole('button', { name: 'Finish' }).click();
     await page.getByRole('button', { name: 'By walk' }).waitFor({ timeout: TIMEOUT_MS });
-
+    await closeAlerts(page, 4000);
+    // Choosing the address needs the suggestions: the heavy faults stop here.
+    await setFaults(stack, '');
+    await closeAlerts(page, 3500);
     await page.getByRole('button', { name: 'By walk' }).click();
     await choosePickUp(page);
+
+    await setFaults(stack, BOOKING_FAULTS);
     await page.getByRole('button', { name: 'Book now' }).click();
     const notice = page.getByRole('alert');
     await notice.getByText(/^Instant request will be available very soon/).waitFor({ timeout: TIMEOUT_MS });
@@ -117,13 +148,39 @@ describe('the main road with faults on the way', () => {
     const firstAgent = page.getByTestId('agent-list').getByRole('button').first();
     await firstAgent.waitFor({ timeout: TIMEOUT_MS });
     await firstAgent.click();
-    await page.getByRole('button', { name: /^Select / }).click();
-    await page.getByRole('alert').getByRole('button', { name: 'CONFIRM' }).click();
+    // The first booking request fails: "Ouch..." with the connection message; the card stays and the
+    // client books again.
+    let noConnectionShown = false;
+    await pressUntil(
+      page,
+      async () => {
+        await page.getByRole('button', { name: /^Select / }).click();
+        await page.getByRole('alert').getByRole('button', { name: 'CONFIRM' }).click();
+      },
+      async () => {
+        const alert = page.getByRole('alert');
+        if ((await alert.isVisible()) && (await alert.innerText()).includes('It seems you have no internet'))
+          noConnectionShown = true;
+        // The card closes once the service has the request.
+        return (
+          !(await alert.isVisible()) && !(await page.getByRole('button', { name: /^Select / }).isVisible())
+        );
+      },
+    );
+    assert.ok(noConnectionShown, 'the failed booking request was told');
 
-    // Accepted: the active booking screen follows the mission.
-    await page.getByText(/^ARRIVING IN \d+ MIN$/).waitFor({ timeout: TIMEOUT_MS });
+    // Accepted: the active booking screen follows the mission through failed look-ups.
+    await page.getByText(/^ARRIVING IN \d+ MIN$/).waitFor({ timeout: 2 * TIMEOUT_MS });
     const booking = stack.service.state.activeBookingOf(1);
     assert.ok(booking, 'the booking is under way');
+    assert.equal(booking.address, GARE_DU_NORD, 'the address chosen before the failure was booked');
+    const followed = Date.now();
+    while ((await faultsLeft(stack)).some((rule) => rule.startsWith('checkActiveBookingStatusForClient'))) {
+      assert.ok(Date.now() - followed < TIMEOUT_MS, 'the mission is still looked up after its failures');
+      await page.waitForTimeout(500);
+    }
+    await page.getByText(/^ARRIVING IN \d+ MIN$/).waitFor();
+    await setFaults(stack, '');
     const finished = await fetch(`${stack.serviceUrl}/dev/bookings/${booking.id}/finish`, { method: 'POST' });
     assert.equal(finished.status, 200);
     await page.getByText(/^Rate your agent /).waitFor({ timeout: TIMEOUT_MS });

@@ -23,6 +23,30 @@ describe('start-up in the browser', () => {
     assert.ok(elapsed >= ROUTING_DELAY_MS - 100, `phone entry shown ${elapsed} ms after the version answer`);
     await page.context().close();
   });
+
+  test('a failed fetch of the later screens says so, and OK fetches them again', async () => {
+    const page = await stack.newPage();
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    let refused = 0;
+    await page.route(/laterScreens-[^/]*\.js$/, async (route) => {
+      if (refused < 2) {
+        refused++;
+        await route.abort('internetdisconnected');
+      } else await route.continue();
+    });
+    await page.reload();
+    // Both fetches fail (the one ahead of need and the one the phone entry makes): the client is told.
+    const failure = page.getByRole('alert');
+    await failure.getByText('It seems you have no internet connexion').waitFor({ timeout: 20_000 });
+    assert.match(scripts[0] ?? '', /\/index-[^/]+\.js$/, 'the first bundle loads first');
+    await failure.getByRole('button', { name: 'OK' }).click();
+    await page.getByText('Enter your phone number').first().waitFor({ timeout: 20_000 });
+    assert.equal(refused, 2);
+    await page.context().close();
+  });
 });
 
 describe('an outdated app', () => {

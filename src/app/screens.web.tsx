@@ -1,0 +1,99 @@
+import { type ComponentType, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { SubmitButton } from '../ui/SubmitButton';
+import { colors } from '../ui/theme';
+import { useDeps } from './DepsContext';
+import { LATER_ROUTES, type LaterRouteName, type RouteName } from './routes';
+import { StartScreen } from './start/StartScreen';
+import { UpdateAppScreen } from './start/UpdateAppScreen';
+
+// The browser downloads and parses everything before it can draw, so the first bundle holds only the
+// screens the app opens on; the rest come as one chunk fetched once the first frame is up.
+type LaterScreens = typeof import('./laterScreens');
+let later: Promise<LaterScreens> | undefined;
+let loaded: LaterScreens | undefined;
+
+function loadLater(): Promise<LaterScreens> {
+  later ??= import('./laterScreens').then(
+    (module) => (loaded = module),
+    (error: unknown) => {
+      // The next screen that needs the chunk fetches it again.
+      later = undefined;
+      throw error;
+    },
+  );
+  return later;
+}
+
+/** Fetches the later screens once the first frame is drawn, before a navigation needs them. */
+export function preloadLaterScreens(): void {
+  requestAnimationFrame(() => setTimeout(() => loadLater().catch(() => {}), 0));
+}
+
+/** Draws the route's screen once its chunk is in; a failed fetch says so and fetches again on OK. */
+function laterScreen(name: LaterRouteName): ComponentType {
+  function LaterScreen(props: object) {
+    const [attempt, setAttempt] = useState(0);
+    const [failed, setFailed] = useState(false);
+    const [, setLoaded] = useState(loaded);
+    useEffect(() => {
+      if (loaded) return;
+      let live = true;
+      loadLater().then(
+        (module) => live && setLoaded(module),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [attempt]);
+    if (loaded) {
+      const Screen = loaded.LATER_SCREENS[name] as ComponentType<object>;
+      return <Screen {...props} />;
+    }
+    if (failed)
+      return (
+        <LoadFailed
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      );
+    return <View style={styles.screen} />;
+  }
+  LaterScreen.displayName = name;
+  return LaterScreen;
+}
+
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const { strings } = useDeps();
+  return (
+    <View style={[styles.screen, styles.failed]} accessibilityRole="alert">
+      <Text style={styles.title}>{strings('login.Ouch')}</Text>
+      <Text style={styles.message}>
+        {strings('booking.Il semblerait que vous n’ayez plus de connexion à internet')}
+      </Text>
+      <SubmitButton label="OK" active onPress={onRetry} style={styles.button} />
+    </View>
+  );
+}
+
+/** The screen of each route. */
+export const SCREENS: Record<RouteName, ComponentType> = {
+  StartScreen,
+  UpdateAppScreen,
+  ...(Object.fromEntries(LATER_ROUTES.map((name) => [name, laterScreen(name)])) as Record<
+    LaterRouteName,
+    ComponentType
+  >),
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  failed: { justifyContent: 'center', alignItems: 'center', padding: 24, gap: 12 },
+  title: { color: colors.text, fontSize: 20, fontWeight: '600' },
+  message: { color: colors.text, fontSize: 16, textAlign: 'center' },
+  button: { alignSelf: 'stretch' },
+});
