@@ -76,6 +76,32 @@ describe('booking an agent in the browser', () => {
     await page.context().close();
   });
 
+  test("the agent card's Share copies the message and the agent's link where there is no share sheet", async () => {
+    const page = await stack.newPage({
+      signedInAs: CAMILLE,
+      permissions: ['geolocation', 'clipboard-read', 'clipboard-write'],
+    });
+    await page.getByRole('button', { name: 'By walk' }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await page.getByRole('button', { name: 'By walk' }).click();
+    await choosePickUp(page);
+    await page.getByRole('button', { name: 'Book now' }).click();
+    await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+    const firstAgent = page.getByTestId('agent-list').getByRole('button').first();
+    await firstAgent.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await firstAgent.click();
+    await page.getByRole('button', { name: 'Share' }).click();
+    const copied = await page.waitForFunction(
+      async () => {
+        const text = await navigator.clipboard.readText();
+        return text.startsWith('Start use this app and stay safe!') ? text : null;
+      },
+      undefined,
+      { timeout: SCREEN_TIMEOUT_MS },
+    );
+    assert.match(String(await copied.jsonValue()), /https?:\/\/\S+$/);
+    await page.context().close();
+  });
+
   test('an agent who declines brings the agent list back', async () => {
     await setAgentAnswer(stack, 'decline');
     const page = await openComposer(stack);

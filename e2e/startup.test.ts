@@ -24,6 +24,17 @@ describe('start-up in the browser', () => {
     await page.context().close();
   });
 
+  test("the browser's preferred language picks the catalogue", async () => {
+    for (const [locale, text] of [
+      ['ru-RU', 'Введите номер телефона'],
+      ['fr-CA', 'Entrez votre numéro'],
+    ]) {
+      const page = await stack.newPage({ locale });
+      await page.getByText(text).first().waitFor({ timeout: 20_000 });
+      await page.context().close();
+    }
+  });
+
   test('a failed fetch of the later screens says so, and OK fetches them again', async () => {
     const page = await stack.newPage();
     const scripts: string[] = [];

@@ -71,17 +71,12 @@ export const flagPictureCountry = {
 export type FlagPictureName = keyof typeof flagPictureCountry;
 
 // Full-screen pictures, drawn for cover on 9:16 and taller screens.
-export const startBackground: ImageSourcePropType = require('../../assets/images/backgrounds/background_start.jpg');
 export const defaultBackground: ImageSourcePropType = require('../../assets/images/backgrounds/default_background.jpg');
 export const loginBackground: ImageSourcePropType = require('../../assets/images/backgrounds/login_background.jpg');
 export const registrationBackground: ImageSourcePropType = require('../../assets/images/backgrounds/registration_background.jpg');
 
-/** Muted looping intros, one per language (asset module ids for the video player). */
-export const introVideos: Record<LanguageTag, number> = {
-  'en-EN': require('../../assets/videos/intro-en.mp4'),
-  'fr-FR': require('../../assets/videos/intro-fr.mp4'),
-  'ru-RU': require('../../assets/videos/intro-ru.mp4'),
-};
+// What the opening screens draw lives apart, so the web build's first bundle carries only that.
+export { introVideos, startBackground } from './openingAssets';
 
 /** Agent-type carousel pictures, by service type code. */
 export const agentTypeImages: Record<'1' | '2' | '3' | '5', ImageSourcePropType> = {

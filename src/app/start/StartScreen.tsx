@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { LoopingVideo } from '../../platform/video';
-import { introVideos } from '../../ui/assets';
+import { introVideos } from '../../ui/openingAssets';
 import { colors } from '../../ui/theme';
 import { useScreenModel } from '../useScreenModel';
 import { StartScreenModel } from './StartScreenModel';

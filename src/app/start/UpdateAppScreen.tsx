@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { startBackground } from '../../ui/assets';
+import { startBackground } from '../../ui/openingAssets';
 import { colors } from '../../ui/theme';
 import { useScreenModel } from '../useScreenModel';
 import { UpdateAppScreenModel } from './UpdateAppScreenModel';

@@ -1,5 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
-
 import type { ShareSheet } from './types';
 
 // Chromium on desktop Linux has no navigator.share: fall back to copying the link.
@@ -15,7 +13,9 @@ export const shareSheet = {
         // fall through to copying
       }
     }
-    await Clipboard.setStringAsync(text);
+    // Only a browser without a share sheet needs the clipboard module: it loads on the first copy.
+    const { setStringAsync } = await import('expo-clipboard');
+    await setStringAsync(text);
     return 'copied';
   },
 } satisfies ShareSheet;
