@@ -58,6 +58,52 @@ async function seriousViolations(page: Page): Promise<Violation[]> {
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
 }
 
+/**
+ * Controls that a keyboard or a screen reader can reach but that do not say what they are: each
+ * focusable element on screen needs a role (its own or its tag's) and a name.
+ */
+async function unnamedControls(page: Page): Promise<string[]> {
+  // One body without named inner functions: the test runner's transpiler would wrap those in a helper
+  // that does not exist in the page.
+  return page.evaluate(() => {
+    const implicitRoles: Record<string, string> = {
+      BUTTON: 'button',
+      A: 'link',
+      INPUT: 'textbox',
+      TEXTAREA: 'textbox',
+      SELECT: 'combobox',
+    };
+    const focusable = Array.from(
+      document.querySelectorAll(
+        'button, a[href], input, textarea, select, [tabindex]:not([tabindex="-1"]), [role="button"], [role="switch"], [role="checkbox"], [role="link"], [role="tab"], [role="slider"]',
+      ),
+    );
+    const problems: string[] = [];
+    for (const element of focusable) {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (element.closest('[aria-hidden="true"]') || getComputedStyle(element).visibility === 'hidden')
+        continue;
+      const role = element.getAttribute('role') ?? implicitRoles[element.tagName];
+      const labelledBy = (element.getAttribute('aria-labelledby') ?? '')
+        .split(/\s+/)
+        .map((id: string) => (id ? (document.getElementById(id)?.textContent ?? '') : ''))
+        .join(' ');
+      const ownText =
+        element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement
+          ? ''
+          : (element as HTMLElement).innerText;
+      const name = [element.getAttribute('aria-label'), labelledBy, ownText, element.getAttribute('title')]
+        .map((text) => (text ?? '').trim())
+        .find((text) => text !== '');
+      if (!role || !name) {
+        problems.push(`${role ? '' : 'no role '}${name ? '' : 'no name '}${element.outerHTML.slice(0, 140)}`);
+      }
+    }
+    return problems;
+  });
+}
+
 async function openRoute(page: Page, route: string): Promise<void> {
   await page.evaluate(
     ([name, params]) =>
@@ -100,6 +146,7 @@ describe('accessibility of every screen (axe-core, English, phone-sized)', () =>
         ),
         [],
       );
+      assert.deepEqual(await unnamedControls(page), [], 'every control has a role and a label');
     });
   }
 });

@@ -29,7 +29,12 @@ export function HowAppWorkScreen() {
   return (
     <View style={styles.screen} testID="how-app-work-screen">
       <Image source={startBackground} style={StyleSheet.absoluteFill} resizeMode="cover" alt="" />
-      <Pager page={state.position} onPageChange={(page) => model.goTo(page)} style={styles.pager}>
+      <Pager
+        page={state.position}
+        onPageChange={(page) => model.goTo(page)}
+        style={styles.pager}
+        accessibilityLabel={`${state.position + 1} / ${SLIDE_COUNT}`}
+      >
         {slides.map((slide, index) => (
           <View key={index} style={styles.slide}>
             <Image

@@ -3,9 +3,9 @@ import { View } from 'react-native';
 import type { PagerProps } from './types';
 
 /** For component tests: shows only the page asked for. */
-export function FakePager({ page, children, style, testID }: PagerProps) {
+export function FakePager({ page, children, style, testID, accessibilityLabel }: PagerProps) {
   return (
-    <View style={style} testID={testID}>
+    <View style={style} testID={testID} accessibilityLabel={accessibilityLabel}>
       {children[page]}
     </View>
   );

@@ -5,7 +5,7 @@ import PagerView from 'react-native-pager-view';
 import type { PagerProps } from './types';
 
 /** Horizontal pages on the platform's own pager. */
-export function Pager({ page, onPageChange, children, style, testID }: PagerProps) {
+export function Pager({ page, onPageChange, children, style, testID, accessibilityLabel }: PagerProps) {
   const pager = useRef<PagerView>(null);
   const shown = useRef(page);
 
@@ -21,6 +21,7 @@ export function Pager({ page, onPageChange, children, style, testID }: PagerProp
       style={[styles.pager, style]}
       initialPage={page}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       onPageSelected={(event) => {
         const position = event.nativeEvent.position;
         if (position === shown.current) return;

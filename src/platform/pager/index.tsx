@@ -10,7 +10,7 @@ import {
 import type { PagerProps } from './types';
 
 // The native pager cannot be bundled for web: a horizontal scroll view that snaps to whole pages.
-export function Pager({ page, onPageChange, children, style, testID }: PagerProps) {
+export function Pager({ page, onPageChange, children, style, testID, accessibilityLabel }: PagerProps) {
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const shown = useRef(page);
@@ -56,8 +56,10 @@ export function Pager({ page, onPageChange, children, style, testID }: PagerProp
         scrollEventThrottle={16}
         onScroll={onScroll}
         style={styles.pager}
-        // Reachable by keyboard, so the arrow keys can scroll the pages too.
+        // Reachable by keyboard, so the arrow keys can scroll the pages too; a region says what it is.
         tabIndex={0}
+        role="region"
+        accessibilityLabel={accessibilityLabel}
       >
         {children.map((child, index) => (
           <View key={index} style={{ width }}>

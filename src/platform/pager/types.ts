@@ -10,4 +10,6 @@ export interface PagerProps {
   children: ReactElement[];
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What a screen reader says of the pager as a whole (e.g. the page it is on). */
+  accessibilityLabel?: string;
 }
