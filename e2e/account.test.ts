@@ -99,8 +99,14 @@ describe('account screens in the browser', () => {
     const guide = page.getByTestId('how-app-work-screen');
     await guide.waitFor({ timeout: SCREEN_TIMEOUT_MS });
     await page.waitForFunction(() => localStorage.getItem('sentivo:show_demo') === '1');
-    for (let slide = 1; slide < 5; slide++) await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('button', { name: 'Finish' }).click();
+    for (let slide = 1; slide <= 5; slide++) {
+      // Each slide's picture is drawn across the window, not laid out empty.
+      await page.waitForFunction((name) => {
+        const box = document.querySelector(`[role="img"][aria-label="${name}"]`)?.getBoundingClientRect();
+        return box !== undefined && box.height > 400 && box.left > -1 && box.right < window.innerWidth + 1;
+      }, `${slide} / 5`);
+      await page.getByRole('button', { name: slide < 5 ? 'Next' : 'Finish' }).click();
+    }
     await composerShown(page);
     await guide.waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT_MS });
     const client = stack.service.state.clientByPhone('14155550171');

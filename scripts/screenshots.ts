@@ -56,7 +56,8 @@ async function main(): Promise<void> {
       await hugo.waitForTimeout(SETTLE_MS);
       for (const { name } of ROUTES) {
         if (name === 'StartScreen') continue;
-        const page = AS_HUGO.has(name) ? hugo : camille;
+        // The update alert cannot be closed: that screen gets the first page, which is done with.
+        const page = name === 'UpdateAppScreen' ? first : AS_HUGO.has(name) ? hugo : camille;
         await open(page, name);
         await page.screenshot({ path: `${folder}/${name}.png` });
         console.log(`${folder}/${name}.png`);

@@ -13,6 +13,8 @@ import type { PagerProps } from './types';
 export function Pager({ page, onPageChange, children, style, testID, accessibilityLabel }: PagerProps) {
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
+  // Each page gets the pager's height as well: the scroll view's content does not stretch its pages.
+  const [height, setHeight] = useState(0);
   const shown = useRef(page);
   // While a move asked through `page` runs, the pages it passes are not reported as swipes.
   const target = useRef<number | null>(null);
@@ -42,6 +44,7 @@ export function Pager({ page, onPageChange, children, style, testID, accessibili
       testID={testID}
       onLayout={(event) => {
         const next = event.nativeEvent.layout.width;
+        setHeight(event.nativeEvent.layout.height);
         if (next === width) return;
         setWidth(next);
         // Keep the shown page in place when the window is resized.
@@ -62,7 +65,7 @@ export function Pager({ page, onPageChange, children, style, testID, accessibili
         accessibilityLabel={accessibilityLabel}
       >
         {children.map((child, index) => (
-          <View key={index} style={{ width }}>
+          <View key={index} style={{ width, height }}>
             {child}
           </View>
         ))}
