@@ -17,6 +17,12 @@ describe('start-up in the browser', () => {
     const answered = page
       .waitForResponse((response) => response.url().includes('action=isActualVersionClient_71'))
       .then(() => Date.now());
+    // The intro covers the whole window, scaled rather than shown at its own size.
+    await page.waitForFunction(() => {
+      const box = document.querySelector('video')?.getBoundingClientRect();
+      return box !== undefined && box.width === window.innerWidth && box.height === window.innerHeight;
+    });
+    assert.equal(await page.locator('video').evaluate((video) => getComputedStyle(video).objectFit), 'cover');
     await page.getByText('Enter your phone number').first().waitFor({ timeout: 20_000 });
     const shownAt = Date.now();
     const elapsed = shownAt - (await answered);

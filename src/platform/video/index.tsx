@@ -1,5 +1,6 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, type ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { LoopingVideoProps } from './types';
 
@@ -13,16 +14,22 @@ export function LoopingVideo({ source, fit = 'cover', style, accessibilityLabel 
   useEffect(() => {
     player.play();
   }, [player]);
+  // The caller's style goes on a wrapper: in a browser the <video> is a replaced element, which
+  // keeps its own size under offsets alone, so it is told to fill the wrapper.
   return (
-    <VideoView
-      // The web VideoView is typed with its own player class; the hook returns that class on web.
-      player={player as ComponentProps<typeof VideoView>['player']}
-      style={style}
-      contentFit={fit}
-      nativeControls={false}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={accessibilityLabel}
-    />
+    <View style={style}>
+      <VideoView
+        // The web VideoView is typed with its own player class; the hook returns that class on web.
+        player={player as ComponentProps<typeof VideoView>['player']}
+        style={styles.fill}
+        contentFit={fit}
+        nativeControls={false}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={accessibilityLabel}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });
