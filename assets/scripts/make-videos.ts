@@ -42,7 +42,8 @@ function frameSvg(t: number, tagline: string): string {
     .join('');
   const wordIn = easeOut(ramp(t, 0.7, 1.3));
   const tagIn = ramp(t, 1.3, 1.9);
-  const lines = wrapText(tagline, 34, W - 80);
+  // A tall phone shows about 590 of the 720 columns once the video covers it: the tagline keeps inside.
+  const lines = wrapText(tagline, 34, W - 240);
   const tagText = lines
     .map((l, i) => `<text x="${cx}" y="${880 + i * 46}" font-size="34" fill="${palette.textMuted}" text-anchor="middle">${escapeXml(l)}</text>`)
     .join('');
