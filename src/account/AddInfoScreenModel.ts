@@ -7,12 +7,11 @@ import { followKeyboard, restingMargin } from './buttonAreaMargin';
 import {
   CHECK_FOR_SUBMIT_DELAY_MS,
   EMAIL_REFUSED_CODE,
-  isFilled,
-  markOf,
-  OUCH_TITLE,
-  type FieldMark,
   emailFieldPatch,
+  firstNameMarks,
+  OUCH_TITLE,
   surnameFieldPatch,
+  type FieldMark,
 } from './accountForm';
 
 export interface AddInfoScreenState {
@@ -77,8 +76,7 @@ export class AddInfoScreenModel extends ScreenModel<AddInfoScreenState> {
   }
 
   nameEdit(nameI: string): void {
-    const { mark, icon } = markOf(isFilled(nameI));
-    this.setState({ nameI, canSubmitName: isFilled(nameI), nameMark: mark, nameIcon: icon });
+    this.setState({ nameI, ...firstNameMarks(nameI) });
     this.checkLater();
   }
 

@@ -6,12 +6,11 @@ import { isCompletePhone } from '../signin/phoneMask';
 import {
   CHECK_FOR_SUBMIT_DELAY_MS,
   EMAIL_REFUSED_CODE,
-  isFilled,
-  markOf,
+  emailFieldPatch,
+  firstNameMarks,
   OUCH_TITLE,
   PHONE_REFUSED_CODE,
   type FieldMark,
-  emailFieldPatch,
 } from './accountForm';
 import { REGISTRATION_MARGINS } from './accountTheme';
 import { followKeyboard, restingMargin } from './buttonAreaMargin';
@@ -81,8 +80,7 @@ export class HomeRegistrationScreenModel extends ScreenModel<HomeRegistrationScr
   }
 
   nameEdit(name: string): void {
-    const { mark, icon } = markOf(isFilled(name));
-    this.setState({ name, canSubmitName: isFilled(name), nameMark: mark, nameIcon: icon });
+    this.setState({ name, ...firstNameMarks(name) });
     this.checkLater();
   }
 

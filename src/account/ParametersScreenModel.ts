@@ -9,11 +9,12 @@ import { isCompletePhone } from '../signin/phoneMask';
 import {
   CHECK_FOR_SUBMIT_DELAY_MS,
   EMAIL_REFUSED_CODE,
+  emailFieldPatch,
+  firstNameMarks,
   isFilled,
   markOf,
-  type FieldMark,
-  emailFieldPatch,
   surnameFieldPatch,
+  type FieldMark,
 } from './accountForm';
 import { PARAMETERS_MARGINS } from './accountTheme';
 import { followKeyboard, restingMargin } from './buttonAreaMargin';
@@ -140,8 +141,7 @@ export class ParametersScreenModel extends ScreenModel<ParametersScreenState> {
   }
 
   nameEdit(nameI: string): void {
-    const { mark, icon } = markOf(isFilled(nameI));
-    this.setState({ nameI, canSubmitName: isFilled(nameI), nameMark: mark, nameIcon: icon });
+    this.setState({ nameI, ...firstNameMarks(nameI) });
     this.checkLater();
   }
 

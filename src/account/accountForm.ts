@@ -21,6 +21,12 @@ export function emailFieldPatch(email: string) {
   return { email, canSubmitEmail: valid, emailMark: mark, emailIcon: icon };
 }
 
+/** What a first-name edit changes besides the text (whose key differs between the forms). */
+export function firstNameMarks(name: string) {
+  const { mark, icon } = markOf(isFilled(name));
+  return { canSubmitName: isFilled(name), nameMark: mark, nameIcon: icon };
+}
+
 /** What a last-name edit changes: the text, whether it is given, its mark. */
 export function surnameFieldPatch(surname: string) {
   return { surname, canSubmitSurname: isFilled(surname), surnameMark: markOf(isFilled(surname)).mark };
