@@ -1,10 +1,10 @@
 import { createTestDeps, settle } from '../../app/testing/createTestDeps';
 import { Timers } from '../../platform/clock/Timers';
 import { DROP } from '../../service/testing/FakeServiceFetch';
-import { BY_CAR, BY_HOURS, MODE_NONE, ON_FOOT, TRANSFER, type BookingRequest } from '../BookingRequest';
+import { BY_CAR, BY_HOURS, MODE_NONE, ON_FOOT, TRANSFER } from '../BookingRequest';
 import { StateHolder } from '../composer';
-import { PricesModel, euros, paymentIcon, paymentLabel, routePrice } from './PricesModel';
-import { initialPricesState, type PricesState } from './pricesState';
+import { PricesModel, euros, paymentIcon, paymentLabel, routePrice, type PricesFields } from './PricesModel';
+import { initialPricesState } from './pricesState';
 
 jest.useFakeTimers();
 
@@ -18,16 +18,7 @@ const PRICE_LIST = {
   places: ['Gare du Nord', 'Orly'],
 };
 
-type Fields = PricesState &
-  Pick<
-    BookingRequest,
-    | 'durationValue'
-    | 'bookByCarByWalk'
-    | 'bookTransferByHours'
-    | 'bookCarType'
-    | 'curentAgentType'
-    | 'bookPrice'
-  >;
+type Fields = PricesFields;
 
 function setup(patch: Partial<Fields> = {}) {
   const test = createTestDeps();

@@ -20,18 +20,19 @@ export const CARDS_REASK_MS = 1000;
 export const CARD_WRITE_DELAY_MS = 1000;
 export const CHECK_AFTER_PANEL_MS = 300;
 
-export type PricesSlice = Slice<
-  PricesState &
-    Pick<
-      BookingRequest,
-      | 'durationValue'
-      | 'bookByCarByWalk'
-      | 'bookTransferByHours'
-      | 'bookCarType'
-      | 'curentAgentType'
-      | 'bookPrice'
-    >
->;
+/** The composer's fields the prices read and write. */
+export type PricesFields = PricesState &
+  Pick<
+    BookingRequest,
+    | 'durationValue'
+    | 'bookByCarByWalk'
+    | 'bookTransferByHours'
+    | 'bookCarType'
+    | 'curentAgentType'
+    | 'bookPrice'
+  >;
+
+export type PricesSlice = Slice<PricesFields>;
 
 export interface PricesHooks {
   /** The price list's `places`: the current and default suggestions of both address fields. */
