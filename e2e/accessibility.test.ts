@@ -5,22 +5,11 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ROUTES } from '../src/app/routes';
+import { appHooks, AS_CLIENT_WITH_BOOKING, hooksReady, SCREEN_PARAMS } from './appHooks';
 import { startStack, type Stack } from './harness';
 
 const require = createRequire(import.meta.url);
 const AXE = require.resolve('axe-core/axe.min.js');
-
-/** Parameters with which each route shows its real content. */
-const PARAMS: Record<string, Record<string, unknown>> = {
-  SelectAgentBookingScreen: { auth: '1', name: 'Camille Durand', image: '1' },
-  HowAppWorkScreen: { auth: '1', name: 'Camille Durand' },
-  ParametersScreen: { parentPage: 'SelectAgentBookingScreen' },
-  BookingHistoryScreen: { parentPage: 'SelectAgentBookingScreen' },
-  LiveChatScreen: { parentPage: 'SelectAgentBookingScreen' },
-  ConfirmEmailCodeScreen: { name: 'Camille', surname: 'Durand', email: 'camille.durand@example.com' },
-  BookingMapScreen: { active_booking: 201, name: 'Hugo Bernard', started: 0, auth: '1' },
-  RateAgentScreen: { name: 'Julien Moreau', image: '1', clientName: 'Hugo Bernard' },
-};
 
 interface Violation {
   id: string;
@@ -105,14 +94,7 @@ async function unnamedControls(page: Page): Promise<string[]> {
 }
 
 async function openRoute(page: Page, route: string): Promise<void> {
-  await page.evaluate(
-    ([name, params]) =>
-      (globalThis as unknown as { __sentivo: { navigate(r: string, p: object): void } }).__sentivo.navigate(
-        name,
-        params,
-      ),
-    [route, PARAMS[route] ?? {}] as const,
-  );
+  await appHooks(page).navigate(route, SCREEN_PARAMS[route]);
   // Let the screen draw its first answers (the check looks at what is on screen).
   await page.waitForLoadState('networkidle').catch(() => {});
   await page.waitForTimeout(800);
@@ -126,14 +108,14 @@ describe('accessibility of every screen (axe-core, English, phone-sized)', () =>
     stack = await startStack({ service: { quiet: true } });
     camille = await stack.newPage({ signedInAs: 1 });
     hugo = await stack.newPage({ signedInAs: 5 });
-    await camille.waitForFunction(() => '__sentivo' in globalThis);
-    await hugo.waitForFunction(() => '__sentivo' in globalThis);
+    await hooksReady(camille);
+    await hooksReady(hugo);
   });
   after(() => stack?.close());
 
   for (const { name } of ROUTES) {
     test(`${name} has no serious or critical violation`, async () => {
-      const page = name === 'BookingMapScreen' || name === 'RateAgentScreen' ? hugo : camille;
+      const page = AS_CLIENT_WITH_BOOKING.has(name) ? hugo : camille;
       await openRoute(page, name);
       const violations = await seriousViolations(page);
       assert.deepEqual(

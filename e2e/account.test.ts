@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
+import { appHooks, hooksReady } from './appHooks';
 import { startStack, type Stack } from './harness';
 
 const SMS_CODE = '1357';
@@ -42,15 +43,8 @@ async function fillProfile(page: Page, first: string, last: string, email: strin
 
 /** Opens a route as the side menu or the composer would; the e2e build's navigation hook stands in for them. */
 async function openRoute(page: Page, route: string, params: Record<string, unknown> = {}) {
-  await page.waitForFunction(() => '__sentivo' in globalThis, undefined, { timeout: SCREEN_TIMEOUT_MS });
-  await page.evaluate(
-    ([name, routeParams]) =>
-      (globalThis as unknown as { __sentivo: { navigate(r: string, p: object): void } }).__sentivo.navigate(
-        name,
-        routeParams,
-      ),
-    [route, params] as const,
-  );
+  await hooksReady(page, SCREEN_TIMEOUT_MS);
+  await appHooks(page).navigate(route, params);
 }
 
 /** The composer shows: its own requests go out, or its stand-in names it. */

@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { openFirstAgentCard } from './composerRoad';
 import { startStack, type Stack } from './harness';
 
 const SCREEN_TIMEOUT_MS = 20_000;
@@ -43,13 +44,7 @@ async function acceptedBooking(stack: Stack): Promise<{ page: Page; bookingId: n
   await page.getByRole('button', { name: CAMILLE_PICK_UP }).click();
   const back = page.getByRole('button', { name: 'Back' });
   if (await back.isVisible()) await back.click();
-  await page.getByRole('button', { name: 'Book now' }).click();
-  const notice = page.getByRole('alert');
-  await notice.getByText(/^Instant request will be available very soon/).waitFor();
-  await notice.getByRole('button', { name: 'OK' }).click();
-  const firstAgent = page.getByTestId('agent-list').getByRole('button').first();
-  await firstAgent.waitFor({ timeout: SCREEN_TIMEOUT_MS });
-  await firstAgent.click();
+  await openFirstAgentCard(page, SCREEN_TIMEOUT_MS);
   await page.getByRole('button', { name: /^Select / }).click();
   const terms = page.getByRole('alert');
   await terms.getByText('IMPORTANT MESSAGE').waitFor();

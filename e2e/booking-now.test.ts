@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { choosePickUp } from './composerRoad';
+import { choosePickUp, openFirstAgentCard } from './composerRoad';
 import { startStack, type Stack } from './harness';
 
 const SCREEN_TIMEOUT_MS = 20_000;
@@ -25,13 +25,7 @@ async function openComposer(stack: Stack): Promise<Page> {
 async function bookFirstAgentNow(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'By walk' }).click();
   await choosePickUp(page);
-  await page.getByRole('button', { name: 'Book now' }).click();
-  const notice = page.getByRole('alert');
-  await notice.getByText(/^Instant request will be available very soon/).waitFor();
-  await notice.getByRole('button', { name: 'OK' }).click();
-  const firstAgent = page.getByTestId('agent-list').getByRole('button').first();
-  await firstAgent.waitFor({ timeout: SCREEN_TIMEOUT_MS });
-  await firstAgent.click();
+  await openFirstAgentCard(page, SCREEN_TIMEOUT_MS);
   await page.getByRole('button', { name: /^Select / }).click();
   const terms = page.getByRole('alert');
   await terms.getByText('IMPORTANT MESSAGE').waitFor();
@@ -84,11 +78,7 @@ describe('booking an agent in the browser', () => {
     await page.getByRole('button', { name: 'By walk' }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
     await page.getByRole('button', { name: 'By walk' }).click();
     await choosePickUp(page);
-    await page.getByRole('button', { name: 'Book now' }).click();
-    await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
-    const firstAgent = page.getByTestId('agent-list').getByRole('button').first();
-    await firstAgent.waitFor({ timeout: SCREEN_TIMEOUT_MS });
-    await firstAgent.click();
+    await openFirstAgentCard(page, SCREEN_TIMEOUT_MS);
     await page.getByRole('button', { name: 'Share' }).click();
     const copied = await page.waitForFunction(
       async () => {

@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { appHooks, hooksReady } from './appHooks';
 import { startStack, type Stack } from './harness';
 
 const SMS_CODE = '2468';
@@ -38,15 +39,8 @@ async function signIn(stack: Stack, national: string): Promise<Page> {
  * lives on the composer.
  */
 async function openFromMenu(page: Page, route: string, params: Record<string, string> = {}) {
-  await page.waitForFunction(() => '__sentivo' in globalThis, undefined, { timeout: SCREEN_TIMEOUT_MS });
-  await page.evaluate(
-    ([name, given]) =>
-      (globalThis as unknown as { __sentivo: { navigate(r: string, p: object): void } }).__sentivo.navigate(
-        name,
-        given,
-      ),
-    [route, params] as const,
-  );
+  await hooksReady(page, SCREEN_TIMEOUT_MS);
+  await appHooks(page).navigate(route, params);
 }
 
 const FROM_MENU = { parentPage: 'SelectAgentBookingScreen' };

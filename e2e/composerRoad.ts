@@ -22,3 +22,14 @@ export async function choosePickUp(
     .waitFor({ state: 'hidden' })
     .catch(() => {});
 }
+
+/** "Book now", the beta notice closed, then the first agent of the list tapped: the agent's card opens. */
+export async function openFirstAgentCard(page: Page, timeout = 20_000): Promise<void> {
+  await page.getByRole('button', { name: 'Book now' }).click();
+  const notice = page.getByRole('alert');
+  await notice.getByText(/^Instant request will be available very soon/).waitFor({ timeout });
+  await notice.getByRole('button', { name: 'OK' }).click();
+  const firstAgent = page.getByTestId('agent-list').getByRole('button').first();
+  await firstAgent.waitFor({ timeout });
+  await firstAgent.click();
+}

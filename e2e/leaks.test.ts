@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { appHooks, hooksReady } from './appHooks';
 import { startStack, type Stack } from './harness';
 import { type HeapFigures, heapAfterGc } from './heap';
 
@@ -13,41 +14,14 @@ const OBJECT_GROWTH = 0.1;
 // The whole heap, compiled code included, over the second half of the cycles, once V8 has warmed up.
 const SECOND_HALF_GROWTH = 0.05;
 
-interface Hooks {
-  navigate(route: string, params?: object): void;
-  goBack(): void;
-  resetAboveBottom(route: string, params?: object): void;
-  routeNames(): string[];
-}
-const hooks = (page: Page) => ({
-  navigate: (route: string, params: object = {}) =>
-    page.evaluate(([r, p]) => (globalThis as unknown as { __sentivo: Hooks }).__sentivo.navigate(r, p), [
-      route,
-      params,
-    ] as const),
-  goBack: () => page.evaluate(() => (globalThis as unknown as { __sentivo: Hooks }).__sentivo.goBack()),
-  resetAboveBottom: (route: string) =>
-    page.evaluate(
-      (r) => (globalThis as unknown as { __sentivo: Hooks }).__sentivo.resetAboveBottom(r),
-      route,
-    ),
-  routeNames: () =>
-    page.evaluate(() => (globalThis as unknown as { __sentivo: Hooks }).__sentivo.routeNames()),
-});
-
-const isTop = (page: Page, route: string) =>
-  page.evaluate(
-    (r) => (globalThis as unknown as { __sentivo: Hooks }).__sentivo.routeNames().at(-1) === r,
-    route,
-  );
-
 /** Goes back to the neutral screen; a back pressed while the stack is still moving is pressed again. */
-async function leave(page: Page, nav: ReturnType<typeof hooks>): Promise<void> {
-  for (let attempt = 0; attempt < 5 && !(await isTop(page, 'HomeLoginScreen')); attempt++) {
+async function leave(page: Page, nav: ReturnType<typeof appHooks>): Promise<void> {
+  const isTop = async (route: string) => (await nav.routeNames()).at(-1) === route;
+  for (let attempt = 0; attempt < 5 && !(await isTop('HomeLoginScreen')); attempt++) {
     await nav.goBack();
     await page.waitForTimeout(400);
   }
-  assert.ok(await isTop(page, 'HomeLoginScreen'), 'the screen did not close');
+  assert.ok(await isTop('HomeLoginScreen'), 'the screen did not close');
 }
 
 /** Counts the requests for `actions` the page sends while `during` runs. */
@@ -103,24 +77,17 @@ describe('screens opened and left 30 times in the browser', () => {
     test(`${screen.route}: nothing keeps running once closed, and the heap stays flat`, async () => {
       // No console capture here: Playwright keeps every logged value alive, which the heap figure would count.
       const page = await stack.newPage({ signedInAs: screen.client, captureConsole: false });
-      const nav = hooks(page);
-      await page.waitForFunction(() => '__sentivo' in globalThis);
+      const nav = appHooks(page);
+      await hooksReady(page);
       // The start-up routing ends by opening the client's first screen; wait for it, then leave it.
-      await page.waitForFunction(
-        () => (globalThis as unknown as { __sentivo: Hooks }).__sentivo.routeNames().length > 1,
-        undefined,
-        { timeout: 20_000 },
-      );
+      await nav.waitForDepth(2);
       // Out of the start-up routing: a neutral screen above the start screen, which stays unfocused.
       await nav.resetAboveBottom('HomeLoginScreen');
       let afterFirst: HeapFigures | undefined;
       let halfway: HeapFigures | undefined;
       for (let cycle = 0; cycle < CYCLES; cycle++) {
         await nav.navigate(screen.route, screen.params);
-        await page.waitForFunction(
-          (r) => (globalThis as unknown as { __sentivo: Hooks }).__sentivo.routeNames().at(-1) === r,
-          screen.route,
-        );
+        await nav.waitForTop(screen.route);
         await page.waitForTimeout(300); // let it start its requests and timers
         await leave(page, nav);
         if (cycle === 0) afterFirst = await heapAfterGc(page);

@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { choosePickUp, GARE_DU_NORD } from './composerRoad';
+import { choosePickUp, GARE_DU_NORD, openFirstAgentCard } from './composerRoad';
 import { startStack, type Stack } from './harness';
 
 const SMS_CODE = '2468';
@@ -141,13 +141,7 @@ describe('the main road with faults on the way', () => {
     await choosePickUp(page);
 
     await setFaults(stack, BOOKING_FAULTS);
-    await page.getByRole('button', { name: 'Book now' }).click();
-    const notice = page.getByRole('alert');
-    await notice.getByText(/^Instant request will be available very soon/).waitFor({ timeout: TIMEOUT_MS });
-    await notice.getByRole('button', { name: 'OK' }).click();
-    const firstAgent = page.getByTestId('agent-list').getByRole('button').first();
-    await firstAgent.waitFor({ timeout: TIMEOUT_MS });
-    await firstAgent.click();
+    await openFirstAgentCard(page, TIMEOUT_MS);
     // The first booking request fails: "Ouch..." with the connection message; the card stays and the
     // client books again.
     let noConnectionShown = false;

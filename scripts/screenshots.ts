@@ -7,6 +7,7 @@ import { spawnSync } from 'node:child_process';
 
 import type { Page } from 'playwright-core';
 
+import { appHooks, AS_CLIENT_WITH_BOOKING, SCREEN_PARAMS } from '../e2e/appHooks';
 import { startStack } from '../e2e/harness';
 import { ROUTES } from '../src/app/routes';
 
@@ -14,28 +15,8 @@ const LOCALES = { en: 'en-US', fr: 'fr-FR', ru: 'ru-RU' } as const;
 // Long enough for a screen's first requests and its opening animations.
 const SETTLE_MS = 2500;
 
-/** Parameters a screen needs to show something real; the rest open without any. */
-const PARAMS: Record<string, Record<string, unknown>> = {
-  SelectAgentBookingScreen: { auth: '1', name: 'Camille Durand', image: '1' },
-  HowAppWorkScreen: { auth: '1', name: 'Camille Durand' },
-  ParametersScreen: { parentPage: 'SelectAgentBookingScreen' },
-  BookingHistoryScreen: { parentPage: 'SelectAgentBookingScreen' },
-  LiveChatScreen: { parentPage: 'SelectAgentBookingScreen' },
-  ConfirmEmailCodeScreen: { name: 'Camille', surname: 'Durand', email: 'camille.durand@example.com' },
-  BookingMapScreen: { active_booking: 201, name: 'Hugo Bernard', started: 0, auth: '1' },
-  RateAgentScreen: { name: 'Julien Moreau', image: '1', clientName: 'Hugo Bernard' },
-};
-const AS_HUGO = new Set(['BookingMapScreen', 'RateAgentScreen']);
-
 async function open(page: Page, route: string): Promise<void> {
-  await page.evaluate(
-    ([name, params]) =>
-      (globalThis as unknown as { __sentivo: { navigate(r: string, p: object): void } }).__sentivo.navigate(
-        name,
-        params,
-      ),
-    [route, PARAMS[route] ?? {}] as const,
-  );
+  await appHooks(page).navigate(route, SCREEN_PARAMS[route]);
   await page.waitForTimeout(SETTLE_MS);
 }
 
@@ -57,7 +38,7 @@ async function main(): Promise<void> {
       for (const { name } of ROUTES) {
         if (name === 'StartScreen') continue;
         // The update alert cannot be closed: that screen gets the first page, which is done with.
-        const page = name === 'UpdateAppScreen' ? first : AS_HUGO.has(name) ? hugo : camille;
+        const page = name === 'UpdateAppScreen' ? first : AS_CLIENT_WITH_BOOKING.has(name) ? hugo : camille;
         await open(page, name);
         await page.screenshot({ path: `${folder}/${name}.png` });
         console.log(`${folder}/${name}.png`);
