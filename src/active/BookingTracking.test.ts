@@ -1,8 +1,8 @@
-import { DROP, type RecordedRequest } from '../service/testing/FakeServiceFetch';
+import { DROP, raw, type RecordedRequest } from '../service/testing/FakeServiceFetch';
 import {
+  BOOKING_LOAD_RETRY_MS,
   EXPIRY_CHECK_MS,
   FIT_EDGE_PADDING,
-  POLL_RETRY_MAX_MS,
   ROUTE_BACK_AFTER_FINISH_MS,
   STARTED_DELAY_MS,
   STATUS_POLL_MS,
@@ -82,14 +82,44 @@ describe('following the active booking', () => {
   it.each([
     ['no connection', DROP],
     ['an answer without a booking', { active_booking: null }],
-  ])('starts no polling when loading fails (%s)', async (_name, answer) => {
+    ['a junk answer', raw('<html>busy</html>')],
+  ])('says it is loading and asks again when loading fails (%s), then polls', async (_name, answer) => {
     const screen = openBookingMap();
     screen.fetch.answer('getCurrentActiveBookingForClient', answer);
     await screen.show();
-    await tick(STATUS_POLL_MS * 3);
+    const loads = () => screen.fetch.sent('getCurrentActiveBookingForClient').length;
+    expect(screen.model.state.bookingLoading).toBe(true);
+    await tick(BOOKING_LOAD_RETRY_MS - 100);
+    expect(loads()).toBe(1);
+    await tick(100); // the second load fails too
+    expect(loads()).toBe(2);
     expect(polls(screen.fetch)).toEqual([]);
-    expect(screen.model.state.clientName).toBe('');
+    expect(screen.model.state).toMatchObject({ bookingLoading: true, clientName: '' });
+    screen.fetch.answer('getCurrentActiveBookingForClient', bookingAnswer());
+    await tick(BOOKING_LOAD_RETRY_MS);
+    expect(loads()).toBe(3);
+    expect(screen.model.state).toMatchObject({ bookingLoading: false, clientName: 'Julien Moreau' });
+    // Loaded: the map shows both points and the status poll runs on its schedule.
+    expect(screen.model.commands.sent.some((command) => command.kind === 'fitMap')).toBe(true);
+    expect(polls(screen.fetch)).toEqual(['201']);
+    await tick(STATUS_POLL_MS);
+    expect(polls(screen.fetch)).toEqual(['201', '201']);
+    expect(loads()).toBe(3);
+    expect(screen.alerts.shown).toEqual([]);
     screen.model.destroy();
+  });
+
+  it('asks again for the booking it follows now, not for one it left while loading', async () => {
+    const screen = openBookingMap();
+    screen.fetch.answer('getCurrentActiveBookingForClient', DROP);
+    await screen.show();
+    screen.model.paramsChanged({ ...OPENED_AT_START, active_booking: 305 });
+    await tick(BOOKING_LOAD_RETRY_MS * 2 + 100);
+    const ids = screen.fetch.sent('getCurrentActiveBookingForClient').map((request) => request.query.id);
+    expect(ids).toEqual(['201', '305', '305', '305']);
+    screen.model.destroy();
+    await tick(BOOKING_LOAD_RETRY_MS * 2);
+    expect(screen.fetch.sent('getCurrentActiveBookingForClient')).toHaveLength(4);
   });
 
   it('opens the rating screen at once when the first poll reports the mission finished', async () => {
@@ -181,45 +211,29 @@ describe('following the active booking', () => {
     screen.model.destroy();
   });
 
-  it('retries a failed poll after 5, 10, 20, 40 and then 60 s, keeps the last position, and resets on an answer', async () => {
+  it.each([
+    ['no connection', DROP],
+    ['an answer without its status object', { result: 1 }],
+    ['a status that is not an object', { status: 'junk' }],
+    ['a status of null', { status: null }],
+  ])('polls on every 5 s through failed polls (%s) and shows the end in time', async (_name, failure) => {
     const screen = openBookingMap();
     await screen.show();
     const position = screen.model.state.agentLatitude;
-    screen.fetch.answer('checkActiveBookingStatusForClient', DROP);
-    await tick(STATUS_POLL_MS); // poll 2 fails
-    const waits = [5000, 10000, 20000, 40000, POLL_RETRY_MAX_MS, POLL_RETRY_MAX_MS];
-    for (const wait of waits) {
+    screen.fetch.answer('checkActiveBookingStatusForClient', failure);
+    // Two minutes of failed polls: one every 5 s, never slower.
+    for (let i = 0; i < 24; i++) {
       const before = polls(screen.fetch).length;
-      await tick(wait - 1);
+      await tick(STATUS_POLL_MS - 100);
       expect(polls(screen.fetch)).toHaveLength(before);
-      await tick(1);
+      await tick(100);
       expect(polls(screen.fetch)).toHaveLength(before + 1);
     }
     expect(screen.model.state.agentLatitude).toBe(position);
     expect(screen.alerts.shown).toEqual([]);
-    screen.fetch.answer(
-      'checkActiveBookingStatusForClient',
-      statusAnswer({ agent_latt: 48.9, agent_long: 2.4 }),
-    );
-    await tick(POLL_RETRY_MAX_MS);
-    expect(screen.model.state.agentLatitude).toBe(48.9);
-    screen.fetch.answer('checkActiveBookingStatusForClient', DROP);
-    const before = polls(screen.fetch).length;
-    await tick(STATUS_POLL_MS); // fails again
-    await tick(5000);
-    expect(polls(screen.fetch)).toHaveLength(before + 2);
-    screen.model.destroy();
-  });
-
-  it('treats a status answer it cannot read as a failed poll', async () => {
-    const screen = openBookingMap();
-    screen.fetch.answer('checkActiveBookingStatusForClient', { status: 'junk' });
-    await screen.show();
-    await tick(5000);
-    await tick(9999);
-    expect(polls(screen.fetch)).toHaveLength(2);
-    await tick(1);
-    expect(polls(screen.fetch)).toHaveLength(3);
+    screen.fetch.answer('checkActiveBookingStatusForClient', statusAnswer({ status: '1' }));
+    await tick(STATUS_POLL_MS);
+    expect(screen.navigation.last?.route).toBe('RateAgentScreen');
     screen.model.destroy();
   });
 

@@ -9,11 +9,10 @@ import {
   type TrackingState,
 } from './activeState';
 
-/** Time from a status answer to the next poll. */
+/** Time from a status answer to the next poll; a failed poll is tried again after the same time. */
 export const STATUS_POLL_MS = 5000;
-/** A failed poll is retried after this, doubling with each failure in a row, up to the cap. */
-export const POLL_RETRY_FIRST_MS = 5000;
-export const POLL_RETRY_MAX_MS = 60000;
+/** A booking that could not be loaded is asked for again this much later. */
+export const BOOKING_LOAD_RETRY_MS = 5000;
 /** The expiry watch looks again this long after finding the booked time not yet over. */
 export const EXPIRY_CHECK_MS = 10000;
 /** After a poll reports the start: the route line hides and the expiry watch runs this much later. */
@@ -34,7 +33,7 @@ export class BookingTracking {
   private loop = 0;
   private nextPoll: Cancel | null = null;
   private expiryWatch: Cancel | null = null;
-  private failuresInARow = 0;
+  private nextLoad: Cancel | null = null;
 
   constructor(
     private readonly deps: AppDeps,
@@ -46,7 +45,7 @@ export class BookingTracking {
   /** Follows `bookingId` from now on: loads it and starts its poll loop (the old one ends). */
   follow(bookingId: string, fitMap: boolean): void {
     this.stop();
-    this.screen.setState({ active_booking: bookingId });
+    this.screen.setState({ active_booking: bookingId, bookingLoading: true });
     this.loadBooking(bookingId, fitMap);
   }
 
@@ -57,33 +56,42 @@ export class BookingTracking {
     this.nextPoll = null;
     this.expiryWatch?.();
     this.expiryWatch = null;
-    this.failuresInARow = 0;
+    this.nextLoad?.();
+    this.nextLoad = null;
   }
 
   private loadBooking(bookingId: string, fitMap: boolean): void {
     const loop = this.loop;
-    this.deps.service.getBare('getCurrentActiveBookingForClient', { id: bookingId }).handle((answer) => {
-      if (loop !== this.loop) return;
-      const booking = readActiveBooking(answer);
-      if (!booking) throw new Error('no active_booking in the answer');
-      this.checkActiveBookingStatusForClient(bookingId);
-      this.screen.setState({
-        clientLatt: booking.clientLatt,
-        clientLong: booking.clientLong,
-        agentLatitude: booking.agentLatitude,
-        agentLongitude: booking.agentLongitude,
-        clientName: booking.clientName,
-        clientPhone: booking.clientPhone,
-        pickUp: booking.pickUp,
-        dropOff: booking.dropOff,
-        duration: booking.duration,
-        price: booking.price,
-        stops: booking.stops,
-        ...(booking.clientImage !== null ? { clientImage: booking.clientImage } : {}),
-      });
-      if (fitMap) this.fitMeetingPointAndAgent();
-    });
-    // A failure is only logged (by the client): no polling starts.
+    this.nextLoad = null;
+    this.deps.service.getBare('getCurrentActiveBookingForClient', { id: bookingId }).handle(
+      (answer) => {
+        if (loop !== this.loop) return;
+        const booking = readActiveBooking(answer);
+        if (!booking) throw new Error('no active_booking in the answer');
+        this.checkActiveBookingStatusForClient(bookingId);
+        this.screen.setState({
+          bookingLoading: false,
+          clientLatt: booking.clientLatt,
+          clientLong: booking.clientLong,
+          agentLatitude: booking.agentLatitude,
+          agentLongitude: booking.agentLongitude,
+          clientName: booking.clientName,
+          clientPhone: booking.clientPhone,
+          pickUp: booking.pickUp,
+          dropOff: booking.dropOff,
+          duration: booking.duration,
+          price: booking.price,
+          stops: booking.stops,
+          ...(booking.clientImage !== null ? { clientImage: booking.clientImage } : {}),
+        });
+        if (fitMap) this.fitMeetingPointAndAgent();
+      },
+      () => {
+        if (loop !== this.loop) return;
+        // Without the booking the screen has nothing to show and nothing to poll: ask again.
+        this.nextLoad = this.timers.after(BOOKING_LOAD_RETRY_MS, () => this.loadBooking(bookingId, fitMap));
+      },
+    );
   }
 
   /** One poll of the booking's status; schedules the next. */
@@ -95,7 +103,6 @@ export class BookingTracking {
         if (loop !== this.loop) return;
         const status = readBookingStatus(answer);
         if (!status) throw new Error('no status in the answer');
-        this.failuresInARow = 0;
         if (status.finished) {
           this.finished();
           return;
@@ -119,10 +126,8 @@ export class BookingTracking {
       },
       () => {
         if (loop !== this.loop) return;
-        // Tracking must survive a dead spot: retry, slower each time, while the screen lives.
-        const delay = Math.min(POLL_RETRY_FIRST_MS * 2 ** this.failuresInARow, POLL_RETRY_MAX_MS);
-        this.failuresInARow++;
-        this.schedulePoll(bookingId, delay);
+        // Tracking survives a dead spot or an odd answer at the same pace, so the mission's end shows in time.
+        this.schedulePoll(bookingId, STATUS_POLL_MS);
       },
     );
   };

@@ -6,6 +6,8 @@ import { DEFAULT_AGENT_IMAGE, type BookingStop } from './activeBooking';
 /** What the screen knows of the booking it follows. */
 export interface TrackingState {
   active_booking: string;
+  /** The booking is asked for and not yet loaded: the screen says so. */
+  bookingLoading: boolean;
   /** The meeting point (the pick-up address); null until loaded. */
   clientLatt: number | null;
   clientLong: number | null;
@@ -71,6 +73,7 @@ export const INITIAL_DURATION_TO_COME = 10;
 export function initialBookingMapState(): BookingMapState {
   return {
     active_booking: '',
+    bookingLoading: false,
     clientLatt: null,
     clientLong: null,
     agentLatitude: null,

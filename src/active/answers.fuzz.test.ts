@@ -71,7 +71,7 @@ describe('active booking screen with answers of any shape', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('getCurrentActiveBookingForClient: a readable booking is drawn and polled; anything else starts nothing', () =>
+  it('getCurrentActiveBookingForClient: a readable booking is drawn and polled; anything else is asked again', () =>
     fuzzAnswers({
       action: 'getCurrentActiveBookingForClient',
       fields: ['active_booking'],
@@ -83,10 +83,13 @@ describe('active booking screen with answers of any shape', () => {
         const booking = isUnusable(answer) ? null : readActiveBooking(answer);
         if (!booking) {
           expectCount('polls without a booking', polls(test), 0);
+          expectCount('loads', loads(test), 2);
+          if (!model.state.bookingLoading) throw new Error('the screen does not say it is loading');
           if (model.state.pickUp !== '' || model.state.clientName !== '')
             throw new Error('the information panel changed');
           return;
         }
+        if (model.state.bookingLoading) throw new Error('still loading');
         expectCount('polls', polls(test), 2);
         if (model.state.pickUp !== booking.pickUp) throw new Error('pick-up not shown');
         for (const stop of model.state.stops)
@@ -94,7 +97,7 @@ describe('active booking screen with answers of any shape', () => {
       },
     }));
 
-  it('checkActiveBookingStatusForClient: polls 5 s after each answer, retries later on failure, ends at the finish', () =>
+  it('checkActiveBookingStatusForClient: polls 5 s after each answer or failure, ends at the finish', () =>
     fuzzAnswers({
       action: 'checkActiveBookingStatusForClient',
       fields: ['status'],
@@ -110,8 +113,8 @@ describe('active booking screen with answers of any shape', () => {
           return;
         }
         expectRoutes(test, []);
-        // A poll that fails (or cannot be read) is tried again later rather than losing the booking.
-        expectCount('polls', polls(test), status ? 3 : 2);
+        // A poll that fails (or cannot be read) is tried again at the same pace.
+        expectCount('polls', polls(test), 3);
         if (status && status.agentLatitude !== null && status.agentLongitude !== null) {
           if (model.state.agentLatitude !== status.agentLatitude) throw new Error('the agent did not move');
         } else if (model.state.agentLatitude !== 48.87)

@@ -138,9 +138,9 @@ describe('catalogues', () => {
   ];
 
   it.each<[string, TranslationCatalog, number[]]>([
-    ['English', en, [24, 93]],
-    ['French', fr, [24, 88]],
-    ['Russian', ru, [24, 88]],
+    ['English', en, [24, 94]],
+    ['French', fr, [24, 89]],
+    ['Russian', ru, [24, 89]],
   ])('%s holds the expected number of entries', (_name, catalog, expected) => {
     expect(sizes(catalog)).toEqual(expected);
   });

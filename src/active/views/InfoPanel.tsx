@@ -65,8 +65,10 @@ export function InfoPanel({
     });
   }, [top, screenHeight]);
 
-  const title =
-    `${strings('booking.Arriving in')} ${state.durationToCome} ${strings('booking.min')}`.toUpperCase();
+  // Until the booking is loaded there is no arrival time to tell.
+  const title = state.bookingLoading
+    ? strings('booking.Loading the booking')
+    : `${strings('booking.Arriving in')} ${state.durationToCome} ${strings('booking.min')}`.toUpperCase();
   return (
     <Animated.View style={[styles.sheet, { top, height: screenHeight - PANEL_OPEN_TOP }]} testID="info-panel">
       <View {...drag.panHandlers}>

@@ -126,6 +126,7 @@ const english = {
     'Please add pick up address': 'Add pick up address',
     'Please add drop off address': 'Add drop off address',
     'Votre réservation créée': 'Your booking created',
+    'Loading the booking': 'Loading the booking…',
     Ouch: 'Ouch...',
     Next: 'Next',
     Finish: 'Finish',

@@ -122,6 +122,7 @@ export const fr: TranslationCatalog = {
     'Please add pick up address': 'Ajoutez l’adresse de prise en charge',
     'Please add drop off address': 'Ajoutez l’adresse de destination',
     'Votre réservation créée': 'Votre réservation a été créée',
+    'Loading the booking': 'Chargement de la réservation…',
     Ouch: 'Ouch...',
     Next: 'Suivant',
     Finish: 'Terminer',

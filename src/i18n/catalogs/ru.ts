@@ -121,6 +121,7 @@ export const ru: TranslationCatalog = {
     'Please add pick up address': 'Добавьте адрес подачи',
     'Please add drop off address': 'Добавьте адрес высадки',
     'Votre réservation créée': 'Ваш заказ создан',
+    'Loading the booking': 'Загрузка бронирования…',
     Ouch: 'Упс...',
     Next: 'Далее',
     Finish: 'Готово',
