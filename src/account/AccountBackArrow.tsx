@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
+import { useStrings } from '../i18n/StringsContext';
 import { accountImages } from '../ui/assets';
 import { sizes } from '../ui/theme';
 
@@ -7,10 +8,11 @@ const ICON_SIZE = 24;
 
 /** The back arrow at the top left of the account screens. */
 export function AccountBackArrow({ onPress }: { onPress: () => void }) {
+  const strings = useStrings();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={strings('a11y.back')}
       onPress={onPress}
       style={styles.button}
       hitSlop={8}

@@ -3,6 +3,7 @@ import { Animated, Image, Pressable, StyleSheet, Text, TextInput, View } from 'r
 
 import { SuggestionList, useSuggestionFocus } from '../location';
 import { activeImages } from '../ui/assets';
+import { useStrings } from '../i18n/StringsContext';
 import { colors } from '../ui/theme';
 import { PANEL_SLIDE_MS } from './RouteChanges';
 import { activeTheme } from './views/activeTheme';
@@ -33,6 +34,7 @@ export interface AddressPanelProps {
  */
 export const AddressPanel = forwardRef<TextInput, AddressPanelProps>(function AddressPanel(props, fieldRef) {
   const { hidden, width } = props;
+  const strings = useStrings();
   const [offset] = useState(() => new Animated.Value(hidden ? -width : 0));
   const suggestions = useSuggestionFocus<'field'>();
   const focused = suggestions.focused === 'field';
@@ -81,7 +83,7 @@ export const AddressPanel = forwardRef<TextInput, AddressPanelProps>(function Ad
         {props.onCurrentPosition ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Current position"
+            accessibilityLabel={strings('a11y.currentPosition')}
             onPress={props.onCurrentPosition}
           >
             <Image source={activeImages.locationActive} style={styles.pin} />

@@ -1,6 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDeps } from '../app/DepsContext';
+import type { TranslationKey } from '../i18n';
+import { useStrings } from '../i18n/StringsContext';
 import { useScreenModel } from '../app/useScreenModel';
 import { rateImages } from '../ui/assets';
 import { colors } from '../ui/theme';
@@ -34,6 +36,14 @@ export function RateAgentScreen() {
   );
 }
 
+const STAR_LABELS: readonly TranslationKey[] = [
+  'a11y.rateStars1',
+  'a11y.rateStars2',
+  'a11y.rateStars3',
+  'a11y.rateStars4',
+  'a11y.rateStars5',
+];
+
 /** The dark card: the agent's photo set into its top edge, the question and the five stars. */
 export function RateCard({
   question,
@@ -48,6 +58,7 @@ export function RateCard({
   stars: readonly boolean[];
   onRate: (count: number) => void;
 }) {
+  const strings = useStrings();
   return (
     <View style={styles.card}>
       <View style={styles.photo}>
@@ -59,13 +70,15 @@ export function RateCard({
           label={photoLabel}
         />
       </View>
-      <Text style={styles.question}>{question}</Text>
+      <Text style={styles.question} accessibilityRole="header">
+        {question}
+      </Text>
       <View style={styles.stars}>
         {stars.map((filled, index) => (
           <Pressable
             key={index}
             accessibilityRole="button"
-            accessibilityLabel={`${index + 1} ★`}
+            accessibilityLabel={strings(STAR_LABELS[index])}
             accessibilityState={{ selected: filled }}
             onPress={() => onRate(index + 1)}
             style={styles.starTouch}

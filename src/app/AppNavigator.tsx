@@ -2,7 +2,9 @@ import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/na
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { colors } from '../ui/theme';
+import { useDeps } from './DepsContext';
 import { navigationRef } from './navigation';
+import { showScreenOnPage } from './pageTitle';
 import { INITIAL_ROUTE, ROUTES } from './routes';
 import { preloadLaterScreens, SCREENS } from './screens';
 
@@ -20,11 +22,18 @@ const theme: Theme = {
 
 /** The stack of the 18 routes; no headers; the back gesture as each route says. */
 export function AppNavigator({ onReady }: { onReady?: () => void }) {
+  const { platform, strings } = useDeps();
+  const nameScreen = () =>
+    showScreenOnPage(platform.document, strings, navigationRef.getCurrentRoute()?.name);
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
+      // React Navigation's own document title follows route names; ours follows the app's language.
+      documentTitle={{ enabled: false }}
+      onStateChange={nameScreen}
       onReady={() => {
+        nameScreen();
         preloadLaterScreens();
         onReady?.();
       }}

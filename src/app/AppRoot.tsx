@@ -3,12 +3,14 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { languageTagOf } from '../i18n';
 import { PaymentsProvider } from '../platform/payments/PaymentsProvider';
 import { AlertHost } from '../ui/alerts/AlertHost';
 import { colors } from '../ui/theme';
 import { AppNavigator } from './AppNavigator';
 import { createAppDeps } from './createDeps';
 import { DepsProvider } from './DepsContext';
+import { pageLanguage } from './pageTitle';
 import { PushHost } from './push/PushHost';
 import { insecureAddresses } from './settings';
 import { installTestHooks } from './testHooks';
@@ -19,6 +21,9 @@ export const SPLASH_HIDE_DELAY_MS = 300;
 /** The root: payment provider (once for the app), push host, navigator; the alert host over all. */
 export function AppRoot() {
   const [deps] = useState(createAppDeps);
+  useEffect(() => {
+    deps.platform.document.setLanguage(pageLanguage(languageTagOf(deps.strings)));
+  }, [deps]);
   useEffect(() => {
     const timer = deps.platform.clock.setTimeout(() => deps.platform.splash.hide(), SPLASH_HIDE_DELAY_MS);
     return () => deps.platform.clock.clearTimeout(timer);

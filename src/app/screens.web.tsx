@@ -1,6 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { CLOSE_BUTTON_TEXT } from '../ui/alerts/alerts';
 import { SubmitButton } from '../ui/SubmitButton';
 import { colors } from '../ui/theme';
 import { useDeps } from './DepsContext';
@@ -75,7 +76,7 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
       <Text style={styles.message}>
         {strings('booking.Il semblerait que vous n’ayez plus de connexion à internet')}
       </Text>
-      <SubmitButton label="OK" active onPress={onRetry} style={styles.button} />
+      <SubmitButton label={CLOSE_BUTTON_TEXT} active onPress={onRetry} style={styles.button} />
     </View>
   );
 }

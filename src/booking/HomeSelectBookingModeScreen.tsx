@@ -9,15 +9,19 @@ const IDLE = { background: '#24272A', weight: '400' as const };
 const PRESSED = { background: '#007BBE', weight: '700' as const };
 const MARGINS = { headingTop: { notch: 110, plain: 70 }, bottom: { notch: 70, plain: 30 }, side: 40 };
 
+// Shown as they stand in every language.
+const NOW_TEXT = 'NOW';
+const LATER_TEXT = 'LATER';
+
 export function HomeSelectBookingModeScreen() {
-  const { platform } = useDeps();
+  const { platform, strings } = useDeps();
   const [state, model] = useScreenModel((deps) => new HomeSelectBookingModeModel(deps));
   const notch = platform.device.platform === 'ios' && platform.device.hasNotch();
   const now = state.nowPressed ? PRESSED : IDLE;
   return (
     <ImageBackground source={defaultBackground} style={styles.screen} resizeMode="cover">
       {/* The menu button has no action here. */}
-      <Pressable accessibilityRole="button" accessibilityLabel="Menu" style={styles.burger}>
+      <Pressable accessibilityRole="button" accessibilityLabel={strings('a11y.menu')} style={styles.burger}>
         <Image source={menuImages.burger} style={styles.burgerIcon} />
       </Pressable>
       <View
@@ -34,18 +38,18 @@ export function HomeSelectBookingModeScreen() {
       <View style={[styles.buttons, { marginBottom: notch ? MARGINS.bottom.notch : MARGINS.bottom.plain }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="NOW"
+          accessibilityLabel={NOW_TEXT}
           onPress={model.imBodyguardClicked}
           style={[styles.button, { backgroundColor: now.background }]}
         >
-          <Text style={[styles.buttonText, { fontWeight: now.weight }]}>NOW</Text>
+          <Text style={[styles.buttonText, { fontWeight: now.weight }]}>{NOW_TEXT}</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="LATER"
+          accessibilityLabel={LATER_TEXT}
           style={[styles.button, { backgroundColor: IDLE.background }]}
         >
-          <Text style={[styles.buttonText, { fontWeight: IDLE.weight }]}>LATER</Text>
+          <Text style={[styles.buttonText, { fontWeight: IDLE.weight }]}>{LATER_TEXT}</Text>
         </Pressable>
       </View>
     </ImageBackground>

@@ -6,6 +6,7 @@ import { useScreenModel } from '../app/useScreenModel';
 import { SideMenu } from '../menu';
 import { BlurLayer } from '../platform/blur';
 import type { MapHandle } from '../platform/map';
+import { HiddenHeading } from '../ui/HiddenHeading';
 import type { ComposerCommand } from './composer';
 import { SelectAgentBookingModel } from './SelectAgentBookingModel';
 import { AddressPanel, type AddressFieldsHandle } from './views/AddressPanel';
@@ -72,6 +73,7 @@ export function SelectAgentBookingScreen() {
 
   return (
     <View style={styles.screen}>
+      <HiddenHeading text={deps.strings('a11y.screenComposer')} />
       <ComposerMap ref={map} state={state} windowHeight={height} agentMarkers={agentMarkers} />
       <ComposerSheet ref={carousels} {...panel} windowWidth={width} agentScrollX={agentScrollX} />
       {state.blurLevel > 0 ? (

@@ -70,14 +70,14 @@ export function LiveChatScreen() {
           onChangeText={(text) => model.messageEdit(text)}
           placeholder={INPUT_PLACEHOLDER}
           placeholderTextColor={chatColors.placeholder}
-          accessibilityLabel={INPUT_PLACEHOLDER}
+          accessibilityLabel={deps.strings('a11y.chatMessage')}
           multiline
           autoFocus
         />
         <Pressable
           onPress={() => model.send()}
           accessibilityRole="button"
-          accessibilityLabel="Send"
+          accessibilityLabel={deps.strings('a11y.send')}
           accessibilityState={{ disabled: !hasText }}
           style={styles.send}
         >

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { useStrings } from '../i18n/StringsContext';
 import { chatImages } from '../ui/assets';
 import { chatColors, chatLayout } from './chatTheme';
 
@@ -14,7 +15,8 @@ export interface MessageBubbleProps {
 
 /** One message: its text, the time under it, and the sent / not-sent tick in the bottom right corner. */
 export function MessageBubble({ text, time, mine, sent, maxWidth }: MessageBubbleProps) {
-  const tickLabel = sent ? 'Sent' : 'Not sent yet';
+  const strings = useStrings();
+  const tickLabel = strings(sent ? 'a11y.messageSent' : 'a11y.messageNotSent');
   return (
     <View
       style={[styles.row, mine ? styles.mineRow : styles.theirsRow]}

@@ -4,7 +4,7 @@ import { createStrings, languageTagOf, type Strings } from './strings';
 
 export { createStrings, languageTagOf, pickCatalog } from './strings';
 export type { StringOptions, Strings, TranslationKey } from './strings';
-export type { BookingKey, LoginKey } from './catalogs/en';
+export type { AccessibilityKey, BookingKey, LoginKey } from './catalogs/en';
 export type {
   EnglishCatalog,
   EnglishOnlyBookingKey,

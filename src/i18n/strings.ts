@@ -1,9 +1,9 @@
-import { en, type BookingKey, type LoginKey } from './catalogs/en';
+import { en, type AccessibilityKey, type BookingKey, type LoginKey } from './catalogs/en';
 import { fr } from './catalogs/fr';
 import { ru } from './catalogs/ru';
 import type { LanguageTag, TranslationCatalog } from './catalogs/types';
 
-export type TranslationKey = `login.${LoginKey}` | `booking.${BookingKey}`;
+export type TranslationKey = `login.${LoginKey}` | `booking.${BookingKey}` | `a11y.${AccessibilityKey}`;
 
 export type StringOptions = Record<string, string | number>;
 
@@ -19,7 +19,7 @@ export function pickCatalog(localeTag: string): TranslationCatalog {
 }
 
 function entryOf(catalog: TranslationCatalog, section: string, entry: string): string | undefined {
-  if (section !== 'login' && section !== 'booking') return undefined;
+  if (section !== 'login' && section !== 'booking' && section !== 'a11y') return undefined;
   const texts: Readonly<Record<string, string | undefined>> = catalog[section];
   // Own properties only: a key such as "constructor" must not reach Object.prototype.
   return Object.prototype.hasOwnProperty.call(texts, entry) ? texts[entry] : undefined;

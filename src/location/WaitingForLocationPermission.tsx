@@ -25,7 +25,9 @@ export function WaitingForLocationPermission() {
       <View style={styles.veil}>
         <View style={[styles.card, { width: cardWidth }]}>
           <Image source={permissionImages.red} style={styles.badge} accessibilityIgnoresInvertColors />
-          <Text style={styles.text}>{PERMISSION_TEXT}</Text>
+          <Text style={styles.text} accessibilityRole="header">
+            {PERMISSION_TEXT}
+          </Text>
         </View>
         <Pressable
           accessibilityRole="button"

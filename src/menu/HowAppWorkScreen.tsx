@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDeps } from '../app/DepsContext';
 import { useScreenModel } from '../app/useScreenModel';
 import { Pager } from '../platform/pager';
+import { HiddenHeading } from '../ui/HiddenHeading';
 import { slideImages, startBackground } from '../ui/assets';
 import { colors, sizes } from '../ui/theme';
 import { HowAppWorkModel, SLIDE_COUNT, type HowAppWorkState } from './howAppWork/HowAppWorkModel';
@@ -29,11 +30,12 @@ export function HowAppWorkScreen() {
   return (
     <View style={styles.screen} testID="how-app-work-screen">
       <Image source={startBackground} style={StyleSheet.absoluteFill} resizeMode="cover" alt="" />
+      <HiddenHeading text={strings('a11y.screenHowAppWork')} />
       <Pager
         page={state.position}
         onPageChange={(page) => model.goTo(page)}
         style={styles.pager}
-        accessibilityLabel={`${state.position + 1} / ${SLIDE_COUNT}`}
+        accessibilityLabel={strings('a11y.slideOf', { number: state.position + 1, count: SLIDE_COUNT })}
       >
         {slides.map((slide, index) => (
           <View key={index} style={styles.slide}>
@@ -42,7 +44,7 @@ export function HowAppWorkScreen() {
               style={styles.picture}
               resizeMode="contain"
               accessibilityRole="image"
-              accessibilityLabel={`${index + 1} / ${SLIDE_COUNT}`}
+              accessibilityLabel={strings('a11y.slideOf', { number: index + 1, count: SLIDE_COUNT })}
             />
           </View>
         ))}
@@ -53,7 +55,7 @@ export function HowAppWorkScreen() {
             <Pressable
               key={index}
               accessibilityRole="button"
-              accessibilityLabel={`${index + 1} / ${SLIDE_COUNT}`}
+              accessibilityLabel={strings('a11y.slideOf', { number: index + 1, count: SLIDE_COUNT })}
               accessibilityState={{ selected: index === state.position }}
               onPress={() => model.goTo(index)}
               hitSlop={10}

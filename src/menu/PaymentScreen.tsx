@@ -47,6 +47,13 @@ export function PaymentScreen() {
           entry={entry}
           onCardChange={(change) => model.cardChanged(change)}
           numberPlaceholder={CARD_NUMBER_PLACEHOLDER}
+          labels={{
+            field: deps.strings('a11y.cardDetails'),
+            number: deps.strings('a11y.cardNumber'),
+            expiry: deps.strings('a11y.cardExpiry'),
+            cvc: deps.strings('a11y.cardCvc'),
+            unavailable: deps.strings('a11y.cardsUnavailable'),
+          }}
           colors={paymentColors.cardField}
           width={width - paymentLayout.cardFieldInset}
           height={paymentLayout.cardFieldHeight}
@@ -71,13 +78,13 @@ export function PaymentScreen() {
         <Image
           source={paymentImages.cardProtected}
           style={styles.protected}
-          accessibilityLabel="PCI DSS"
-          alt="PCI DSS"
+          accessibilityLabel={deps.strings('a11y.securedConnection')}
+          alt={deps.strings('a11y.securedConnection')}
         />
       </View>
       {state.overlay ? (
         <View style={styles.overlay} accessibilityViewIsModal testID="payment-overlay">
-          <Loader label="Saving the card" />
+          <Loader label={deps.strings('a11y.savingCard')} />
         </View>
       ) : null}
     </View>

@@ -59,7 +59,7 @@ export function SideMenu({ auth, name, adminMessages, parentPage }: SideMenuProp
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Menu"
+        accessibilityLabel={deps.strings('a11y.menu')}
         onPress={model.toogleMenu}
         style={[styles.burger, { top: notch ? menuTheme.burgerTop.notch : menuTheme.burgerTop.plain }]}
       >
@@ -70,7 +70,11 @@ export function SideMenu({ auth, name, adminMessages, parentPage }: SideMenuProp
         pointerEvents={state.menuHidden ? 'none' : 'auto'}
         style={[styles.frame, { width, transform: [{ translateX: offset }] }]}
       >
-        <View style={[styles.panel, { width: width - menuTheme.stripWidth }]} role="menu" aria-label="Menu">
+        <View
+          style={[styles.panel, { width: width - menuTheme.stripWidth }]}
+          role="menu"
+          aria-label={deps.strings('a11y.menu')}
+        >
           <Text style={styles.name} role="heading">
             {name}
           </Text>
@@ -108,7 +112,7 @@ export function SideMenu({ auth, name, adminMessages, parentPage }: SideMenuProp
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close the menu"
+          accessibilityLabel={deps.strings('a11y.closeMenu')}
           onPress={model.toogleMenu}
           style={[styles.strip, { backgroundColor: state.shade ? menuTheme.shade : 'transparent' }]}
           testID="menu-strip"

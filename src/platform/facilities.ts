@@ -3,6 +3,8 @@ import type { AppActivityEvents } from './appState/types';
 import { systemClock } from './clock';
 import type { Clock } from './clock/types';
 import { deviceInfo } from './device';
+import { pageDocument } from './document';
+import type { PageDocument } from './document/types';
 import type { DeviceInfo } from './device/types';
 import { haptics } from './haptics';
 import { imagePicker } from './imagePicker';
@@ -48,6 +50,7 @@ export interface PlatformFacilities {
   location: LocationService;
   maps: MapsApi;
   dateDialogs: DateDialogs;
+  document: PageDocument;
 }
 
 /** The real facilities; the maps web services' address and key are build settings handed in. */
@@ -69,5 +72,6 @@ export function createPlatformFacilities(mapsService: { url: string; key: string
     location: locationService,
     maps: createMapsApi(mapsService),
     dateDialogs,
+    document: pageDocument,
   };
 }

@@ -1,6 +1,7 @@
 import { FakeAppActivity } from './appState/fake';
 import { systemClock } from './clock';
 import { fakeDevice } from './device/fake';
+import { FakePageDocument } from './document/fake';
 import type { PlatformFacilities } from './facilities';
 import { FakeHaptics } from './haptics/fake';
 import { FakeImagePicker } from './imagePicker/fake';
@@ -35,6 +36,7 @@ export function createFakeFacilities() {
     location: new FakeLocation(),
     maps: new FakeMapsApi(),
     dateDialogs: new FakeDateDialogs(),
+    document: new FakePageDocument(),
   } satisfies PlatformFacilities;
 }
 

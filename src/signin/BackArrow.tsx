@@ -1,16 +1,18 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
+import { useStrings } from '../i18n/StringsContext';
 import { bookingImages } from '../ui/assets';
 import { sizes } from '../ui/theme';
 
 const ICON_SIZE = 24;
 
 /** The back arrow at the top left of the sign-in screens. */
-export function BackArrow({ onPress, label = 'Back' }: { onPress: () => void; label?: string }) {
+export function BackArrow({ onPress, label }: { onPress: () => void; label?: string }) {
+  const strings = useStrings();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={label ?? strings('a11y.back')}
       onPress={onPress}
       style={styles.button}
       hitSlop={8}

@@ -18,11 +18,11 @@ describe('PhoneNumberField view', () => {
       </DepsProvider>,
     );
     expect(screen.getByText('+33')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('Phone number'), '61267');
+    fireEvent.changeText(screen.getByLabelText('Numéro de téléphone'), '61267');
     expect(screen.getByDisplayValue('6 12 67')).toBeTruthy();
     expect(func).toHaveBeenLastCalledWith('[0] [00] [00] [00] [00]', '61267', '33');
 
-    fireEvent.press(screen.getByLabelText('Country +33'));
+    fireEvent.press(screen.getByLabelText('Pays +33'));
     expect(screen.getByText('Sélectionnez le pays')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Finland +358'));
     expect(screen.queryByText('Sélectionnez le pays')).toBeNull();

@@ -40,7 +40,7 @@ export function PhoneNumberField({
   flag,
   autoFocus = true,
   testID = 'phone-number-field',
-  accessibilityLabel = 'Phone number',
+  accessibilityLabel,
 }: PhoneNumberFieldProps) {
   const deps = useDeps();
   const [model] = useState(() => new PhoneNumberFieldModel(deps.platform.clock, deps.languageTag));
@@ -79,14 +79,18 @@ export function PhoneNumberField({
         textContentType="none"
         importantForAutofill="no"
         clearButtonMode="while-editing"
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={accessibilityLabel ?? deps.strings('a11y.phoneNumber')}
         testID={`${testID}-input`}
       />
       <Pressable
         style={styles.country}
         onPress={openPicker}
         accessibilityRole="button"
-        accessibilityLabel={state.dialCode ? `Country +${state.dialCode}` : 'Country'}
+        accessibilityLabel={
+          state.dialCode
+            ? deps.strings('a11y.countryCode', { code: state.dialCode })
+            : deps.strings('a11y.country')
+        }
         testID={`${testID}-country`}
       >
         <FlagBadge flag={state.flag} />

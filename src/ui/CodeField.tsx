@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { CodeField as CellsField, Cursor } from 'react-native-confirmation-code-field';
 
+import { useStrings } from '../i18n/StringsContext';
 import { colors } from './theme';
 
 /** Border of a cell that holds a digit, and of an empty one. */
@@ -14,7 +15,7 @@ const CELL_SIZE = 56;
  * - `cellCount` (default 4): how many digits the code has; the field takes no more.
  * - `autoFocus` (default true): the field takes the focus when the screen opens.
  * - `testID` (default "code-field") names the hidden text input that receives the typing.
- * - `accessibilityLabel` (default "Confirmation code").
+ * - `accessibilityLabel` (default: "Confirmation code" in the app's language).
  */
 export interface CodeFieldProps {
   value: string;
@@ -36,8 +37,9 @@ export function CodeField({
   cellCount = 4,
   autoFocus = true,
   testID = 'code-field',
-  accessibilityLabel = 'Confirmation code',
+  accessibilityLabel,
 }: CodeFieldProps) {
+  const strings = useStrings();
   return (
     <CellsField
       value={value}
@@ -47,7 +49,7 @@ export function CodeField({
       keyboardType="number-pad"
       textContentType="oneTimeCode"
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? strings('a11y.confirmationCode')}
       rootStyle={styles.root}
       renderCell={({ index, symbol, isFocused }) => (
         <View

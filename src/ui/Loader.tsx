@@ -1,13 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { useStrings } from '../i18n/StringsContext';
 import { colors } from './theme';
 
 const DOTS = 3;
 const CYCLE_MS = 900;
 
-/** The small animated loader that stands in a button's place while its request runs. */
-export function Loader({ color = colors.white, label = 'Loading' }: { color?: string; label?: string }) {
+/** The small animated loader of a wait: in a button's place while its request runs, or for a whole list. */
+export function Loader({ color = colors.white, label }: { color?: string; label?: string }) {
+  const strings = useStrings();
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -22,7 +24,12 @@ export function Loader({ color = colors.white, label = 'Loading' }: { color?: st
     return () => loop.stop();
   }, [progress]);
   return (
-    <View style={styles.row} accessibilityRole="progressbar" accessibilityLabel={label} testID="loader">
+    <View
+      style={styles.row}
+      accessibilityRole="progressbar"
+      accessibilityLabel={label ?? strings('a11y.loading')}
+      testID="loader"
+    >
       {Array.from({ length: DOTS }, (_, index) => {
         const start = index / DOTS;
         const opacity = progress.interpolate({

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { useStrings } from '../i18n/StringsContext';
 import { colors } from './theme';
 
 export interface ScreenHeaderProps {
@@ -23,12 +24,13 @@ export function ScreenHeader({
   paddingTop,
   paddingBottom,
 }: ScreenHeaderProps) {
+  const strings = useStrings();
   return (
     <View style={[styles.header, { paddingTop, paddingBottom }]}>
       <Pressable
         onPress={onBack}
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={strings('a11y.back')}
         hitSlop={8}
         style={[styles.back, { left: backLeft, bottom: paddingBottom }]}
       >

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useStrings } from '../i18n/StringsContext';
 import { Loader } from './Loader';
 import { colors, sizes } from './theme';
 
@@ -19,10 +20,12 @@ export interface SubmitButtonProps {
  * the screens decide what a press on an incomplete form does.
  */
 export function SubmitButton({ label, active, loading = false, onPress, style, testID }: SubmitButtonProps) {
+  const strings = useStrings();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // A button's content is not read on its own, so the wait is told in its name.
+      accessibilityLabel={loading ? strings('a11y.busy', { label }) : label}
       accessibilityState={{ disabled: !active, busy: loading }}
       onPress={onPress}
       testID={testID}

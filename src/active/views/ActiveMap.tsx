@@ -73,8 +73,11 @@ export function ActiveMap({
     ),
   });
   const markers: MapMarker[] = [];
-  if (agent) markers.push(photoMarker('agent', state.clientImage, agent, state.clientName || 'Agent'));
-  if (meeting) markers.push(photoMarker('client', state.image, meeting, 'Meeting point'));
+  if (agent)
+    markers.push(
+      photoMarker('agent', state.clientImage, agent, state.clientName || deps.strings('a11y.agent')),
+    );
+  if (meeting) markers.push(photoMarker('client', state.image, meeting, deps.strings('a11y.meetingPoint')));
 
   return (
     <>
@@ -97,12 +100,12 @@ export function ActiveMap({
             : undefined
         }
         mapsApi={{ url: deps.settings.mapsApiUrl, key: deps.settings.mapsApiKey }}
-        accessibilityLabel="Map"
+        accessibilityLabel={deps.strings('a11y.map')}
         testID="active-map"
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="My position"
+        accessibilityLabel={deps.strings('a11y.myPosition')}
         onPress={onMyPosition}
         style={styles.myPosition}
       >

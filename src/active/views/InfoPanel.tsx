@@ -82,7 +82,7 @@ export function InfoPanel({
             <RoundPhoto
               uri={agentPhotoUri}
               size={activeTheme.sheet.agentPhoto}
-              label={state.clientName || 'Agent'}
+              label={state.clientName || strings('a11y.agent')}
             />
             <Text style={styles.agentName} numberOfLines={1}>
               {state.clientName}

@@ -51,7 +51,7 @@ export function RouteList({
                 trailing={
                   <Pressable
                     accessibilityRole="button"
-                    accessibilityLabel={`Delete ${row.text}`}
+                    accessibilityLabel={strings('a11y.deleteStop', { address: row.text })}
                     onPress={() => actions.deleteStop(row.stopId)}
                     hitSlop={10}
                   >

@@ -1,5 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { useStrings } from '../../i18n/StringsContext';
+import { HiddenHeading } from '../../ui/HiddenHeading';
 import { startBackground } from '../../ui/openingAssets';
 import { colors } from '../../ui/theme';
 import { useScreenModel } from '../useScreenModel';
@@ -8,6 +10,7 @@ import { UpdateAppScreenModel } from './UpdateAppScreenModel';
 /** The start background and the update alert, nothing else. */
 export function UpdateAppScreen() {
   useScreenModel((deps) => new UpdateAppScreenModel(deps));
+  const strings = useStrings();
   return (
     <View style={styles.screen}>
       <Image
@@ -17,6 +20,7 @@ export function UpdateAppScreen() {
         accessibilityIgnoresInvertColors
         alt=""
       />
+      <HiddenHeading text={strings('a11y.screenUpdateApp')} />
     </View>
   );
 }

@@ -76,7 +76,7 @@ export function AgentCard(props: AgentCardProps) {
         style={styles.dragArea}
         onPress={() => onReleased(agentsTheme.spring.velocity)}
         accessibilityRole="button"
-        accessibilityLabel="Hide the agent's card"
+        accessibilityLabel={strings('a11y.hideAgentCard')}
       >
         <View style={styles.dragBar} />
       </Pressable>
@@ -114,7 +114,7 @@ export function AgentCard(props: AgentCardProps) {
             </View>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Share"
+              accessibilityLabel={strings('a11y.share')}
               onPress={() => props.onShare(agent.user_id)}
               style={styles.share}
             >

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { useStrings } from '../../i18n/StringsContext';
 import { bookingImages } from '../../ui/assets';
 import { AgentCarousel, type AgentCarouselProps } from './AgentCarousel';
 import { agentsTheme } from './agentsTheme';
@@ -25,6 +26,7 @@ export function AgentList({ shown, loaderShown, ...carousel }: AgentListProps) {
 }
 
 function AgentsLoader() {
+  const strings = useStrings();
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -40,7 +42,11 @@ function AgentsLoader() {
   }, [turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <View style={styles.loaderBand} accessibilityRole="progressbar" accessibilityLabel="Loading agents">
+    <View
+      style={styles.loaderBand}
+      accessibilityRole="progressbar"
+      accessibilityLabel={strings('a11y.loadingAgents')}
+    >
       <Animated.Image
         source={bookingImages.loaderTransparent}
         style={[styles.loader, { transform: [{ rotate }] }]}

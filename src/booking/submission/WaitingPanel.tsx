@@ -52,7 +52,7 @@ export function WaitingPanel({
     >
       <View style={styles.titleRow}>
         <Text style={styles.title}>{strings('booking.We connecting you to agent')}</Text>
-        <Text style={styles.clock} accessibilityLabel="Waiting time">
+        <Text style={styles.clock} accessibilityLabel={strings('a11y.waitingTime')}>
           {clockText(timerM, timer)}
         </Text>
       </View>

@@ -46,7 +46,7 @@ export const AddressPanel = forwardRef<AddressFieldsHandle, Props>(function Addr
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={strings('a11y.back')}
         onPress={model.panels.hideAddress}
         style={styles.back}
       >
@@ -74,12 +74,15 @@ export const AddressPanel = forwardRef<AddressFieldsHandle, Props>(function Addr
           />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Use my current position"
+            accessibilityLabel={strings('a11y.useCurrentPosition')}
             onPress={model.location.getCurrentLocation}
             style={styles.current}
           >
             {state.getCurrentLocationLoader ? (
-              <ActivityIndicator color={composerTheme.selected} accessibilityLabel="Locating" />
+              <ActivityIndicator
+                color={composerTheme.selected}
+                accessibilityLabel={strings('a11y.locating')}
+              />
             ) : (
               <Image source={bookingImages.locationActive} style={styles.icon} resizeMode="contain" />
             )}

@@ -24,20 +24,20 @@ export const ComposerMap = forwardRef<
     children?: ReactNode;
   }
 >(function ComposerMap({ state, windowHeight, agentMarkers = [] }, ref) {
-  const { settings } = useDeps();
+  const { settings, strings } = useDeps();
   const { pin, flag } = composerTheme.routeMarkers;
   const markers: MapMarker[] = [
     {
       key: 'drop-off',
       coordinate: { latitude: state.endC, longitude: state.endC2 },
       picture: { source: bookingImages.flagRout, ...flag },
-      accessibilityLabel: 'Drop-off',
+      accessibilityLabel: strings('a11y.dropOff'),
     },
     {
       key: 'pick-up',
       coordinate: { latitude: state.startC, longitude: state.startC2 },
       picture: { source: bookingImages.pinRout, ...pin },
-      accessibilityLabel: 'Pick-up',
+      accessibilityLabel: strings('a11y.pickUp'),
     },
     ...agentMarkers,
   ];
@@ -45,7 +45,7 @@ export const ComposerMap = forwardRef<
     <MapPane
       ref={ref}
       testID="composer-map"
-      accessibilityLabel="Map"
+      accessibilityLabel={strings('a11y.map')}
       initialRegion={INITIAL_MAP_REGION}
       customStyle={DARK_MAP_STYLE}
       loadingBackground={MAP_LOADING_BACKGROUND}

@@ -54,7 +54,7 @@ export const ComposerSheet = forwardRef<CarouselsHandle, Props>(function Compose
       <View style={styles.myPositionRow}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="My position"
+          accessibilityLabel={strings('a11y.myPosition')}
           onPress={model.myPositionPressed}
         >
           <Image source={bookingImages.userPosition} style={styles.myPosition} resizeMode="contain" />

@@ -29,7 +29,7 @@ export function PaymentPanel({ state, model, strings, windowHeight }: Props) {
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={strings('a11y.back')}
         onPress={model.prices.showPaymentPicker}
         style={styles.back}
       >

@@ -1,3 +1,4 @@
+import { englishAccessibility } from './accessibility/en';
 import type { EnglishCatalog } from './types';
 
 // Keys are the source phrases the screens were written with; they are compared letter for letter,
@@ -132,9 +133,11 @@ const english = {
     Finish: 'Finish',
     'We connecting you to agent': 'We connecting you to agent',
   },
+  a11y: englishAccessibility,
 } as const;
 
 export type LoginKey = keyof typeof english.login;
 export type BookingKey = keyof typeof english.booking;
+export type { AccessibilityKey } from './accessibility/en';
 
 export const en: EnglishCatalog = english;

@@ -1,3 +1,4 @@
+import { frenchAccessibility } from './accessibility/fr';
 import type { TranslationCatalog } from './types';
 
 // Most French texts are the keys themselves: the screens were first written in French.
@@ -128,4 +129,5 @@ export const fr: TranslationCatalog = {
     Finish: 'Terminer',
     'We connecting you to agent': 'Nous vous mettons en relation avec l’agent',
   },
+  a11y: frenchAccessibility,
 };

@@ -1,3 +1,4 @@
+import { russianAccessibility } from './accessibility/ru';
 import type { TranslationCatalog } from './types';
 
 // The hours entries are the Russian plural forms the hours picker chooses between.
@@ -127,4 +128,5 @@ export const ru: TranslationCatalog = {
     Finish: 'Готово',
     'We connecting you to agent': 'Связываем вас с агентом',
   },
+  a11y: russianAccessibility,
 };

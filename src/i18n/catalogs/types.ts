@@ -1,3 +1,4 @@
+import type { AccessibilityKey } from './accessibility/en';
 import type { BookingKey, LoginKey } from './en';
 
 /** Entries only the English catalogue holds; other languages fall back to English for them. */
@@ -10,6 +11,9 @@ type BookingKeys<K extends BookingKey> = K;
 
 export type TranslatedBookingKey = Exclude<BookingKey, EnglishOnlyBookingKey>;
 
+/** Accessible names, loaders' names and screen titles: required in every language. */
+export type AccessibilityTexts = { readonly [K in AccessibilityKey]: string };
+
 /**
  * A catalogue of another language: every login and booking entry except the English-only ones,
  * which it may hold but need not. Object literals typed with it reject unknown keys.
@@ -19,6 +23,7 @@ export interface TranslationCatalog {
   readonly booking: { readonly [K in TranslatedBookingKey]: string } & {
     readonly [K in EnglishOnlyBookingKey]?: string;
   };
+  readonly a11y: AccessibilityTexts;
 }
 
 /** The English catalogue holds every entry. */

@@ -21,6 +21,7 @@ export function DevCardField({
   entry,
   onCardChange,
   numberPlaceholder,
+  labels,
   colors,
   width,
   height,
@@ -53,7 +54,7 @@ export function DevCardField({
         onChangeText={(text) => edit({ number: formatCardNumber(text) })}
         placeholder={numberPlaceholder}
         placeholderTextColor={field.placeholderTextColor}
-        accessibilityLabel="Card number"
+        accessibilityLabel={labels.number}
         inputMode="numeric"
         autoComplete="cc-number"
       />
@@ -63,7 +64,7 @@ export function DevCardField({
         onChangeText={(text) => edit({ expiry: formatExpiry(text) })}
         placeholder="MM/YY"
         placeholderTextColor={field.placeholderTextColor}
-        accessibilityLabel="Expiry date"
+        accessibilityLabel={labels.expiry}
         inputMode="numeric"
         autoComplete="cc-exp"
       />
@@ -73,7 +74,7 @@ export function DevCardField({
         onChangeText={(text) => edit({ cvc: digitsOf(text, 4) })}
         placeholder="CVC"
         placeholderTextColor={field.placeholderTextColor}
-        accessibilityLabel="CVC"
+        accessibilityLabel={labels.cvc}
         inputMode="numeric"
         autoComplete="cc-csc"
         secureTextEntry

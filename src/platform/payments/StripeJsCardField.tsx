@@ -28,6 +28,7 @@ export function StripeJsCardField({
   entry,
   onCardChange,
   numberPlaceholder,
+  labels,
   colors,
   width,
   height,
@@ -112,7 +113,7 @@ export function StripeJsCardField({
     <View style={[styles.row, { width, height, backgroundColor: colors.background }]} testID="card-field">
       {status === 'unavailable' ? (
         <Text style={[styles.unavailable, { color: colors.text }]} accessibilityRole="alert">
-          Card payments are unavailable
+          {labels.unavailable}
         </Text>
       ) : null}
       {PARTS.map((part) => (
@@ -121,7 +122,9 @@ export function StripeJsCardField({
             ref={(node) => {
               hosts.current[part] = node;
             }}
-            aria-label={part === 'cardNumber' ? 'Card number' : part === 'cardExpiry' ? 'Expiry date' : 'CVC'}
+            aria-label={
+              part === 'cardNumber' ? labels.number : part === 'cardExpiry' ? labels.expiry : labels.cvc
+            }
           />
         </View>
       ))}

@@ -24,7 +24,14 @@ async function confirmWithKit(clientSecret: string): Promise<SetupIntentResult> 
   }
 }
 
-function CardEntryField({ onCardChange, numberPlaceholder, colors, width, height }: CardEntryFieldProps) {
+function CardEntryField({
+  onCardChange,
+  numberPlaceholder,
+  labels,
+  colors,
+  width,
+  height,
+}: CardEntryFieldProps) {
   return (
     <CardField
       postalCodeEnabled={false}
@@ -36,7 +43,7 @@ function CardEntryField({ onCardChange, numberPlaceholder, colors, width, height
       }}
       style={{ width, height }}
       onCardChange={(details) => onCardChange({ complete: details.complete === true })}
-      accessibilityLabel="Card details"
+      accessibilityLabel={labels.field}
       testID="card-field"
     />
   );

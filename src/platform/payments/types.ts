@@ -40,8 +40,18 @@ export interface CardFieldColors {
   placeholder: string;
 }
 
+/** What screen readers call the field and its parts, in the app's language. */
+export interface CardFieldLabels {
+  field: string;
+  number: string;
+  expiry: string;
+  cvc: string;
+  unavailable: string;
+}
+
 export interface CardEntryFieldProps {
   entry: CardEntry;
+  labels: CardFieldLabels;
   onCardChange(change: CardChange): void;
   numberPlaceholder: string;
   colors: CardFieldColors;
