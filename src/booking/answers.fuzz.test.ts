@@ -100,7 +100,7 @@ describe('booking composer with answers of any shape', () => {
     ['getActiveBodyguards', 'granted'],
     ['getActiveBodyguardsByAddres', 'denied'],
   ] as const)(
-    '%s (location %s): a list refreshed 15 s on; nobody or a failure alerts and ends the cycle',
+    '%s (location %s): a list or a failure refreshed 15 s on; nobody alerts and ends the cycle',
     (action, fine) =>
       fuzzAnswers({
         ...common,
@@ -126,7 +126,8 @@ describe('booking composer with answers of any shape', () => {
             if (model.state.markers.length !== read.agents.length) throw new Error('not every agent listed');
             return;
           }
-          expectCount('searches after the cycle ended', searches, 1);
+          // A failure keeps the cycle going (told once); nobody available ends it.
+          expectCount('searches', searches, read.kind === 'bad' ? 2 : 1);
           if (model.state.markers.length) throw new Error('the list was not emptied');
           if (read.kind === 'bad') expectAlerts(test, [noConnection(test)]);
           else if (test.alerts.last?.title !== test.deps.strings('booking.Aucun agent disponible'))
@@ -193,22 +194,24 @@ describe('booking composer with answers of any shape', () => {
       },
       runMs: 1000,
       check: (model, test, answer) => {
-        if (!model.state.requested) throw new Error('requested was cleared');
         const record = answerRecord(answer);
         const accepted = record !== null && isOne(record.result);
         const id = accepted ? record.request : undefined;
         if (accepted && asText(id) !== null && id !== '') {
+          if (!model.state.requested) throw new Error('requested was cleared');
           expectAlerts(test, []);
           if (!model.state.waitingShown) throw new Error('no waiting panel');
           expectCount('polls', sent(test, 'checkBodyguardAnswer'), 1);
           return;
         }
+        // A request that did not start waiting is over: the client can book again.
+        if (model.state.requested) throw new Error('requested stayed after a failed request');
         expectCount('polls', sent(test, 'checkBodyguardAnswer'), 0);
         expectAlerts(test, [accepted || isUnusable(answer) ? noConnection(test) : agentBusy(test)]);
       },
     }));
 
-  it("checkBodyguardAnswer: the agent's answer, polling every 5 s while none; a failure ends it", () =>
+  it("checkBodyguardAnswer: the agent's answer, polling every 5 s while none and through failures", () =>
     fuzzAnswers({
       ...common,
       action: 'checkBodyguardAnswer',
@@ -225,13 +228,13 @@ describe('booking composer with answers of any shape', () => {
         const record = answerRecord(answer);
         const reply = asRecord(record?.answer);
         const bookingId = reply?.active_booking_id;
-        if (isUnusable(answer)) {
+        if (isUnusable(answer) || !record || !isOne(record.result) || !reply) {
+          // Told once, and the polling goes on at its interval.
           expectAlerts(test, [noConnection(test)]);
-          expectCount('polls after a failure', polls, 1);
+          expectCount('polls through failures', polls, 3);
           return;
         }
         expectAlerts(test, []);
-        if (!record || !isOne(record.result)) return expectCount('polls after a refusal', polls, 1);
         const verdict = reply?.bodyguard_answer;
         const followed = asText(bookingId);
         if (isOne(verdict) && followed !== null && followed !== '') {

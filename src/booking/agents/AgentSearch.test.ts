@@ -205,17 +205,40 @@ describe('agent search', () => {
     { name: 'no connection', answer: DROP },
     { name: 'not JSON', answer: raw('<html>') },
     { name: 'an object', answer: { result: 0 } },
-  ])('fails on $name: empty list, no-connection alert, no refresh', async ({ answer }) => {
-    const { search, fetch, composer, alerts, timers } = setup();
-    fetch.answer('getActiveBodyguards', answer);
+  ])(
+    'fails on $name: empty list, one alert, and the cycle goes on until the list returns',
+    async ({ answer }) => {
+      const { search, fetch, composer, alerts } = setup();
+      fetch.answer('getActiveBodyguards', answer);
+      search.getAgentsByType('1');
+      await settle();
+      expect(composer.state).toMatchObject({ markers: [], loaderAgent: false, agentsFailed: true });
+      expect(alerts.shown.map((a) => [a.title, a.message])).toEqual([
+        ['Ouch...', 'It seems you have no internet connexion'],
+      ]);
+      jest.advanceTimersByTime(AGENT_REFRESH_MS);
+      await settle();
+      expect(searches(fetch)).toBe(2);
+      // Still failing: the client was told already.
+      expect(alerts.shown).toHaveLength(1);
+      fetch.answer('getActiveBodyguards', [agent(1)]);
+      jest.advanceTimersByTime(AGENT_REFRESH_MS);
+      await settle();
+      jest.advanceTimersByTime(AGENTS_SHOW_DELAY_MS);
+      expect(composer.state).toMatchObject({ agentsFailed: false, loaderAgent: false });
+      expect(composer.state.markers.map((a) => a.user_id)).toEqual(['1']);
+    },
+  );
+
+  it('ends the cycle after a failure when a booking request is pending by then', async () => {
+    const { search, fetch, composer } = setup();
+    fetch.answer('getActiveBodyguards', DROP);
     search.getAgentsByType('1');
     await settle();
-    expect(composer.state).toMatchObject({ markers: [], loaderAgent: false });
-    expect(alerts.last).toMatchObject({
-      title: 'Ouch...',
-      message: 'It seems you have no internet connexion',
-    });
-    expect(timers.pending).toBe(0);
+    composer.setState({ requested: true });
+    jest.advanceTimersByTime(AGENT_REFRESH_MS * 3);
+    await settle();
+    expect(searches(fetch)).toBe(1);
   });
 
   it('reads agents defensively and drops entries without an identity', async () => {

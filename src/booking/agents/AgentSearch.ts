@@ -34,8 +34,8 @@ export interface AgentSearchHost {
 }
 
 /**
- * The agent search: one search per call, then a refresh 15 s after each list while no booking request
- * is pending. Only one refresh or retry waits at a time, so restarting a search never doubles the cycle.
+ * The agent search: one search per call, then a refresh 15 s after each list or failure while no
+ * booking request is pending. Only one refresh or retry waits at a time, so restarting a search never doubles the cycle.
  */
 export class AgentSearch {
   private nextSearch: Cancel | null = null;
@@ -124,6 +124,7 @@ export class AgentSearch {
       this.failed();
       return;
     }
+    this.composer.setState({ agentsFailed: false });
     if (read.kind === 'none') {
       this.hideLoaderAgent();
       if (by === 'position') this.hideFaces();
@@ -133,6 +134,10 @@ export class AgentSearch {
     this.timers.after(AGENTS_SHOW_DELAY_MS, () =>
       this.composer.setState({ markers: read.agents, loaderAgent: false }),
     );
+    this.refreshLater();
+  }
+
+  private refreshLater(): void {
     this.cancelNextSearch();
     this.nextSearch = this.timers.after(AGENT_REFRESH_MS, () => {
       this.nextSearch = null;
@@ -142,12 +147,17 @@ export class AgentSearch {
     });
   }
 
+  /** The client hears of the first failure of a run; the cycle goes on so the list returns by itself. */
   private failed(): void {
+    const toldAlready = this.composer.state.agentsFailed;
     this.hideLoaderAgent();
-    this.deps.alerts.show(
-      this.deps.strings('login.Ouch'),
-      this.deps.strings('booking.Il semblerait que vous n’ayez plus de connexion à internet'),
-    );
+    this.composer.setState({ agentsFailed: true });
+    if (!toldAlready)
+      this.deps.alerts.show(
+        this.deps.strings('login.Ouch'),
+        this.deps.strings('booking.Il semblerait que vous n’ayez plus de connexion à internet'),
+      );
+    this.refreshLater();
   }
 
   private noAgentAlert(): void {

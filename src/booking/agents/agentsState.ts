@@ -13,6 +13,8 @@ export interface AgentsState {
   markers: AgentProfile[];
   /** The list's loading indicator. */
   loaderAgent: boolean;
+  /** The last search failed: "Book now" searches again at once. */
+  agentsFailed: boolean;
   /** The agent shown on the card, and its languages. */
   currentInfo: AgentProfile | null;
   currentLanguages: AgentLanguage[];
@@ -24,6 +26,7 @@ export interface AgentsState {
 export const initialAgentsState: AgentsState = {
   markers: [],
   loaderAgent: true,
+  agentsFailed: false,
   currentInfo: null,
   currentLanguages: [],
   currentIndex: 0,

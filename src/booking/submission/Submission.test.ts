@@ -3,6 +3,7 @@ import { DROP, raw } from '../../service/testing/FakeServiceFetch';
 import { PATIENCE_TEXT_MS } from './Submission';
 import type { SubmissionFields } from './submissionState';
 import { setupSubmission } from './testing';
+import { DECLINED_SEARCH_MS } from './Waiting';
 
 const NOW = new Date('2025-01-15T04:30:00.000Z'); // 10:00 at UTC+05:30
 
@@ -70,6 +71,17 @@ describe('bookHim validation', () => {
     submission.bookHim(true);
     expect(host.showFaces).toHaveBeenCalledTimes(1);
     expect(host.getAgentsByType).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Book now" with the list shown searches again after a failed search', () => {
+    const { submission, host } = setupSubmission({
+      facesShown: true,
+      agentsFailed: true,
+      curentAgentType: '2',
+    });
+    submission.bookHim(true);
+    expect(host.getAgentsByType).toHaveBeenCalledWith('2');
+    expect(host.showFaces).not.toHaveBeenCalled();
   });
 
   it('"Book later" opens the later panel', () => {
@@ -165,15 +177,21 @@ describe('submitting now', () => {
     { name: 'no connection', answer: DROP, message: 'It seems you have no internet connexion' },
     { name: 'not JSON', answer: raw('oops'), message: 'It seems you have no internet connexion' },
     { name: 'no identifier', answer: { result: 1 }, message: 'It seems you have no internet connexion' },
-  ])('reports $name and keeps requested', async ({ answer, message }) => {
-    const { submission, fetch, composer, alerts, host } = setupSubmission();
-    fetch.answer('createNewRequestToOrder', answer);
-    submission.submitRequestNow();
-    await settle();
-    expect(alerts.last).toMatchObject({ title: 'Ouch...', message });
-    expect(composer.state).toMatchObject({ requested: true, waitingShown: false });
-    expect(host.layoutForWaiting).not.toHaveBeenCalled();
-  });
+  ])(
+    'reports $name and ends the request, so the list refreshes and the client can book again',
+    async ({ answer, message }) => {
+      const { submission, fetch, composer, alerts, host } = setupSubmission();
+      fetch.answer('createNewRequestToOrder', answer);
+      submission.submitRequestNow();
+      await settle();
+      expect(alerts.last).toMatchObject({ title: 'Ouch...', message });
+      expect(composer.state).toMatchObject({ requested: false, waitingShown: false });
+      expect(host.layoutForWaiting).not.toHaveBeenCalled();
+      expect(fetch.sent('checkBodyguardAnswer')).toEqual([]);
+      jest.advanceTimersByTime(DECLINED_SEARCH_MS);
+      expect(host.getAgentsByType).toHaveBeenCalledWith('1');
+    },
+  );
 });
 
 describe('submitting for later', () => {

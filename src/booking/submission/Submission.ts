@@ -7,7 +7,7 @@ import { BY_CAR, hoursOf, MODE_NONE, TRANSFER } from '../BookingRequest';
 import type { Slice } from '../composer';
 import { bookingTimeText, phoneZoneOffset, type ZoneOffset } from './bookingTime';
 import type { RequestId, SubmissionFields, SubmissionHost } from './submissionState';
-import { Waiting } from './Waiting';
+import { DECLINED_SEARCH_MS, Waiting } from './Waiting';
 
 /** The waiting text changes this long after the request is created. */
 export const PATIENCE_TEXT_MS = 1500;
@@ -40,7 +40,11 @@ export class Submission {
       this.host.toggleLater();
       return;
     }
-    if (state.facesShown) return;
+    if (state.facesShown) {
+      // After a failed search the press is the client's way to try again.
+      if (state.agentsFailed) this.host.getAgentsByType(state.curentAgentType);
+      return;
+    }
     this.host.showFaces(false);
     this.host.getAgentsByType(state.curentAgentType);
   };
@@ -63,12 +67,19 @@ export class Submission {
       .handle(
         (answer) => {
           const record = asRecord(answer);
-          if (!record || !isOne(record.result)) return this.agentBusy();
+          if (!record || !isOne(record.result)) {
+            this.requestEnded();
+            return this.agentBusy();
+          }
           const requestId = record.request;
+          // Created without its identifier: nothing could be polled, so it counts as failed.
           if (asText(requestId) === null || requestId === '') throw new Error('no request identifier');
           this.waitForAgent(requestId as RequestId);
         },
-        () => this.noConnection(),
+        () => {
+          this.requestEnded();
+          this.noConnection();
+        },
       );
   };
 
@@ -123,6 +134,17 @@ export class Submission {
       price: state.bookPrice,
       comment: state.commentText,
     };
+  }
+
+  /**
+   * A request that was refused or failed is not pending: the list refreshes again and the client can
+   * book, as after a decline.
+   */
+  private requestEnded(): void {
+    this.composer.setState({ requested: false });
+    this.timers.after(DECLINED_SEARCH_MS, () =>
+      this.host.getAgentsByType(this.composer.state.curentAgentType),
+    );
   }
 
   private signedIn(): boolean {

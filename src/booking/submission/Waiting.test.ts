@@ -146,35 +146,47 @@ describe('waiting for the agent', () => {
     expect(setup.composer.state.waitingText).toBe(CONNECTING);
   });
 
+  const accepted = { result: 1, answer: { bodyguard_answer: 1, active_booking_id: 9 } };
+
   it.each([
-    {
-      name: 'result 0',
-      answer: { result: 0, answer: { bodyguard_answer: 1, active_booking_id: 9 } },
-      alert: false,
-    },
-    { name: 'no result', answer: { answer: {} }, alert: false },
-    { name: 'null', answer: null, alert: false },
-    { name: 'no connection', answer: DROP, alert: true },
-    { name: 'not JSON', answer: raw('<html>'), alert: true },
-  ])('stops polling on $name, the panel staying', async ({ answer, alert }) => {
-    const setup = await waitFor([answer]);
-    await advance(POLL_MS * 3);
+    { name: 'result 0', answer: { result: 0, answer: { bodyguard_answer: 1, active_booking_id: 9 } } },
+    { name: 'no result', answer: { answer: {} } },
+    { name: 'null', answer: null },
+    { name: 'result 1 without its answer record', answer: { result: 1, answer: 'x' } },
+    { name: 'no connection', answer: DROP },
+    { name: 'not JSON', answer: raw('<html>') },
+  ])('polls on through $name at the same interval, telling the client once', async ({ answer }) => {
+    const setup = await waitFor([answer, answer, answer, accepted]);
+    await advance(POLL_MS - 1);
     expect(polls(setup)).toBe(1);
-    expect(setup.composer.state.waitingShown).toBe(true);
-    expect(setup.navigation.navigations).toEqual([]);
-    expect(setup.alerts.shown.map((a) => a.message)).toEqual(
-      alert ? ['It seems you have no internet connexion'] : [],
-    );
+    await advance(1);
+    await advance(POLL_MS * 2);
+    expect(polls(setup)).toBe(4);
+    expect(setup.alerts.shown.map((a) => [a.title, a.message])).toEqual([
+      ['Ouch...', 'It seems you have no internet connexion'],
+    ]);
+    // The agent's acceptance still reaches the client.
+    expect(setup.navigation.navigations).toEqual([
+      { route: 'BookingMapScreen', params: { active_booking: 9, name: 'Ada', image: '77', started: 0 } },
+    ]);
   });
 
-  it.each([{ answer: {} }, { answer: { bodyguard_answer: 3 } }, { answer: 'x' }])(
-    'polls again on an answer of $answer',
-    async ({ answer }) => {
-      const setup = await waitFor([{ result: 1, answer }]);
-      await advance(POLL_MS);
-      expect(polls(setup)).toBe(2);
-    },
-  );
+  it('tells the client again when failures return after a readable answer', async () => {
+    const setup = await waitFor([DROP, waitingAnswer, DROP, DROP, waitingAnswer]);
+    await advance(POLL_MS * 4);
+    expect(polls(setup)).toBe(5);
+    expect(setup.alerts.shown).toHaveLength(2);
+  });
+
+  it('ends the polling on a failure once the cancellation was accepted', async () => {
+    const setup = await waitFor([waitingAnswer, DROP]);
+    setup.fetch.answer('cancelOrderRequest', { res: true });
+    setup.waiting.cancelOrderRequest();
+    await settle();
+    await advance(POLL_MS * 4);
+    expect(polls(setup)).toBe(2);
+    expect(setup.alerts.shown).toEqual([]);
+  });
 
   it('ticks the clock: seconds back to 0 after 59, minutes on their own timer', async () => {
     const setup = await waitFor([waitingAnswer]);

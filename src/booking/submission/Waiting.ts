@@ -32,6 +32,8 @@ export const DECLINED_TEXT_MS = 10_000;
 export class Waiting {
   private polled: RequestId | null = null;
   private nextPoll: Cancel | null = null;
+  /** The client was told of the current run of failed polls; a readable answer ends the run. */
+  private outageTold = false;
   private clockTickers: Cancel[] = [];
 
   constructor(
@@ -59,9 +61,7 @@ export class Waiting {
         if (this.polled === requestId) this.answered(requestId, answer);
       },
       () => {
-        if (this.polled !== requestId) return;
-        this.stopPolling();
-        this.noConnection();
+        if (this.polled === requestId) this.failedPoll(requestId);
       },
     );
   };
@@ -108,15 +108,34 @@ export class Waiting {
 
   private answered(requestId: RequestId, answer: unknown): void {
     const record = asRecord(answer);
-    // Anything but result 1 ends the polling without a word; the panel stays until cancelled.
-    if (!record || !isOne(record.result)) {
+    const reply = isOne(record?.result) ? asRecord(record?.answer) : null;
+    // A refusal or an answer without its record tells nothing: a failed poll, never a silent wait.
+    if (!reply) {
+      this.deps.log.write('checkBodyguardAnswer: no answer record', answer);
+      this.failedPoll(requestId);
+      return;
+    }
+    this.outageTold = false;
+    if (isOne(reply.bodyguard_answer)) this.accepted(requestId, reply.active_booking_id);
+    else if (isTwo(reply.bodyguard_answer)) this.declined(isTwo(reply.status));
+    else this.pollAgain(requestId, POLL_MS);
+  }
+
+  /**
+   * A poll that failed, hung or could not be read: the agent may answer meanwhile, so polling goes on.
+   * The client hears of it once per run while waiting; after a cancellation the service knew of, the
+   * poll was only waiting for its closing answer and ends here.
+   */
+  private failedPoll(requestId: RequestId): void {
+    if (this.composer.state.currentRequestId !== requestId) {
       this.stopPolling();
       return;
     }
-    const reply = asRecord(record.answer);
-    if (isOne(reply?.bodyguard_answer)) this.accepted(requestId, reply?.active_booking_id);
-    else if (isTwo(reply?.bodyguard_answer)) this.declined(isTwo(reply?.status));
-    else this.pollAgain(requestId, POLL_MS);
+    if (this.composer.state.waitingShown && !this.outageTold) {
+      this.outageTold = true;
+      this.noConnection();
+    }
+    this.pollAgain(requestId, POLL_MS);
   }
 
   private accepted(requestId: RequestId, answeredId: unknown): void {
@@ -168,6 +187,7 @@ export class Waiting {
     this.nextPoll?.();
     this.nextPoll = null;
     this.polled = null;
+    this.outageTold = false;
   }
 
   private stopClock(): void {

@@ -48,6 +48,8 @@ export type SubmissionFields = SubmissionState &
     requested: boolean;
     /** The agent list row is shown. */
     facesShown: boolean;
+    /** The last agent search failed. */
+    agentsFailed: boolean;
     /** The later panel (iOS and web) is closed. */
     laterHidden: boolean;
     window: WindowSize;

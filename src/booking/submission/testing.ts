@@ -21,6 +21,7 @@ export function setupSubmission(fields: Partial<SubmissionFields> = {}) {
     canSendRequests: true,
     requested: false,
     facesShown: true,
+    agentsFailed: false,
     laterHidden: true,
     window: { width: 390, height: 844 },
     ...fields,
