@@ -1,3 +1,4 @@
+import { REQUEST_TIME_LIMIT_MS } from '../platform/clock';
 import { MemoryLog } from './debugLog';
 import { isOne, isTrue } from './loose';
 import { ServiceClient, type ServiceFailure } from './ServiceClient';
@@ -154,6 +155,56 @@ describe('ServiceClient answers and failures', () => {
     fetch.answer('createSetupIntentOnBackend', 'seti_1AbC_secret_XyZ9');
     await service.getJson('createSetupIntentOnBackend').handle(() => {});
     expect(log.lines.join('\n')).not.toContain('secret_XyZ9');
+  });
+});
+
+describe('ServiceClient time limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A fetch that answers only when told, and tells whether it was aborted. */
+  function hungFetch() {
+    const calls: { signal?: AbortSignal | null; answer: (text: string) => void }[] = [];
+    const fetch = (_url: string, init: RequestInit) =>
+      new Promise<{ text(): Promise<string> }>((resolve) => {
+        calls.push({ signal: init.signal, answer: (text) => resolve({ text: async () => text }) });
+      });
+    const log = new MemoryLog();
+    return { calls, log, service: new ServiceClient({ baseUrl: 'https://svc.test', log, fetch }) };
+  }
+
+  it('fails a request that never answers like a dropped connection, and frees its connection', async () => {
+    const { calls, service } = hungFetch();
+    const result = outcome(service.getBare('checkBodyguardAnswer', { request_id: 1 }));
+    await Promise.resolve();
+    jest.advanceTimersByTime(REQUEST_TIME_LIMIT_MS - 1);
+    expect(calls[0].signal?.aborted).toBe(false);
+    jest.advanceTimersByTime(1);
+    const { answer, failure } = await result;
+    expect(answer).toBeUndefined();
+    expect(failure?.kind).toBe('network');
+    expect(calls[0].signal?.aborted).toBe(true);
+  });
+
+  it('delivers an answer that comes just within the limit, and aborts nothing', async () => {
+    const { calls, service } = hungFetch();
+    const result = outcome(service.getJson('getPayments'));
+    await Promise.resolve();
+    jest.advanceTimersByTime(REQUEST_TIME_LIMIT_MS - 1);
+    calls[0].answer('[]');
+    expect(await result).toEqual({ answer: [], failure: undefined });
+    jest.advanceTimersByTime(REQUEST_TIME_LIMIT_MS);
+    expect(calls[0].signal?.aborted).toBe(false);
+  });
+
+  it('counts a body that stops half-way against the same limit', async () => {
+    const log = new MemoryLog();
+    const fetch = async () => ({ text: () => new Promise<string>(() => {}) });
+    const service = new ServiceClient({ baseUrl: 'https://svc.test', log, fetch });
+    const result = outcome(service.getJson('getPayments'));
+    await Promise.resolve();
+    jest.advanceTimersByTime(REQUEST_TIME_LIMIT_MS);
+    expect((await result).failure?.kind).toBe('network');
   });
 });
 

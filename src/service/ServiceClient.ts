@@ -7,6 +7,7 @@ import {
   type QueryAction,
   type UploadAction,
 } from './actions';
+import { REQUEST_TIME_LIMIT_MS, systemClock, withTimeLimit, type Clock } from '../platform/clock';
 import { type DebugLog } from './debugLog';
 
 /** Why a request ended in the failure handler. */
@@ -40,7 +41,8 @@ type Fetch = (input: string, init: RequestInit) => Promise<{ text(): Promise<str
  */
 export class ServiceCall {
   constructor(
-    private readonly answer: Promise<unknown>,
+    /** The parsed answer, or the failure to send or to read it. */
+    readonly answer: Promise<unknown>,
     private readonly action: ActionName,
     private readonly log: DebugLog,
   ) {}
@@ -74,6 +76,10 @@ export interface ServiceClientOptions {
   baseUrl: string;
   log: DebugLog;
   fetch?: Fetch;
+  /** Runs the time limit of every request. */
+  clock?: Clock;
+  /** How long a request may go unanswered; then it fails like a dropped connection. */
+  timeLimitMs?: number;
 }
 
 /**
@@ -116,6 +122,11 @@ export class ServiceClient {
     return this.send(action, undefined, { method: 'POST', body: form });
   }
 
+  /** A call of `action` whose answer comes from elsewhere (a request sent later in its place). */
+  callOf(action: ActionName, answer: Promise<unknown>): ServiceCall {
+    return new ServiceCall(answer, action, this.options.log);
+  }
+
   /** The address of a photo on the service host. */
   imageUrl(imageId: string | number): string {
     return `${this.options.baseUrl}/images/?id=${encodeURIComponent(String(imageId))}`;
@@ -151,21 +162,24 @@ export class ServiceClient {
     }
     const url = this.actionUrl(action, query);
     this.options.log.write(`-> ${action}`, init.body instanceof FormData ? '[multipart]' : init.body);
-    const answer = Promise.resolve()
-      .then(() => this.fetcher(url, { ...init, credentials: 'include' }))
-      .then(
-        (response) => response.text(),
-        (error: unknown) => {
-          throw new ServiceFailure('network', describe(error), action);
-        },
-      )
-      .then((text) => {
+    const { clock = systemClock, timeLimitMs = REQUEST_TIME_LIMIT_MS } = this.options;
+    const answer = withTimeLimit(
+      (signal) =>
+        this.fetcher(url, { ...init, credentials: 'include', signal }).then((response) => response.text()),
+      clock,
+      timeLimitMs,
+    ).then(
+      (text) => {
         const parsed = parseJson(text);
         if (parsed === NOT_JSON)
           throw new ServiceFailure('not-json', `answer is not JSON: ${text.slice(0, 80)}`, action);
         this.options.log.write(`<- ${action}`, parsed);
         return parsed;
-      });
+      },
+      (error: unknown) => {
+        throw new ServiceFailure('network', describe(error), action);
+      },
+    );
     return new ServiceCall(answer, action, this.options.log);
   }
 }

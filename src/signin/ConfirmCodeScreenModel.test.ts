@@ -142,11 +142,11 @@ describe('ConfirmCodeScreenModel', () => {
   it.each([
     ['a wrong code', { user_id: false }, 'Code is not correct or invalid'],
     ['a wrong code (no user_id)', { error: { code: 1 } }, 'Code is not correct or invalid'],
-    ['no answer', DROP, ''],
-    ['an answer that is not an object', [1], ''],
+    ['no answer', DROP, 'Something went wrong.'],
+    ['an answer that is not an object', [1], 'Something went wrong.'],
     // True by the truth test, but no identifier that can be stored.
-    ['a user_id that is an empty list', { ...RIGHT, user_id: [] }, ''],
-    ['a user_id that is true', { ...RIGHT, user_id: true }, ''],
+    ['a user_id that is an empty list', { ...RIGHT, user_id: [] }, 'Something went wrong.'],
+    ['a user_id that is true', { ...RIGHT, user_id: true }, 'Something went wrong.'],
   ])(
     '%s: alert, inactive look, the code stays, and editing back to four digits submits again',
     async (_, answer, message) => {
@@ -215,7 +215,7 @@ describe('ConfirmCodeScreenModel', () => {
 
   it.each([
     ['a refusal', { status: 0 }, 'Something went wrong.'],
-    ['no answer', DROP, ''],
+    ['no answer', DROP, 'Something went wrong.'],
   ])('a new SMS meets %s: alert, the line stays pressable', async (_, answer, message) => {
     const { model, fetch, alerts } = await open();
     fetch.answer('sendAuthSms', answer);

@@ -135,7 +135,7 @@ export class ConfirmCodeScreenModel extends ScreenModel<ConfirmCodeScreenState> 
           alerts.show(strings('login.Ouch'), strings('login.Quelque chose d’imprévu'));
         }
       },
-      () => alerts.show(strings('login.Ouch'), ''),
+      () => alerts.show(strings('login.Ouch'), strings('login.Quelque chose d’imprévu')),
     );
   }
 
@@ -163,10 +163,11 @@ export class ConfirmCodeScreenModel extends ScreenModel<ConfirmCodeScreenState> 
         if (userId === null) throw new Error('authBySms answer has no usable user_id');
         this.signedIn(userId, record);
       },
+      // No answer, or one that cannot sign anybody in: never an empty alert.
       () => {
         this.setLoading(false);
         this.setLook(false);
-        alerts.show(strings('login.Ouch'), '');
+        alerts.show(strings('login.Ouch'), strings('login.Quelque chose d’imprévu'));
       },
     );
   }

@@ -77,9 +77,9 @@ describe('PhoneAuthScreenModel', () => {
     ['a refusal', { status: 0 }, REFUSAL],
     ['another status', { status: 2, user_phone: '1' }, REFUSAL],
     ['no status', {}, REFUSAL],
-    ['no answer', DROP, ''],
-    ['an answer that is not JSON', raw('<html>'), ''],
-    ['success without user_phone', { status: 1 }, ''],
+    ['no answer', DROP, 'Something went wrong.'],
+    ['an answer that is not JSON', raw('<html>'), 'Something went wrong.'],
+    ['success without user_phone', { status: 1 }, 'Something went wrong.'],
   ])('%s shows "Ouch..." and ends the loading', async (_, answer, message) => {
     const { model, fetch, navigation, alerts, platform } = open();
     fetch.answer('sendAuthSms', answer);

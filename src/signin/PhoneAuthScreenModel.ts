@@ -97,9 +97,13 @@ export class PhoneAuthScreenModel extends ScreenModel<PhoneAuthScreenState> {
           );
         }
       },
+      // No answer, or one without the number to confirm: never an empty alert.
       () => {
         this.setLoading(false);
-        this.deps.alerts.show(this.deps.strings('login.Ouch'), '');
+        this.deps.alerts.show(
+          this.deps.strings('login.Ouch'),
+          this.deps.strings('login.Quelque chose d’imprévu'),
+        );
       },
     );
   }

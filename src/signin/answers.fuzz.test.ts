@@ -7,6 +7,7 @@ import { PhoneAuthScreenModel } from './PhoneAuthScreenModel';
 
 const FR_MASK = '[0] [00] [00] [00] [00]';
 const OUCH = 'Ouch...';
+const WENT_WRONG = 'Something went wrong.';
 const REFUSAL = 'This app is for clients.\nIf you are an agent please use VELKOR agent app.';
 
 function expectLoaderEnded(state: { loaderDisplay: boolean; buttonTextDisplay: boolean }): void {
@@ -53,7 +54,7 @@ describe('sign-in screens with answers of any shape', () => {
           return;
         }
         expectRoutes(test, []);
-        if (isUnusable(answer) || sent) expectAlerts(test, [{ title: OUCH, message: '' }]);
+        if (isUnusable(answer) || sent) expectAlerts(test, [{ title: OUCH, message: WENT_WRONG }]);
         else expectAlerts(test, [{ title: OUCH, message: REFUSAL }]);
       },
     }));
@@ -89,7 +90,7 @@ describe('sign-in screens with answers of any shape', () => {
         if (test.platform.push.registrations !== 0) throw new Error('registered for push without a client');
         if (record && !isTrue(record.user_id))
           expectAlerts(test, [{ title: OUCH, message: 'Code is not correct or invalid' }]);
-        else expectAlerts(test, [{ title: OUCH, message: '' }]);
+        else expectAlerts(test, [{ title: OUCH, message: WENT_WRONG }]);
       },
     }));
 
@@ -113,7 +114,7 @@ describe('sign-in screens with answers of any shape', () => {
           return;
         }
         if (model.state.timer !== 0) throw new Error('the countdown restarted after a failure');
-        expectAlerts(test, [{ title: OUCH, message: isUnusable(answer) ? '' : 'Something went wrong.' }]);
+        expectAlerts(test, [{ title: OUCH, message: WENT_WRONG }]);
       },
     }));
 

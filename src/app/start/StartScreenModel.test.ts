@@ -139,6 +139,19 @@ const cases: Case[] = [
     auth: 'DROP',
     expected: { route: 'SelectAgentBookingScreen', params: { auth: '1' } },
   },
+  ...[
+    ['a list', [42]],
+    ['a number', 42],
+    ['a text', 'ok'],
+    ['null', null],
+    ['an identifier that is an object', { user_id: { id: 42 }, name: 'Ada' }],
+  ].map(([what, auth]) => ({
+    name: `a sign-in answer that is ${what} leads to the phone sign-in, not the offline road`,
+    version: { version: '8.1' },
+    stored: signedIn,
+    auth,
+    expected: { route: 'PhoneAuthScreen', params: { auth: '0' } },
+  })),
 ];
 
 function start(c: Pick<Case, 'stored' | 'version' | 'auth'>) {

@@ -1,4 +1,4 @@
-import { asRecord, isTrue } from '../../service/loose';
+import { asRecord, asText, isTrue } from '../../service/loose';
 import { INSTALLED_VERSION_QUERY } from '../../service/actions';
 import type { AppDeps } from '../deps';
 import { ScreenModel } from '../ScreenModel';
@@ -69,12 +69,13 @@ export class StartScreenModel extends ScreenModel<StartScreenState> {
     this.deps.service.postJson('authByAccessKey', { user_id: userId, access_key: accessKey }).handle(
       (answer) => {
         const record = asRecord(answer);
-        if (!record) throw new Error('sign-in answer is not an object');
-        if (!isTrue(record.user_id)) {
+        const userId = isTrue(record?.user_id) ? asText(record?.user_id) : null;
+        // The service answered, but not with a client it knows: only a new sign-in helps.
+        if (!record || userId === null) {
           this.navigateLater('PhoneAuthScreen', { auth: '0' });
           return;
         }
-        this.savePhoneTokenOnServer(String(record.user_id));
+        this.savePhoneTokenOnServer(userId);
         const { name, image } = record;
         if (isTrue(record.active_booking)) {
           this.navigateLater('BookingMapScreen', {

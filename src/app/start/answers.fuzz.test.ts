@@ -1,3 +1,4 @@
+import { asRecord, asText, isTrue } from '../../service/loose';
 import { fuzzAnswers, isUnusable } from '../testing/answerFuzz';
 import { PushHostController } from '../push/PushHostController';
 import { StartScreenModel } from './StartScreenModel';
@@ -41,6 +42,10 @@ describe('start-up routing with answers of any shape', () => {
         if (routes.length !== 1) throw new Error(`navigated to ${routes.join(', ') || 'nothing'}`);
         if (isUnusable(answer) && routes[0] !== 'SelectAgentBookingScreen')
           throw new Error('no offline routing');
+        // An answer that names no client never lets the client in.
+        const record = isUnusable(answer) ? null : asRecord(answer);
+        if (!isUnusable(answer) && (!record || asText(record.user_id) === null || !isTrue(record.user_id)))
+          if (routes[0] !== 'PhoneAuthScreen') throw new Error(`went to ${routes[0]} without a client`);
       },
     }));
 

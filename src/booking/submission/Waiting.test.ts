@@ -1,4 +1,5 @@
 import { settle } from '../../app/testing/createTestDeps';
+import { REQUEST_TIME_LIMIT_MS } from '../../platform/clock';
 import { DROP, raw } from '../../service/testing/FakeServiceFetch';
 import { setupSubmission, type SubmissionSetup } from './testing';
 import {
@@ -169,6 +170,23 @@ describe('waiting for the agent', () => {
     expect(setup.navigation.navigations).toEqual([
       { route: 'BookingMapScreen', params: { active_booking: 9, name: 'Ada', image: '77', started: 0 } },
     ]);
+  });
+
+  it('counts a poll that never answers as failed once its time limit passes, and polls on', async () => {
+    const setup = setupSubmission({ requested: true });
+    setup.fetch.answer('createNewRequestToOrder', { result: 1, request: 101 });
+    setup.fetch.answer('checkBodyguardAnswer', accepted);
+    setup.fetch.hold('checkBodyguardAnswer');
+    setup.submission.submitRequestNow();
+    await settle(30);
+    await advance(REQUEST_TIME_LIMIT_MS);
+    expect(setup.alerts.shown.map((a) => a.message)).toEqual(['It seems you have no internet connexion']);
+    expect(polls(setup)).toBe(1);
+    await advance(POLL_MS);
+    expect(polls(setup)).toBe(2);
+    setup.fetch.release();
+    await settle(30);
+    expect(setup.navigation.navigations.map((n) => n.route)).toEqual(['BookingMapScreen']);
   });
 
   it('tells the client again when failures return after a readable answer', async () => {

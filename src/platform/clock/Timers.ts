@@ -29,15 +29,25 @@ export class Timers {
     return () => this.cancel(id);
   }
 
-  /** Runs `callback` every `ms` until cancelled; the first run is `ms` from now. */
+  /**
+   * Runs `callback` every `ms` until cancelled; the first run is `ms` from now. Ticks keep to the
+   * clock (start + n × ms), so a timer that fires late never pushes the later ones back; a tick that
+   * comes after several intervals (a busy thread, a throttled tab) runs once for each of them.
+   */
   every(ms: number, callback: () => void): Cancel {
+    const start = this.clock.now();
+    let ran = 0;
     let cancelCurrent: Cancel = noop;
     let stopped = false;
     const schedule = () => {
-      cancelCurrent = this.after(ms, () => {
-        if (stopped) return;
-        schedule();
-        callback();
+      const nextAt = start + (ran + 1) * ms;
+      cancelCurrent = this.after(Math.max(0, nextAt - this.clock.now()), () => {
+        const due = Math.max(ran + 1, Math.floor((this.clock.now() - start) / ms));
+        while (!stopped && ran < due) {
+          ran++;
+          callback();
+        }
+        if (!stopped) schedule();
       });
     };
     schedule();

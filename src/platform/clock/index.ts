@@ -10,3 +10,4 @@ export const systemClock = {
 export { Timers } from './Timers';
 export type { Cancel } from './Timers';
 export type { Clock, TimerHandle } from './types';
+export { REQUEST_TIME_LIMIT_MS, TimeLimitError, withTimeLimit } from './timeLimit';

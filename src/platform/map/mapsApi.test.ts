@@ -1,3 +1,4 @@
+import { REQUEST_TIME_LIMIT_MS } from '../clock';
 import { createMapsApi, decodePolyline, readRoute } from './mapsApi';
 
 function recordingFetch(answer: unknown) {
@@ -10,6 +11,30 @@ function recordingFetch(answer: unknown) {
 }
 
 describe('the maps web service', () => {
+  it.each([
+    ['reverse geocoding', (api: ReturnType<typeof createMapsApi>) => api.reverseGeocode(1, 2)],
+    ['directions', (api: ReturnType<typeof createMapsApi>) => api.directions('A', 'B')],
+  ])('rejects %s that never answers once the time limit passes, aborting it', async (_, ask) => {
+    jest.useFakeTimers();
+    try {
+      const signals: (AbortSignal | null | undefined)[] = [];
+      const fetch = (_url: string, init: RequestInit) => {
+        signals.push(init.signal);
+        return new Promise<never>(() => {});
+      };
+      const asked = ask(createMapsApi({ url: 'https://maps.test', key: 'k', fetch }));
+      const settled = asked.then(
+        () => 'answered',
+        (error: Error) => error.name,
+      );
+      jest.advanceTimersByTime(REQUEST_TIME_LIMIT_MS);
+      expect(await settled).toBe('TimeLimitError');
+      expect(signals[0]?.aborted).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('reverse geocodes with latlng, language en and the key, in that order, as JSON', async () => {
     const { calls, fetch } = recordingFetch({ results: [] });
     await createMapsApi({ url: 'https://maps.test', key: 'k-1', fetch }).reverseGeocode(48.5, 2.25);

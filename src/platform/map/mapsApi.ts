@@ -1,3 +1,5 @@
+import { systemClock, type Clock } from '../clock';
+import { withTimeLimit } from '../clock/timeLimit';
 import type { LatLng } from './types';
 
 /** A driving route as the directions web service gives it. */
@@ -23,11 +25,22 @@ function place(value: string | LatLng): string {
   return typeof value === 'string' ? value : `${value.latitude},${value.longitude}`;
 }
 
-export function createMapsApi(options: { url: string; key: string; fetch?: Fetch }): MapsApi {
+export function createMapsApi(options: {
+  url: string;
+  key: string;
+  fetch?: Fetch;
+  clock?: Clock;
+  timeLimitMs?: number;
+}): MapsApi {
   const fetcher: Fetch = options.fetch ?? ((url, init) => fetch(url, init));
+  // A hung maps request fails like a dropped one, and its connection is freed.
   const getJson = async (url: string): Promise<unknown> => {
-    const response = await fetcher(url, { method: 'GET', headers: JSON_HEADERS });
-    return JSON.parse(await response.text());
+    const text = await withTimeLimit(
+      async (signal) => (await fetcher(url, { method: 'GET', headers: JSON_HEADERS, signal })).text(),
+      options.clock ?? systemClock,
+      options.timeLimitMs,
+    );
+    return JSON.parse(text);
   };
   return {
     reverseGeocode(latitude, longitude) {
