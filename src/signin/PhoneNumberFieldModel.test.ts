@@ -168,6 +168,90 @@ describe('PhoneNumberFieldModel', () => {
     expect(model.state).toMatchObject({ pickerShown: false, dialCode: '33', focusRequest: 1 });
   });
 
+  describe('a pasted or typed international number', () => {
+    const ITALY = COUNTRY_DIAL_CODES.find((c) => c.name === 'Italy')!;
+    const RUSSIA = COUNTRY_DIAL_CODES.find((c) => c.name === 'Russia')!;
+
+    /** The number the sign-in would send: dial code followed by the digits reported. */
+    function sent(languageTag: string, text: string, chosen?: (typeof COUNTRY_DIAL_CODES)[number]) {
+      const { model, reports } = field(languageTag);
+      model.update({});
+      if (chosen) model.selectCountry(chosen);
+      model.changeText(text);
+      const [, extracted, dialCode] = reports[reports.length - 1];
+      return { phone: dialCode + extracted, model };
+    }
+
+    it.each([
+      // France chosen: every written form of one number.
+      ['fr-FR', '+33 6 12 34 56 78', undefined, '33612345678'],
+      ['fr-FR', '+33612345678', undefined, '33612345678'],
+      ['fr-FR', '0033 6 12 34 56 78', undefined, '33612345678'],
+      ['fr-FR', '06 12 34 56 78', undefined, '33612345678'],
+      ['fr-FR', '+33 (0)6 12 34 56 78', undefined, '33612345678'],
+      // The prefix names another country of the table, which is chosen.
+      ['en-EN', '+33 6 12 34 56 78', undefined, '33612345678'],
+      ['fr-FR', '+7 921 123-67-76', undefined, '79211236776'],
+      ['fr-FR', '+44 07700 900123', undefined, '447700900123'],
+      ['fr-FR', '00372 515 3332', undefined, '3725153332'],
+      ['fr-FR', '+971 50 123 4567', undefined, '971501234567'],
+      // National prefixes where the country's numbers take one.
+      ['en-EN', '0049 030 1234567', undefined, '49301234567'],
+      ['en-EN', '1 (407) 123-4560', undefined, '14071234560'],
+      ['ru-RU', '8 921 123 67 76', undefined, '79211236776'],
+      ['en-EN', '07700 900123', COUNTRY_DIAL_CODES[3], '447700900123'],
+      // Italian numbers keep their leading 0: it is part of the number.
+      ['en-EN', '06 1234 5678', ITALY, '390612345678'],
+      ['en-EN', '+39 06 1234 5678', undefined, '390612345678'],
+    ])('%s: "%s" sends %s', (tag, text, chosen, expected) => {
+      expect(sent(tag, text, chosen).phone).toBe(expected);
+    });
+
+    it('shows the chosen country and the national number laid out by its mask', () => {
+      const { model } = sent('en-EN', '+33 6 12 34 56 78');
+      expect(model.state).toMatchObject({ flag: 'flag_fr', dialCode: '33', text: '6 12 34 56 78' });
+    });
+
+    it('keeps a country handed by the parent when the prefix names it', () => {
+      const { model, reports } = field('en-EN');
+      model.update({ mask: FRANCE.mask, placeholder: 'hint', dialCode: '33', flag: 'flag_fr' });
+      model.changeText('+33 6 12 34 56 78');
+      expect(model.state.placeholder).toBe('hint');
+      expect(reports[reports.length - 1]).toEqual([FRANCE.mask, '612345678', '33']);
+    });
+
+    it('keeps "+" and the start of a dial code while they are typed, then takes the country', () => {
+      const { model } = field('en-EN');
+      model.update({});
+      const shown = ['+', '+3', '+37', '+372'].map((text) => {
+        model.changeText(text);
+        return [model.state.text, model.state.dialCode];
+      });
+      expect(shown).toEqual([
+        ['+', '1'],
+        ['+3', '1'],
+        ['+37', '1'],
+        ['', '372'],
+      ]);
+      model.changeText('5153332');
+      expect(model.state).toMatchObject({ text: '5153 332', extracted: '5153332' });
+    });
+
+    it('reads a "+" with a code outside the table as national digits of the chosen country', () => {
+      expect(sent('fr-FR', '+86 612').phone).toBe('3386612');
+    });
+
+    it('does not take a Russian leading 8 typed digit by digit for a national prefix', () => {
+      // 812 is a Russian area code: typing past a full number must not shift it.
+      const { model } = field('ru-RU');
+      model.update({});
+      model.changeText('812 123 45 67');
+      model.changeText('812 123 45 678');
+      expect(model.state.extracted).toBe('8121234567');
+      expect(RUSSIA.dialCode).toBe(model.state.dialCode);
+    });
+  });
+
   it('destroy stops the window timer', () => {
     const { model } = field();
     model.update({});

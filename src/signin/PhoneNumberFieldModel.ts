@@ -1,6 +1,7 @@
 import { Timers } from '../platform/clock/Timers';
 import type { Clock } from '../platform/clock/types';
 import { countryByFlag, defaultCountryFor, type CountryDialCode, type FlagName } from './dialCodes';
+import { readPhoneText, withoutNationalPrefix } from './phoneInput';
 import { extractDigits, formatWithMask } from './phoneMask';
 import { FIELD_BORDER_FOCUSED, FIELD_BORDER_IDLE } from './signinTheme';
 
@@ -87,13 +88,7 @@ export class PhoneNumberFieldModel {
     }
     const phone = values.phone ?? '';
     const country = this.handedCountry(values) ?? defaultCountryFor(this.languageTag);
-    const patch: Partial<PhoneNumberFieldState> = {
-      phone,
-      dialCode: country.dialCode,
-      mask: country.mask,
-      placeholder: country.placeholder,
-      flag: country.flag,
-    };
+    const patch: Partial<PhoneNumberFieldState> = { phone, ...countryFields(country) };
     // A parent that draws again hands the same number: only a new one replaces what was typed.
     const digits = phone !== this.takenPhone ? phone : this.state.extracted;
     this.takenPhone = phone;
@@ -107,13 +102,22 @@ export class PhoneNumberFieldModel {
     this.setState({ fieldBorderColor: FIELD_BORDER_FOCUSED });
   }
 
-  /** A change of the number's text: digits only, no more than the mask's places. */
+  /**
+   * A change of the number's text: digits only, no more than the mask's places. A leading "+" or "00"
+   * with a dial code of the table chooses (or keeps) that country and is dropped, and so is the national
+   * prefix of numbers written as dialled at home, so that a pasted number reaches its owner.
+   */
   changeText(text: string): void {
-    const mask = this.state.mask ?? '';
-    const extracted = extractDigits(text, mask);
+    const read = readPhoneText(text);
+    const named = read.country && read.country.dialCode !== this.state.dialCode ? read.country : null;
+    const mask = named?.mask ?? this.state.mask ?? '';
+    const dialCode = named?.dialCode ?? this.state.dialCode ?? '';
+    const arrivedAtOnce = read.digits.length - this.state.extracted.length > 1;
+    const extracted = extractDigits(withoutNationalPrefix(read.digits, dialCode, mask, arrivedAtOnce), mask);
     this.setState({
+      ...(named ? countryFields(named) : {}),
       extracted,
-      text: formatWithMask(extracted, mask),
+      text: read.pending ?? formatWithMask(extracted, mask),
       fieldBorderColor: FIELD_BORDER_FOCUSED,
     });
     this.reportChange();
@@ -132,10 +136,7 @@ export class PhoneNumberFieldModel {
   selectCountry(country: CountryDialCode): void {
     const extracted = extractDigits(this.state.extracted, country.mask);
     this.setState((state) => ({
-      dialCode: country.dialCode,
-      mask: country.mask,
-      placeholder: country.placeholder,
-      flag: country.flag,
+      ...countryFields(country),
       extracted,
       text: formatWithMask(extracted, country.mask),
       pickerShown: false,
@@ -171,4 +172,11 @@ export class PhoneNumberFieldModel {
     this.state = { ...this.state, ...next };
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+function countryFields(
+  country: CountryDialCode,
+): Pick<PhoneNumberFieldState, 'dialCode' | 'mask' | 'placeholder' | 'flag'> {
+  const { dialCode, mask, placeholder, flag } = country;
+  return { dialCode, mask, placeholder, flag };
 }
