@@ -6,6 +6,7 @@ import {
   FETCH_LOOK_AGAIN_MS,
   KEYBOARD_SCROLL_DELAY_MS,
   LiveChatModel,
+  MESSAGE_MAX_LENGTH,
   postedTime,
 } from './LiveChatModel';
 
@@ -193,6 +194,86 @@ describe('sending', () => {
     jest.advanceTimersByTime(FETCH_LOOK_AGAIN_MS * 3);
     await settle();
     expect(fetch.sent('addMessage')).toHaveLength(1);
+    model.destroy();
+  });
+});
+
+describe('a message that did not reach the service', () => {
+  it.each([
+    ['no connection', DROP, 'Something went wrong please check your internet conexxion'],
+    [
+      'a refusal with its text',
+      { error: { code: 400, text: 'The message is too long.' } },
+      'The message is too long.',
+    ],
+    ['a refusal without text', { result: 0 }, 'Something went wrong please check your internet conexxion'],
+  ])('after %s stays, marked not sent, through later refreshes', async (_name, answer, message) => {
+    const { model, fetch, alerts } = open();
+    await settle();
+    fetch.answer('addMessage', answer);
+    model.messageEdit('Where is my agent?');
+    model.send();
+    await settle();
+    expect(alerts.last).toMatchObject({ title: 'Ouch...', message });
+    for (let refresh = 0; refresh < 3; refresh++) {
+      jest.advanceTimersByTime(CHAT_REFRESH_MS);
+      await settle();
+    }
+    expect(fetch.sent('getMessagesToUser').length).toBeGreaterThan(2);
+    const last = model.state.messages[model.state.messages.length - 1];
+    expect(last).toMatchObject({ message: 'Where is my agent?', sent: 0 });
+    expect(model.notSent(last)).toBe(true);
+    expect(model.state.messages.filter((m) => model.notSent(m))).toHaveLength(1);
+    model.destroy();
+  });
+
+  it('can be sent again: posted with its own time, and gone once the service has it', async () => {
+    const { model, fetch, platform } = open();
+    await settle();
+    fetch.answer('addMessage', DROP);
+    model.messageEdit('Hello?');
+    model.send();
+    await settle();
+    model.messageEdit('draft');
+    jest.setSystemTime(new Date(2025, 2, 5, 9, 12));
+    fetch.answer('addMessage', { result: 1 });
+    const failed = model.state.messages[2];
+    model.sendAgain(failed);
+    expect(model.notSent(failed)).toBe(false);
+    expect(platform.haptics.given).toEqual(['success', 'success']);
+    expect(model.state.newMessage).toBe('draft');
+    await settle();
+    expect(fetch.sent('addMessage')).toHaveLength(2);
+    expect(fetch.lastBody('addMessage')).toEqual({ created: '2025-3-5 9:7', to: 1, message: 'Hello?' });
+    fetch.answer('getMessagesToUser', [...stored, { ...stored[0], message: 'Hello?', sent: 1 }]);
+    jest.advanceTimersByTime(CHAT_REFRESH_MS);
+    await settle();
+    expect(model.state.messages.map((m) => [m.message, m.sent])).toEqual([
+      ['Hello', 1],
+      ['How can we help?', 1],
+      ['Hello?', 1],
+    ]);
+    model.destroy();
+  });
+
+  it('a message that is not unsent cannot be sent again', async () => {
+    const { model, fetch } = open();
+    await settle();
+    model.sendAgain(model.state.messages[0]);
+    await settle();
+    expect(fetch.sent('addMessage')).toHaveLength(0);
+    model.destroy();
+  });
+});
+
+describe("the field's limit", () => {
+  it('takes at most the limit and tells how much is left', () => {
+    const { model } = open();
+    model.messageEdit('a'.repeat(MESSAGE_MAX_LENGTH + 5));
+    expect(model.state.newMessage).toHaveLength(MESSAGE_MAX_LENGTH);
+    expect(model.charactersLeft).toBe(0);
+    model.messageEdit('abc');
+    expect(model.charactersLeft).toBe(MESSAGE_MAX_LENGTH - 3);
     model.destroy();
   });
 });

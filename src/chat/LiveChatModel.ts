@@ -2,7 +2,7 @@ import type { AppDeps } from '../app/deps';
 import { isRouteName } from '../app/routes';
 import { ScreenModel } from '../app/ScreenModel';
 import type { Cancel } from '../platform/clock';
-import { asNumber, asText, isTrue } from '../service/loose';
+import { asNumber, asRecord, asText, isTrue } from '../service/loose';
 import { keyboardLift } from './chatTheme';
 import { serviceDateText } from './serviceDate';
 
@@ -14,6 +14,8 @@ export const FETCH_LOOK_AGAIN_MS = 50;
 export const KEYBOARD_SCROLL_DELAY_MS = 100;
 /** Messages with this recipient were written by the client. */
 export const SUPPORT_USER = 1;
+/** The longest message the service stores. */
+export const MESSAGE_MAX_LENGTH = 4000;
 
 /** One message of the conversation, as the service returns it. */
 export interface ChatMessage {
@@ -32,8 +34,18 @@ export interface MessageToSend {
   sent: 0;
 }
 
+/** A message of the client's that the service has not stored yet; its bubble stands in `messages`. */
+export interface OutgoingMessage {
+  bubble: ChatMessage;
+  created: Date;
+  /** The post failed or was refused: the client may send it again. */
+  failed: boolean;
+}
+
 export interface LiveChatState {
   messages: ChatMessage[];
+  /** Kept across refreshes until the service has them, so a failed message is never lost. */
+  outgoing: OutgoingMessage[];
   newMessage: string;
   messageToSend: MessageToSend | null;
   /** False once the client has left with the back button. */
@@ -53,10 +65,13 @@ export class LiveChatModel extends ScreenModel<LiveChatState> {
   private nextRefresh: Cancel | null = null;
   private lookAgain: Cancel | null = null;
   private postsUnderway = 0;
+  /** The outgoing message that `messageToSend` stands for, until `fetchMessage` posts it. */
+  private waitingOutgoing: OutgoingMessage | null = null;
 
   constructor(deps: AppDeps) {
     super(deps, {
       messages: [],
+      outgoing: [],
       newMessage: '',
       messageToSend: null,
       mount: true,
@@ -76,7 +91,8 @@ export class LiveChatModel extends ScreenModel<LiveChatState> {
     this.deps.service.getJson('getMessagesToUser', { to: SUPPORT_USER }).handle(
       (answer) => {
         if (!Array.isArray(answer)) return;
-        this.setState({ messages: answer.map(readMessage).filter((m): m is ChatMessage => m !== null) });
+        const stored = answer.map(readMessage).filter((m): m is ChatMessage => m !== null);
+        this.setState((state) => ({ messages: [...stored, ...state.outgoing.map((o) => o.bubble)] }));
       },
       () => this.deps.alerts.show(this.deps.strings('booking.Ouch'), ''),
     );
@@ -84,24 +100,39 @@ export class LiveChatModel extends ScreenModel<LiveChatState> {
   }
 
   messageEdit(text: string): void {
-    this.setState({ newMessage: text });
+    this.setState({ newMessage: text.slice(0, MESSAGE_MAX_LENGTH) });
+  }
+
+  /** How many more characters the field takes. */
+  get charactersLeft(): number {
+    return MESSAGE_MAX_LENGTH - this.state.newMessage.length;
   }
 
   send(): void {
     const text = this.state.newMessage;
     if (text === '') return;
-    this.deps.platform.haptics.success();
     const now = new Date(this.timers.now());
-    this.postsUnderway++;
-    this.setState((state) => ({
-      messageToSend: { created: now, to: SUPPORT_USER, message: text, sent: 0 },
-      messages: [
-        ...state.messages,
-        { created: serviceDateText(now), to_user: SUPPORT_USER, message: text, sent: 0, viewed: 0 },
-      ],
-      newMessage: '',
-    }));
-    this.fetchMessage();
+    const bubble: ChatMessage = {
+      created: serviceDateText(now),
+      to_user: SUPPORT_USER,
+      message: text,
+      sent: 0,
+      viewed: 0,
+    };
+    this.setState((state) => ({ messages: [...state.messages, bubble], newMessage: '' }));
+    this.post({ bubble, created: now, failed: false });
+  }
+
+  /** Whether this bubble is a message of the client's that failed to reach the service. */
+  notSent(message: ChatMessage): boolean {
+    return this.state.outgoing.some((o) => o.bubble === message && o.failed);
+  }
+
+  /** Posts a message that failed again, with the time it was written. */
+  sendAgain(message: ChatMessage): void {
+    const failed = this.state.outgoing.find((o) => o.bubble === message && o.failed);
+    if (!failed) return;
+    this.post({ ...failed, failed: false });
   }
 
   fetchMessage(): void {
@@ -113,6 +144,8 @@ export class LiveChatModel extends ScreenModel<LiveChatState> {
       this.lookAgain = this.timers.after(FETCH_LOOK_AGAIN_MS, () => this.fetchMessage());
       return;
     }
+    const outgoing = this.waitingOutgoing;
+    this.waitingOutgoing = null;
     this.deps.service
       .postJson('addMessage', {
         created: postedTime(waiting.created),
@@ -120,21 +153,46 @@ export class LiveChatModel extends ScreenModel<LiveChatState> {
         message: waiting.message,
       })
       .handle(
-        () => {
-          this.setState({ messageToSend: null });
+        (answer) => {
+          const refusal = refusalOf(answer);
+          if (refusal !== null) {
+            this.postFailed(outgoing, refusal);
+            return;
+          }
+          this.setState((state) => ({
+            messageToSend: null,
+            // The bubble stays until the next refresh brings the stored copy.
+            outgoing: state.outgoing.filter((o) => o.bubble !== outgoing?.bubble),
+          }));
           this.postFinished();
         },
-        () => {
-          // The message stays waiting with its not-sent tick; it is not posted again.
-          this.deps.alerts.show(
-            this.deps.strings('booking.Ouch'),
-            this.deps.strings(
-              'booking.Quelque chose ne se passe pas comme prévue, veuillez vérifier votre connexion',
-            ),
-          );
-          this.postFinished();
-        },
+        () => this.postFailed(outgoing, ''),
       );
+  }
+
+  private post(message: OutgoingMessage): void {
+    this.deps.platform.haptics.success();
+    this.postsUnderway++;
+    this.waitingOutgoing = message;
+    this.setState((state) => ({
+      messageToSend: { created: message.created, to: SUPPORT_USER, message: message.bubble.message, sent: 0 },
+      outgoing: [...state.outgoing.filter((o) => o.bubble !== message.bubble), message],
+    }));
+    this.fetchMessage();
+  }
+
+  /** The message stays waiting with its not-sent tick; it is not posted again unless the client asks. */
+  private postFailed(outgoing: OutgoingMessage | null, refusalText: string): void {
+    this.setState((state) => ({
+      outgoing: state.outgoing.map((o) => (o.bubble === outgoing?.bubble ? { ...o, failed: true } : o)),
+    }));
+    const { strings } = this.deps;
+    this.deps.alerts.show(
+      strings('booking.Ouch'),
+      refusalText ||
+        strings('booking.Quelque chose ne se passe pas comme prévue, veuillez vérifier votre connexion'),
+    );
+    this.postFinished();
   }
 
   goBack(): void {
@@ -223,4 +281,19 @@ function readMessage(value: unknown): ChatMessage | null {
     sent: isTrue(record.sent) && record.sent !== '0' ? 1 : 0,
     viewed: asNumber(record.viewed) ?? 0,
   };
+}
+
+/**
+ * The text of an answer that refuses the message (an `error` object, or a `result` or `status` that is
+ * not true); the empty text when it carries none; null when the message was stored.
+ */
+function refusalOf(answer: unknown): string | null {
+  const record = asRecord(answer);
+  if (!record) return null;
+  const error = asRecord(record.error);
+  if (error) return asText(error.text) ?? '';
+  for (const flag of ['result', 'status'] as const) {
+    if (flag in record && !isTrue(record[flag])) return '';
+  }
+  return null;
 }

@@ -1,12 +1,21 @@
 import { useEffect, useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { useDeps } from '../app/DepsContext';
 import { useScreenModel } from '../app/useScreenModel';
 import { chatImages, startBackground } from '../ui/assets';
 import { colors } from '../ui/theme';
 import { chatColors, chatLayout } from './chatTheme';
-import { isFromClient, LiveChatModel, type LiveChatState } from './LiveChatModel';
+import { isFromClient, LiveChatModel, MESSAGE_MAX_LENGTH, type LiveChatState } from './LiveChatModel';
 import { MessageBubble } from './MessageBubble';
 import { showServiceDate } from './serviceDate';
 import { ScreenHeader } from '../ui/ScreenHeader';
@@ -60,9 +69,23 @@ export function LiveChatScreen() {
             mine={isFromClient(message)}
             sent={message.sent !== 0}
             maxWidth={width * chatLayout.bubbleMaxShare}
+            notSent={
+              model.notSent(message)
+                ? {
+                    label: deps.strings('booking.Not sent'),
+                    sendAgainLabel: deps.strings('booking.Send again'),
+                    onSendAgain: () => model.sendAgain(message),
+                  }
+                : undefined
+            }
           />
         ))}
       </ScrollView>
+      {hasText ? (
+        <Text style={styles.counter} accessibilityLiveRegion="polite" testID="characters-left">
+          {deps.strings('booking.Characters left', { count: model.charactersLeft })}
+        </Text>
+      ) : null}
       <View style={[styles.inputBar, { marginBottom: state.keyboardLift }]}>
         <TextInput
           style={styles.input}
@@ -71,6 +94,7 @@ export function LiveChatScreen() {
           placeholder={INPUT_PLACEHOLDER}
           placeholderTextColor={chatColors.placeholder}
           accessibilityLabel={deps.strings('a11y.chatMessage')}
+          maxLength={MESSAGE_MAX_LENGTH}
           multiline
           autoFocus
         />
@@ -92,6 +116,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   conversation: { flex: 1 },
   conversationContent: { paddingVertical: 8 },
+  counter: {
+    color: chatColors.counter,
+    fontSize: 12,
+    textAlign: 'right',
+    paddingHorizontal: 16,
+    paddingTop: 4,
+    backgroundColor: chatColors.inputBar,
+  },
   inputBar: {
     flexDirection: 'row',
     alignItems: 'flex-end',

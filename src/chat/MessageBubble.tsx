@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useStrings } from '../i18n/StringsContext';
 import { chatImages } from '../ui/assets';
@@ -11,34 +11,59 @@ export interface MessageBubbleProps {
   mine: boolean;
   sent: boolean;
   maxWidth: number;
+  /** A message of the client's that did not reach the service: its line, and a press sends it again. */
+  notSent?: { label: string; sendAgainLabel: string; onSendAgain(): void };
 }
 
 /** One message: its text, the time under it, and the sent / not-sent tick in the bottom right corner. */
-export function MessageBubble({ text, time, mine, sent, maxWidth }: MessageBubbleProps) {
+export function MessageBubble({ text, time, mine, sent, maxWidth, notSent }: MessageBubbleProps) {
   const strings = useStrings();
   const tickLabel = strings(sent ? 'a11y.messageSent' : 'a11y.messageNotSent');
+  const content = (
+    <>
+      <Text style={styles.text}>{text}</Text>
+      <View style={styles.footer}>
+        <Text style={styles.time}>{time}</Text>
+        <Image
+          source={sent ? chatImages.messS : chatImages.messW}
+          style={styles.tick}
+          accessibilityLabel={tickLabel}
+          testID={sent ? 'tick-sent' : 'tick-waiting'}
+        />
+      </View>
+      {notSent ? (
+        <Text style={styles.notSent} testID="not-sent">
+          {notSent.label}
+        </Text>
+      ) : null}
+    </>
+  );
+  const bubbleStyle = [styles.bubble, { maxWidth }, mine ? styles.mine : styles.theirs];
   return (
     <View
       style={[styles.row, mine ? styles.mineRow : styles.theirsRow]}
       testID={mine ? 'message-mine' : 'message-support'}
     >
-      <View
-        style={[styles.bubble, { maxWidth }, mine ? styles.mine : styles.theirs]}
-        accessible
-        accessibilityRole="text"
-        accessibilityLabel={`${text}, ${time}, ${tickLabel}`}
-      >
-        <Text style={styles.text}>{text}</Text>
-        <View style={styles.footer}>
-          <Text style={styles.time}>{time}</Text>
-          <Image
-            source={sent ? chatImages.messS : chatImages.messW}
-            style={styles.tick}
-            accessibilityLabel={tickLabel}
-            testID={sent ? 'tick-sent' : 'tick-waiting'}
-          />
+      {notSent ? (
+        <Pressable
+          style={[...bubbleStyle, styles.failed]}
+          onPress={notSent.onSendAgain}
+          accessibilityRole="button"
+          accessibilityLabel={`${text}, ${time}, ${notSent.label}`}
+          accessibilityHint={notSent.sendAgainLabel}
+        >
+          {content}
+        </Pressable>
+      ) : (
+        <View
+          style={bubbleStyle}
+          accessible
+          accessibilityRole="text"
+          accessibilityLabel={`${text}, ${time}, ${tickLabel}`}
+        >
+          {content}
         </View>
-      </View>
+      )}
     </View>
   );
 }
@@ -54,4 +79,6 @@ const styles = StyleSheet.create({
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: 4, gap: 6 },
   time: { color: chatColors.time, fontSize: 11 },
   tick: { width: chatLayout.tickSize, height: chatLayout.tickSize, resizeMode: 'contain' },
+  failed: { borderWidth: 1, borderColor: chatColors.notSent },
+  notSent: { color: chatColors.notSent, fontSize: 12, fontWeight: '600', marginTop: 4 },
 });

@@ -28,4 +28,7 @@ export const chatColors = {
   input: colors.surface,
   inputText: colors.text,
   placeholder: colors.textFaint,
+  /** The line and edge of a message that did not reach the service. */
+  notSent: '#FF8A80',
+  counter: 'rgba(255,255,255,0.6)',
 } as const;

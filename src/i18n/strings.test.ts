@@ -138,9 +138,9 @@ describe('catalogues', () => {
   ];
 
   it.each<[string, TranslationCatalog, number[]]>([
-    ['English', en, [24, 94]],
-    ['French', fr, [24, 89]],
-    ['Russian', ru, [24, 89]],
+    ['English', en, [24, 97]],
+    ['French', fr, [24, 92]],
+    ['Russian', ru, [24, 92]],
   ])('%s holds the expected number of entries', (_name, catalog, expected) => {
     expect(sizes(catalog)).toEqual(expected);
   });

@@ -107,6 +107,9 @@ const english = {
     Oui: 'Yes',
     'Quelque chose ne se passe pas comme prévue, veuillez vérifier votre connexion':
       'Something went wrong please check your internet conexxion',
+    'Not sent': 'Not sent. Tap to send again.',
+    'Send again': 'Send again',
+    'Characters left': '{{count}} characters left',
     Passer: 'Skip',
     'Veuillez noter la prestation de': 'Rate your agent',
     'By walk': 'By walk',

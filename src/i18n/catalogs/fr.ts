@@ -103,6 +103,9 @@ export const fr: TranslationCatalog = {
     Oui: 'Oui',
     'Quelque chose ne se passe pas comme prévue, veuillez vérifier votre connexion':
       'Quelque chose ne se passe pas comme prévue, veuillez vérifier votre connexion',
+    'Not sent': 'Non envoyé. Touchez pour renvoyer.',
+    'Send again': 'Renvoyer',
+    'Characters left': '{{count}} caractères restants',
     Passer: 'Passer',
     'Veuillez noter la prestation de': 'Veuillez noter la prestation de',
     'By walk': 'À pied',

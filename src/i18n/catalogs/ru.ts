@@ -102,6 +102,9 @@ export const ru: TranslationCatalog = {
     Oui: 'Да',
     'Quelque chose ne se passe pas comme prévue, veuillez vérifier votre connexion':
       'Что-то пошло не так, проверьте подключение к интернету',
+    'Not sent': 'Не отправлено. Нажмите, чтобы отправить снова.',
+    'Send again': 'Отправить снова',
+    'Characters left': 'Осталось символов: {{count}}',
     Passer: 'Пропустить',
     'Veuillez noter la prestation de': 'Оцените работу агента',
     'By walk': 'Пешком',
