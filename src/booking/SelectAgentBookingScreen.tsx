@@ -13,7 +13,8 @@ import { AddressPanel, type AddressFieldsHandle } from './views/AddressPanel';
 import { composerTheme } from './views/composerTheme';
 import { ComposerMap } from './views/ComposerMap';
 import { ComposerSheet, type CarouselsHandle } from './views/ComposerSheet';
-import { CommentPanel, HoursPanel, LaterPanel, PaymentPanel } from './views/OtherPanels';
+import { CommentPanel } from './views/CommentPanel';
+import { HoursPanel, LaterPanel, PaymentPanel } from './views/OtherPanels';
 import { ComposerAgentCard, useAgentMarkers, useAgentScrollX } from './agents/AgentSlots';
 import { ComposerWaitingPanel } from './submission/WaitingSlot';
 

@@ -1,5 +1,5 @@
-import { forwardRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Strings } from '../../i18n';
 import { DateTimeField } from '../../platform/datePicker/DateTimeField';
@@ -109,41 +109,6 @@ export function HoursPanel({
   );
 }
 
-export const CommentPanel = forwardRef<TextInput, Props & { openTop: number }>(function CommentPanel(
-  { state, model, strings, windowHeight, openTop },
-  ref,
-) {
-  return (
-    <SlidingPanel
-      hidden={state.commentHidden}
-      openTop={openTop}
-      windowHeight={windowHeight}
-      height={composerTheme.commentHeight}
-      label={strings('booking.Instructions')}
-    >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={strings('booking.Close')}
-        onPress={model.options.showCommentPicker}
-        style={styles.close}
-      >
-        <Text style={styles.closeText}>{strings('booking.Close')}</Text>
-      </Pressable>
-      <TextInput
-        ref={ref}
-        accessibilityLabel={strings('booking.Instructions')}
-        placeholder={strings('booking.Instructions')}
-        placeholderTextColor={composerTheme.placeholder}
-        defaultValue={state.commentTyped ? state.commentText : ''}
-        onChangeText={model.options.commentTextChange}
-        multiline
-        numberOfLines={10}
-        style={styles.comment}
-      />
-    </SlidingPanel>
-  );
-});
-
 /** The picker, mounted while the panel is open: no date before the moment it opened. */
 function LaterField({ state, model, strings }: Omit<Props, 'windowHeight'>) {
   const [openedAt] = useState(() => new Date());
@@ -229,15 +194,5 @@ const styles = StyleSheet.create({
   confirmText: { color: composerTheme.text, fontSize: 16, fontWeight: '700' },
   close: { alignSelf: 'flex-end', paddingHorizontal: 20, minHeight: 44, justifyContent: 'center' },
   closeText: { color: composerTheme.selected, fontSize: 16 },
-  comment: {
-    marginHorizontal: 20,
-    minHeight: 200,
-    color: composerTheme.text,
-    fontSize: 16,
-    textAlignVertical: 'top',
-    backgroundColor: '#1E1F1F',
-    borderRadius: 12,
-    padding: 12,
-  },
   picker: { alignItems: 'center', marginVertical: 12 },
 });

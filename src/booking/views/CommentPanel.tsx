@@ -1,0 +1,67 @@
+import { forwardRef } from 'react';
+import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
+
+import type { Strings } from '../../i18n';
+import type { SelectAgentBookingModel, SelectAgentBookingState } from '../SelectAgentBookingModel';
+import { composerTheme } from './composerTheme';
+import { SlidingPanel } from './SlidingPanel';
+
+type Props = {
+  state: SelectAgentBookingState;
+  model: SelectAgentBookingModel;
+  strings: Strings;
+  windowHeight: number;
+  openTop: number;
+};
+
+/** The instruction for the agent. */
+export const CommentPanel = forwardRef<TextInput, Props>(function CommentPanel(
+  { state, model, strings, windowHeight, openTop },
+  ref,
+) {
+  return (
+    <SlidingPanel
+      hidden={state.commentHidden}
+      openTop={openTop}
+      windowHeight={windowHeight}
+      height={composerTheme.commentHeight}
+      label={strings('booking.Instructions')}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={strings('booking.Close')}
+        onPress={model.options.showCommentPicker}
+        style={styles.close}
+      >
+        <Text style={styles.closeText}>{strings('booking.Close')}</Text>
+      </Pressable>
+      <TextInput
+        ref={ref}
+        accessibilityLabel={strings('booking.Instructions')}
+        placeholder={strings('booking.Instructions')}
+        placeholderTextColor={composerTheme.placeholder}
+        // Controlled: after a booking resets the comment, the field shows what the next one sends.
+        value={state.commentTyped ? state.commentText : ''}
+        onChangeText={model.options.commentTextChange}
+        multiline
+        numberOfLines={10}
+        style={styles.comment}
+      />
+    </SlidingPanel>
+  );
+});
+
+const styles = StyleSheet.create({
+  close: { alignSelf: 'flex-end', paddingHorizontal: 20, minHeight: 44, justifyContent: 'center' },
+  closeText: { color: composerTheme.selected, fontSize: 16 },
+  comment: {
+    marginHorizontal: 20,
+    minHeight: 200,
+    color: composerTheme.text,
+    fontSize: 16,
+    textAlignVertical: 'top',
+    backgroundColor: '#1E1F1F',
+    borderRadius: 12,
+    padding: 12,
+  },
+});
