@@ -68,6 +68,9 @@ export class BookingMapModel extends ScreenModel<BookingMapState> {
 
   override paramsChanged(params: RouteParams): void {
     super.paramsChanged(params);
+    // The side menu follows the screen's current auth.
+    const auth = asText(params.auth);
+    if (auth !== null) this.setState({ auth });
     const bookingId = asText(params.active_booking);
     if (bookingId !== null && bookingId !== '') this.tracking.follow(bookingId, false);
     if (params.started === 0 || params.started === '0') this.setState({ showRoute: ROUTE_WIDTH_ON_THE_WAY });

@@ -37,8 +37,9 @@ export function SideMenu({ auth, name, adminMessages, parentPage }: SideMenuProp
   const [model] = useState(() => new SideMenuModel(deps));
   useEffect(() => model.destroy, [model]);
   const state = useSyncExternalStore(model.subscribe, model.getState, model.getState);
-  // Fixed when the menu is first shown; name and the count follow the embedding screen.
-  const [fixed] = useState({ auth, parentPage });
+  // The embedding screen learns who is signed in after the menu's first draw: `auth` follows it,
+  // like the name and the count; only the screen's route stays as it was first given.
+  const [fixed] = useState({ parentPage });
   const offset = useState(() => new Animated.Value(-width))[0];
   useEffect(() => {
     Animated.timing(offset, {
@@ -82,7 +83,7 @@ export function SideMenu({ auth, name, adminMessages, parentPage }: SideMenuProp
             {MENU_ENTRIES.map((entry) => (
               <SideMenuEntry
                 key={entry.text}
-                auth={fixed.auth}
+                auth={auth}
                 icon={entry.icon}
                 text={entry.text}
                 page={entry.page}
