@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { languageTagOf } from '../i18n';
 import { PaymentsProvider } from '../platform/payments/PaymentsProvider';
+import { closeAlertsOnBack } from '../ui/alerts/alerts';
 import { AlertHost } from '../ui/alerts/AlertHost';
 import { colors } from '../ui/theme';
 import { AppNavigator } from './AppNavigator';
@@ -28,6 +29,9 @@ export function AppRoot() {
     const timer = deps.platform.clock.setTimeout(() => deps.platform.splash.hide(), SPLASH_HIDE_DELAY_MS);
     return () => deps.platform.clock.clearTimeout(timer);
   }, [deps]);
+  // Registered after the navigator's own handler, so asked first: the back action closes an open alert
+  // before it closes the screen.
+  useEffect(() => closeAlertsOnBack(deps.platform.backAction, deps.alerts), [deps]);
 
   const refused = __DEV__ ? [] : insecureAddresses(deps.settings);
   if (refused.length > 0) return <InsecureBuild addresses={refused} />;
@@ -35,13 +39,14 @@ export function AppRoot() {
   return (
     <SafeAreaProvider>
       <DepsProvider deps={deps}>
-        <PaymentsProvider publishableKey={deps.settings.stripePublishableKey}>
-          <PushHost>
-            <StatusBar style="light" />
-            <AppNavigator onReady={() => installTestHooks(deps.navigation)} />
-          </PushHost>
-        </PaymentsProvider>
-        <AlertHost queue={deps.alerts} />
+        <AlertHost queue={deps.alerts}>
+          <PaymentsProvider publishableKey={deps.settings.stripePublishableKey}>
+            <PushHost>
+              <StatusBar style="light" />
+              <AppNavigator onReady={() => installTestHooks(deps.navigation)} />
+            </PushHost>
+          </PaymentsProvider>
+        </AlertHost>
       </DepsProvider>
     </SafeAreaProvider>
   );

@@ -23,7 +23,7 @@ export function createAppDeps(
     navigation: createAppNavigation(),
     strings,
     languageTag: languageTag(),
-    alerts: new AlertQueue(),
+    alerts: new AlertQueue({ emptyMessage: strings('login.Something went wrong') }),
     log: debugLog,
     settings,
     push: new PushRegistrar(platform.push, service, platform.clock, debugLog),

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { AppDeps } from './deps';
 import { useDeps } from './DepsContext';
 import type { RouteParams } from './routes';
+import { screenDeps } from './screenAlerts';
 import type { ScreenModel } from './ScreenModel';
 import { noteScreenRender } from './testHooks';
 
@@ -16,7 +17,9 @@ const NO_PARAMS: RouteParams = {};
 export function useScreenModel<S extends object, M extends ScreenModel<S>>(
   create: (deps: AppDeps) => M & ScreenModel<S>,
 ): [S, M] {
-  const deps = useDeps();
+  const appDeps = useDeps();
+  // The screen's alerts belong to it: hidden while another screen is on top, closed with it.
+  const [{ deps, alerts }] = useState(() => screenDeps(appDeps));
   const [model] = useState(() => create(deps));
   const navigation = useNavigation();
   const route = useRoute();
@@ -31,11 +34,13 @@ export function useScreenModel<S extends object, M extends ScreenModel<S>>(
     const onFocus = () => {
       if (focused) return;
       focused = true;
+      alerts?.setOnTop(true);
       model.focused();
     };
     const offFocus = navigation.addListener('focus', onFocus);
     const offBlur = navigation.addListener('blur', () => {
       focused = false;
+      alerts?.setOnTop(false);
     });
     if (navigation.isFocused()) onFocus();
     const offActivity = deps.platform.appActivity.onChange((activity) =>
@@ -46,6 +51,7 @@ export function useScreenModel<S extends object, M extends ScreenModel<S>>(
       offBlur();
       offActivity();
       model.destroy();
+      alerts?.close();
     };
     // The model lives as long as the screen: subscribe once.
     // eslint-disable-next-line react-hooks/exhaustive-deps

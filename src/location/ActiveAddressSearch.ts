@@ -1,6 +1,7 @@
 import type { AppDeps } from '../app/deps';
 import type { Timers } from '../platform/clock/Timers';
 import { PLACE_SEARCH_FAILURE_TITLE, PlaceSearch, readSuggestions } from './PlaceSearch';
+import { SuggestionRetry } from './SuggestionRetry';
 
 /** A chosen suggestion closes its panel (which sends the change) this long later. */
 export const ACTIVE_SELECTION_CLOSE_MS = 500;
@@ -24,6 +25,7 @@ export interface ActiveAddressHooks {
 /** The active booking screen's address search: a request on every change, also for an empty text. */
 export class ActiveAddressSearch {
   private readonly places: PlaceSearch;
+  private readonly requests: SuggestionRetry;
 
   constructor(
     private readonly slice: {
@@ -35,6 +37,7 @@ export class ActiveAddressSearch {
     private readonly hooks: ActiveAddressHooks,
   ) {
     this.places = new PlaceSearch(deps.service, deps.languageTag);
+    this.requests = new SuggestionRetry(timers);
   }
 
   /** The pick-up panel's field and the add-stop panel's field. */
@@ -63,8 +66,10 @@ export class ActiveAddressSearch {
   };
 
   private search(address: string): void {
-    const { myLatt, myLong } = this.slice.state;
-    this.places.suggest({ address, myLatt, myLong }).handle(
+    this.requests.send(
+      // The position as it is when each attempt is sent.
+      () =>
+        this.places.suggest({ address, myLatt: this.slice.state.myLatt, myLong: this.slice.state.myLong }),
       (answer) => this.slice.setState({ variantsPickUp: readSuggestions(answer) }),
       () => this.deps.alerts.show(PLACE_SEARCH_FAILURE_TITLE, ''),
     );

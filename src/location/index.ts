@@ -25,4 +25,5 @@ export {
   type ActiveAddressHooks,
 } from './ActiveAddressSearch';
 export { SuggestionList } from './SuggestionList';
+export { PLACE_SEARCH_RETRY_MS, SuggestionRetry } from './SuggestionRetry';
 export { SUGGESTIONS_COLLAPSE_MS, useSuggestionFocus } from './useSuggestionFocus';

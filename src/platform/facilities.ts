@@ -1,4 +1,6 @@
 import { appActivity } from './appState';
+import { backAction } from './backAction';
+import type { BackAction } from './backAction/types';
 import type { AppActivityEvents } from './appState/types';
 import { systemClock } from './clock';
 import type { Clock } from './clock/types';
@@ -42,6 +44,7 @@ export interface PlatformFacilities {
   locale: LocaleInfo;
   links: Links;
   appActivity: AppActivityEvents;
+  backAction: BackAction;
   haptics: Haptics;
   imagePicker: ImagePicker;
   share: ShareSheet;
@@ -64,6 +67,7 @@ export function createPlatformFacilities(mapsService: { url: string; key: string
     locale: localeInfo,
     links,
     appActivity,
+    backAction,
     haptics,
     imagePicker,
     share: shareSheet,

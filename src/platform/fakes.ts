@@ -1,4 +1,5 @@
 import { FakeAppActivity } from './appState/fake';
+import { FakeBackAction } from './backAction/fake';
 import { systemClock } from './clock';
 import { fakeDevice } from './device/fake';
 import { FakePageDocument } from './document/fake';
@@ -28,6 +29,7 @@ export function createFakeFacilities() {
     locale: fakeLocale('en-US'),
     links: new FakeLinks(),
     appActivity: new FakeAppActivity(),
+    backAction: new FakeBackAction(),
     haptics: new FakeHaptics(),
     imagePicker: new FakeImagePicker(),
     share: new FakeShareSheet(),

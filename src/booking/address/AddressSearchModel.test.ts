@@ -1,43 +1,9 @@
-import { createTestDeps, settle } from '../../app/testing/createTestDeps';
-import { Timers } from '../../platform/clock/Timers';
+import { settle } from '../../app/testing/createTestDeps';
 import { DROP } from '../../service/testing/FakeServiceFetch';
 import { BY_HOURS, TRANSFER, type BookingKind } from '../BookingRequest';
-import { ComposerCommands, StateHolder } from '../composer';
-import { AddressSearchModel, type AddressSlice } from './AddressSearchModel';
-import { initialAddressState } from './addressState';
+import { setup } from './testing/addressSetup';
 
 jest.useFakeTimers();
-
-type Fields = AddressSlice['state'];
-
-function setup(patch: Partial<Fields> = {}, locale = 'en-US') {
-  const test = createTestDeps({ locale });
-  const holder = new StateHolder<Fields>({
-    ...initialAddressState,
-    currentAddressPickUp: '',
-    currentAddressDropOff: '',
-    bookTransferByHours: TRANSFER,
-    myLatt: undefined,
-    myLong: undefined,
-    carPrice1Current: 0,
-    carPrice2Current: 0,
-    carPrice3Current: 0,
-    ...patch,
-  });
-  const hooks = {
-    hideAddress: jest.fn(),
-    checkForSubmit: jest.fn(),
-    setPrice: jest.fn(),
-    routePrices: jest.fn((distance: number) => ({
-      carPrice1Current: distance,
-      carPrice2Current: distance,
-      carPrice3Current: distance,
-    })),
-  };
-  const commands = new ComposerCommands();
-  const model = new AddressSearchModel(holder, test.deps, new Timers(test.platform.clock), commands, hooks);
-  return { ...test, holder, hooks, commands, model };
-}
 
 const ROUTE = {
   start_location: { lat: 48.88, lng: 2.35 },

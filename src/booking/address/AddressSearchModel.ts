@@ -1,5 +1,11 @@
 import type { AppDeps } from '../../app/deps';
-import { PLACE_SEARCH_FAILURE_TITLE, PlaceSearch, readSuggestions, readTransferRoute } from '../../location';
+import {
+  PLACE_SEARCH_FAILURE_TITLE,
+  PlaceSearch,
+  SuggestionRetry,
+  readSuggestions,
+  readTransferRoute,
+} from '../../location';
 import type { LocationState } from '../../location';
 import type { Timers } from '../../platform/clock/Timers';
 import { TRANSFER, type BookingRequest } from '../BookingRequest';
@@ -32,6 +38,8 @@ export interface AddressHooks {
 /** The composer's address search: suggestions while typing, selection, and the transfer's route and prices. */
 export class AddressSearchModel {
   private readonly places: PlaceSearch;
+  private readonly pickUpRequests: SuggestionRetry;
+  private readonly dropOffRequests: SuggestionRetry;
 
   constructor(
     private readonly slice: AddressSlice,
@@ -41,6 +49,8 @@ export class AddressSearchModel {
     private readonly hooks: AddressHooks,
   ) {
     this.places = new PlaceSearch(deps.service, deps.languageTag);
+    this.pickUpRequests = new SuggestionRetry(timers);
+    this.dropOffRequests = new SuggestionRetry(timers);
   }
 
   private failed = (): void => this.deps.alerts.show(PLACE_SEARCH_FAILURE_TITLE, '');
@@ -58,27 +68,44 @@ export class AddressSearchModel {
   pickUpEdit = (text: string): void => {
     this.slice.setState({ currentAddressPickUp: text });
     if (text === '') {
+      this.pickUpRequests.stop();
       this.slice.setState({ variantsPickUp: this.slice.state.variantsPickUpDef });
       return;
     }
-    const { myLatt, myLong } = this.slice.state;
     // No delay and no cancelling: the answer that arrives last wins.
-    this.places
-      .suggest({ address: text, myLatt, myLong })
-      .handle((answer) => this.slice.setState({ variantsPickUp: readSuggestions(answer) }), this.failed);
+    this.pickUpRequests.send(
+      () =>
+        this.places.suggest({
+          address: text,
+          myLatt: this.slice.state.myLatt,
+          myLong: this.slice.state.myLong,
+        }),
+      (answer) => this.slice.setState({ variantsPickUp: readSuggestions(answer) }),
+      this.failed,
+    );
   };
 
   dropOffEdit = (text: string): void => {
     const before = this.slice.state.currentAddressDropOff;
     this.slice.setState({ currentAddressDropOff: text });
     if (text === '') {
+      this.dropOffRequests.stop();
       this.slice.setState({ variantsDropOff: this.slice.state.variantsDropOffDef });
       return;
     }
-    const { myLatt, myLong, currentAddressPickUp } = this.slice.state;
-    this.places
-      .suggest({ address: text, myLatt, myLong, start: currentAddressPickUp, finish: before })
-      .handle((answer) => this.slice.setState({ variantsDropOff: readSuggestions(answer) }), this.failed);
+    const { currentAddressPickUp } = this.slice.state;
+    this.dropOffRequests.send(
+      () =>
+        this.places.suggest({
+          address: text,
+          myLatt: this.slice.state.myLatt,
+          myLong: this.slice.state.myLong,
+          start: currentAddressPickUp,
+          finish: before,
+        }),
+      (answer) => this.slice.setState({ variantsDropOff: readSuggestions(answer) }),
+      this.failed,
+    );
   };
 
   selectPickUp = (index: number): void => {

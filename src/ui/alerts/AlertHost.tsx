@@ -1,42 +1,63 @@
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useCovered, useLayer } from '../../platform/focus';
 import { colors, sizes } from '../theme';
 import type { AlertQueue } from './alerts';
 
-/** Draws the newest alert of the queue over everything (react-native-web has no native alert). */
-export function AlertHost({ queue }: { queue: AlertQueue }) {
+/**
+ * Draws the newest alert of the queue over the app (react-native-web has no native alert). While one
+ * shows, it holds the focus, Escape dismisses it as its closing button would, and nothing under it
+ * takes a key, a tap or a screen reader's cursor.
+ */
+export function AlertHost({ queue, children }: { queue: AlertQueue; children: ReactNode }) {
   const items = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   const alert = items[items.length - 1];
-  if (!alert) return null;
+  // The alert's layer first: it notes what had the focus before the app under it turns inert.
+  const layer = useLayer({
+    hidden: alert === undefined,
+    modal: true,
+    onEscape: () => queue.dismissNewest(),
+    contentKey: alert?.id,
+  });
+  const under = useCovered(alert !== undefined);
   return (
-    <View style={styles.shade} accessibilityViewIsModal>
-      <View style={styles.box} accessibilityRole="alert" testID="app-alert">
-        <Text style={styles.title} accessibilityRole="header">
-          {alert.title}
-        </Text>
-        {alert.message !== '' && <Text style={styles.message}>{alert.message}</Text>}
-        <View style={styles.buttons}>
-          {alert.buttons.map((button, index) => (
-            <Pressable
-              key={`${button.text}-${index}`}
-              accessibilityRole="button"
-              accessibilityLabel={button.text}
-              onPress={() => queue.press(alert.id, button)}
-              style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-            >
-              <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
-                {button.text}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
+    <>
+      <View {...under} style={styles.app}>
+        {children}
       </View>
-    </View>
+      <View {...layer} style={alert ? styles.shade : styles.none}>
+        {alert ? (
+          <View style={styles.box} accessibilityRole="alert" testID="app-alert">
+            <Text style={styles.title} accessibilityRole="header">
+              {alert.title}
+            </Text>
+            {alert.message !== '' && <Text style={styles.message}>{alert.message}</Text>}
+            <View style={styles.buttons}>
+              {alert.buttons.map((button, index) => (
+                <Pressable
+                  key={`${button.text}-${index}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={button.text}
+                  onPress={() => queue.press(alert.id, button)}
+                  style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+                >
+                  <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
+                    {button.text}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+          </View>
+        ) : null}
+      </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
+  app: { flex: 1 },
+  none: { display: 'none' },
   shade: {
     ...StyleSheet.absoluteFill,
     backgroundColor: colors.shade,

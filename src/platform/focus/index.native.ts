@@ -1,0 +1,26 @@
+import { useEffect, useRef } from 'react';
+import { AccessibilityInfo, type View } from 'react-native';
+
+import type { LayerOptions, LayerProps, UseCovered, UseLayer } from './types';
+
+// Phones have no tab order to trap: a closed layer leaves the screen readers' tree, an open modal one
+// keeps their cursor inside (iOS) and takes it when it opens.
+const hiddenProps = (hidden: boolean) =>
+  ({
+    accessibilityElementsHidden: hidden,
+    importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto',
+  }) as const;
+
+export const useLayer: UseLayer = ({ hidden, modal = false }: LayerOptions): LayerProps => {
+  const ref = useRef<View | null>(null);
+  const trapped = modal && !hidden;
+  useEffect(() => {
+    if (trapped && ref.current) AccessibilityInfo.sendAccessibilityEvent(ref.current, 'focus');
+  }, [trapped]);
+  return { ref, ...hiddenProps(hidden), accessibilityViewIsModal: trapped };
+};
+
+export const useCovered: UseCovered = (covered) => {
+  const ref = useRef<View | null>(null);
+  return { ref, ...hiddenProps(covered) };
+};

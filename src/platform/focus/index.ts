@@ -1,0 +1,133 @@
+import { useEffect, useRef } from 'react';
+import type { View } from 'react-native';
+
+import type { LayerOptions, LayerProps, UseCovered, UseLayer } from './types';
+
+// In a browser a view's ref is its DOM element.
+const element = (ref: { current: View | null }): HTMLElement | null =>
+  (ref.current as unknown as HTMLElement | null) ?? null;
+
+const FOCUSABLE = 'a[href], button, input, textarea, select, [tabindex]';
+
+function focusables(container: HTMLElement): HTMLElement[] {
+  return Array.from(container.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (candidate) =>
+      candidate.tabIndex >= 0 &&
+      !candidate.hasAttribute('disabled') &&
+      candidate.closest('[inert]') === null &&
+      candidate.getClientRects().length > 0,
+  );
+}
+
+/** Focus without the browser scrolling a container to show the element. */
+function focus(target: HTMLElement): void {
+  target.focus({ preventScroll: true });
+}
+
+interface Trap {
+  container: HTMLElement;
+  onEscape: { current: (() => void) | undefined };
+}
+
+// The open modal layers, newest last: only the newest takes the keys.
+const traps: Trap[] = [];
+
+function onKeyDown(event: KeyboardEvent): void {
+  const trap = traps[traps.length - 1];
+  if (!trap) return;
+  if (event.key === 'Escape') {
+    const escape = trap.onEscape.current;
+    if (!escape) return;
+    event.preventDefault();
+    event.stopPropagation();
+    escape();
+    return;
+  }
+  if (event.key !== 'Tab') return;
+  const inside = focusables(trap.container);
+  const first = inside[0];
+  const last = inside[inside.length - 1];
+  const active = document.activeElement;
+  if (!first || !last) {
+    event.preventDefault();
+    return;
+  }
+  const outside = !(active instanceof Node) || !trap.container.contains(active);
+  if (outside || (event.shiftKey && active === first) || (!event.shiftKey && active === last)) {
+    event.preventDefault();
+    focus(event.shiftKey ? last : first);
+  }
+}
+
+function openTrap(trap: Trap): () => void {
+  if (traps.length === 0) document.addEventListener('keydown', onKeyDown, true);
+  traps.push(trap);
+  return () => {
+    traps.splice(traps.indexOf(trap), 1);
+    if (traps.length === 0) document.removeEventListener('keydown', onKeyDown, true);
+  };
+}
+
+function useInert(ref: { current: View | null }, inert: boolean): void {
+  useEffect(() => {
+    const node = element(ref);
+    if (!node) return;
+    if (inert) node.setAttribute('inert', '');
+    else node.removeAttribute('inert');
+  }, [ref, inert]);
+}
+
+function focusFirst(container: HTMLElement): void {
+  const first = focusables(container)[0];
+  if (first) focus(first);
+  else {
+    container.tabIndex = -1;
+    focus(container);
+  }
+}
+
+export const useLayer: UseLayer = ({
+  hidden,
+  modal = false,
+  onEscape,
+  contentKey,
+}: LayerOptions): LayerProps => {
+  const ref = useRef<View | null>(null);
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  });
+  useInert(ref, hidden);
+  const trapped = modal && !hidden;
+  useEffect(() => {
+    const container = element(ref);
+    if (!trapped || !container) return;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const closeTrap = openTrap({ container, onEscape: escape });
+    focusFirst(container);
+    return () => {
+      closeTrap();
+      // Back to what opened the layer, unless it went away or something else took the focus meanwhile;
+      // after this render's effects, which may lift the inert state around the opener.
+      queueMicrotask(() => {
+        const active = document.activeElement;
+        const focusIsLost = active === null || active === document.body || container.contains(active);
+        if (opener?.isConnected && opener.closest('[inert]') === null && focusIsLost) focus(opener);
+      });
+    };
+  }, [trapped]);
+  const shownKey = useRef(contentKey);
+  useEffect(() => {
+    const container = element(ref);
+    if (shownKey.current === contentKey) return;
+    shownKey.current = contentKey;
+    if (trapped && container) focusFirst(container);
+  }, [trapped, contentKey]);
+  return { ref, 'aria-hidden': hidden || undefined, 'aria-modal': trapped || undefined };
+};
+
+export const useCovered: UseCovered = (covered) => {
+  const ref = useRef<View | null>(null);
+  useInert(ref, covered);
+  return { ref, 'aria-hidden': covered || undefined };
+};

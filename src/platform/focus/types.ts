@@ -1,0 +1,32 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+
+export interface LayerOptions {
+  /** Closed: out of the tab order and of the accessibility tree. */
+  hidden: boolean;
+  /**
+   * While open, focus moves in, Tab stays inside, and focus goes back to what opened it on closing
+   * (alerts, the side menu, the agent's card, pickers).
+   */
+  modal?: boolean;
+  /** Escape while the layer is the newest modal one open: the same as its closing button. */
+  onEscape?: () => void;
+  /** While open, a change of it moves the focus to the layer's first control again (a new alert). */
+  contentKey?: string | number;
+}
+
+/** Spread on the layer's outer view. */
+export interface LayerProps {
+  ref: RefObject<View | null>;
+  'aria-hidden'?: boolean;
+  'aria-modal'?: boolean;
+  accessibilityElementsHidden?: boolean;
+  importantForAccessibility?: 'auto' | 'no-hide-descendants';
+  accessibilityViewIsModal?: boolean;
+}
+
+/** One layer of the screen (panel, menu, card, picker, alert) and how its closing hides it. */
+export type UseLayer = (options: LayerOptions) => LayerProps;
+
+/** Everything under an open alert: inert for keys, pointers and screen readers while `covered`. */
+export type UseCovered = (covered: boolean) => LayerProps;
