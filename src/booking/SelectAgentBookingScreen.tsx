@@ -4,7 +4,7 @@ import { Keyboard, Platform, StyleSheet, View, useWindowDimensions, type TextInp
 import { useDeps } from '../app/DepsContext';
 import { useScreenModel } from '../app/useScreenModel';
 import { SideMenu } from '../menu';
-import { BlurLayer } from '../platform/blur';
+import { BlurLayer, BlurTarget } from '../platform/blur';
 import type { MapHandle } from '../platform/map';
 import { HiddenHeading } from '../ui/HiddenHeading';
 import type { ComposerCommand } from './composer';
@@ -27,6 +27,7 @@ export function SelectAgentBookingScreen() {
   const carousels = useRef<CarouselsHandle>(null);
   const addressFields = useRef<AddressFieldsHandle>(null);
   const comment = useRef<TextInput>(null);
+  const blurred = useRef<View>(null);
   const agentScrollX = useAgentScrollX();
   const agentMarkers = useAgentMarkers(state, model, agentScrollX);
 
@@ -75,13 +76,16 @@ export function SelectAgentBookingScreen() {
   return (
     <View style={styles.screen}>
       <HiddenHeading text={deps.strings('a11y.screenComposer')} />
-      <ComposerMap ref={map} state={state} windowHeight={height} agentMarkers={agentMarkers} />
-      <ComposerSheet ref={carousels} {...panel} windowWidth={width} agentScrollX={agentScrollX} />
+      <BlurTarget target={blurred} style={StyleSheet.absoluteFill}>
+        <ComposerMap ref={map} state={state} windowHeight={height} agentMarkers={agentMarkers} />
+        <ComposerSheet ref={carousels} {...panel} windowWidth={width} agentScrollX={agentScrollX} />
+      </BlurTarget>
       {state.blurLevel > 0 ? (
         <BlurLayer
           intensity={composerTheme.blurIntensity}
           tint="dark"
           overlayColor={composerTheme.blurOverlay}
+          target={blurred}
           style={[StyleSheet.absoluteFill, { zIndex: composerTheme.layers.blurShown }]}
         />
       ) : null}

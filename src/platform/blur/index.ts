@@ -1,2 +1,2 @@
-export { BlurLayer } from './BlurLayer';
-export type { BlurLayerProps } from './types';
+export { ANDROID_BLUR_METHOD, BlurLayer, BlurTarget } from './BlurLayer';
+export type { BlurLayerProps, BlurTargetProps } from './types';

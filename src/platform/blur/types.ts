@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ReactNode, RefObject } from 'react';
+import type { StyleProp, View, ViewStyle } from 'react-native';
 
 export interface BlurLayerProps {
   /** Strength, 0 to 100. */
@@ -7,6 +7,15 @@ export interface BlurLayerProps {
   tint: 'dark' | 'light';
   /** Drawn over the blur. */
   overlayColor?: string;
+  /** What is blurred: the `BlurTarget` that wraps it (Android blurs only that view; elsewhere unused). */
+  target: RefObject<View | null>;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+export interface BlurTargetProps {
+  /** The handle a `BlurLayer` is given as its `target`. */
+  target: RefObject<View | null>;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }

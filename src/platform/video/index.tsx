@@ -24,6 +24,9 @@ export function LoopingVideo({ source, fit = 'cover', style, accessibilityLabel 
         style={styles.fill}
         contentFit={fit}
         nativeControls={false}
+        // Android's default surface view is drawn apart from the views and stays put while a parent
+        // slides or fades (the agent's card); a texture view moves with them. iOS and web ignore it.
+        surfaceType="textureView"
         accessible
         accessibilityRole="image"
         accessibilityLabel={accessibilityLabel}
