@@ -1,4 +1,5 @@
 import type { DebugLog } from '../service/debugLog';
+import { CREDENTIAL_KEYS } from '../platform/secureStore/types';
 import type { KeyValueStore } from '../platform/store/types';
 
 /** Every key the app keeps on the phone. */
@@ -6,7 +7,7 @@ export type StoredKey =
   'user_id' | 'access_key' | 'user_phone' | 'user_email' | 'show_demo' | 'last4' | 'brand' | 'paymentId';
 
 // Credentials go to the platform's secure storage; everything else to plain storage.
-const SECURE_KEYS: ReadonlySet<StoredKey> = new Set(['user_id', 'access_key']);
+const SECURE_KEYS: ReadonlySet<StoredKey> = new Set<StoredKey>(CREDENTIAL_KEYS);
 
 /**
  * The app's persistent text keys. `read` gives the stored text or null (never written or removed);

@@ -1,12 +1,18 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { SecureStore as SecureStoreContract } from './types';
+import { keyValueStore } from '../store';
+import { clearedAfterReinstall } from './freshInstall';
+import { CREDENTIAL_KEYS, type SecureStore as SecureStoreContract } from './types';
 
 const PREFIX = 'sentivo.';
 
+const keychain = {
+  getItem: (key: string) => SecureStore.getItemAsync(PREFIX + key),
+  setItem: (key: string, value: string) => SecureStore.setItemAsync(PREFIX + key, value),
+  removeItem: (key: string) => SecureStore.deleteItemAsync(PREFIX + key),
+};
+
 export const secureStore = {
   isSecure: true,
-  getItem: (key) => SecureStore.getItemAsync(PREFIX + key),
-  setItem: (key, value) => SecureStore.setItemAsync(PREFIX + key, value),
-  removeItem: (key) => SecureStore.deleteItemAsync(PREFIX + key),
+  ...clearedAfterReinstall(keychain, keyValueStore, CREDENTIAL_KEYS),
 } satisfies SecureStoreContract;
