@@ -29,6 +29,7 @@ jest.mock('expo-secure-store', () => ({
 function launch(): SecureStore {
   let store: SecureStore | undefined;
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy per launch
     store = require('./index.native').secureStore;
   });
   return store!;
