@@ -36,3 +36,13 @@ jest.mock('@stripe/stripe-react-native', () => {
   const mock = require('@stripe/stripe-react-native/jest/mock.js');
   return { ...mock, StripeProvider: ({ children }: { children: unknown }) => children };
 });
+
+// On phones a multipart body is React Native's FormData as Expo's runtime patches it (see
+// expo/src/winter/runtime.native.ts); Jest's environment would give Node's, which differs.
+// The web projects run in a DOM and keep its FormData.
+if (typeof document === 'undefined') {
+  const { installFormDataPatch } = jest.requireActual('expo/src/winter/FormData');
+  globalThis.FormData = installFormDataPatch(
+    jest.requireActual('react-native/Libraries/Network/FormData').default,
+  );
+}

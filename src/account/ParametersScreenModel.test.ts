@@ -26,11 +26,23 @@ async function open(user: unknown = [profile], options: { platform?: 'ios' | 'an
   return { ...test, model };
 }
 
+/** The picked file as each picker gives it: a phone's file that reads its bytes, a browser's Blob (the web projects run in a DOM). */
+const PICKED_FILE =
+  typeof document === 'undefined'
+    ? { bytes: async () => new Uint8Array([0xff, 0xd8]) }
+    : new Blob([new Uint8Array([0xff, 0xd8])], { type: 'image/jpeg' });
+
 const picked = (
   image: Partial<{ uri: string; mimeType: string; fileName: string | null }> = {},
 ): ImagePickResult => ({
   kind: 'picked',
-  image: { uri: 'file:///data/me.jpg', mimeType: 'image/jpeg', fileName: 'me.jpg', ...image },
+  image: {
+    uri: 'file:///data/me.jpg',
+    mimeType: 'image/jpeg',
+    fileName: 'me.jpg',
+    file: PICKED_FILE,
+    ...image,
+  },
 });
 
 async function pick(
@@ -210,14 +222,14 @@ describe('ParametersScreen', () => {
       expect(multipart.headers['Content-Type']).toBeUndefined();
       expect(upload).toHaveBeenCalledWith('addInfoParameters', {
         field: 'photo',
-        uri: '/data/me.jpg',
         name: 'me.jpg',
         type: 'image/jpeg',
+        content: PICKED_FILE,
       });
       expect(data.body).toMatchObject({ name: 'Ada', role: 1 });
     });
 
-    it('names a photo the picker left unnamed; Android keeps the address as given', async () => {
+    it('names a photo the picker left unnamed', async () => {
       const { model, fetch, platform, deps } = await open([profile], { platform: 'android' });
       const upload = jest.spyOn(deps.service, 'upload');
       jest.spyOn(Math, 'random').mockReturnValue(0.5);
@@ -228,9 +240,9 @@ describe('ParametersScreen', () => {
       // 0.5 is 0.a in base 20.
       expect(upload).toHaveBeenCalledWith('addInfoParameters', {
         field: 'photo',
-        uri: 'file:///x/1',
         name: `a${Date.now()}.png`,
         type: 'image/png',
+        content: PICKED_FILE,
       });
       jest.restoreAllMocks();
     });

@@ -268,7 +268,7 @@ export class ParametersScreenModel extends ScreenModel<ParametersScreenState> {
 
   private uploadPhoto(image: PickedImage): void {
     const { strings, alerts, platform } = this.deps;
-    const part = photoPart(image, platform.device.platform, Math.random(), platform.clock.now());
+    const part = photoPart(image, Math.random(), platform.clock.now());
     this.deps.service.upload('addInfoParameters', part).handle(
       (answer) => {
         if (isTrue(asRecord(answer)?.img_uploaded)) return;

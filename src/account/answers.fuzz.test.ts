@@ -205,7 +205,12 @@ describe('account screens with answers of any shape', () => {
         const model = await loadedParameters(test, [PROFILE]);
         test.platform.imagePicker.willAnswer({
           kind: 'picked',
-          image: { uri: 'file:///data/me.jpg', mimeType: 'image/jpeg', fileName: 'me.jpg' },
+          image: {
+            uri: 'file:///data/me.jpg',
+            mimeType: 'image/jpeg',
+            fileName: 'me.jpg',
+            file: new Blob(['jpeg'], { type: 'image/jpeg' }),
+          },
         });
         model.handleChoosePhoto();
         await settle(10);

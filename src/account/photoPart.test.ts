@@ -1,26 +1,27 @@
 import { photoFileName, photoPart } from './photoPart';
 
 describe('photoPart', () => {
-  const image = { uri: 'file:///var/mobile/me.jpg', mimeType: 'image/jpeg', fileName: null };
-
   it.each([
-    ['ios', '/var/mobile/me.jpg'],
-    ['android', 'file:///var/mobile/me.jpg'],
-  ] as const)('on %s the content is the address %s', (platform, uri) => {
-    expect(photoPart(image, platform, 0.25, 1700000000000)).toEqual({
+    ['a file on a phone', { bytes: async () => new Uint8Array([1]) }],
+    ['a file in a browser', new Blob(['x'], { type: 'image/png' })],
+  ])('sends %s itself, with its bytes, under the picked name and type', (_where, file) => {
+    const image = { uri: 'file:///var/mobile/me.png', mimeType: 'image/png', fileName: 'me.png', file };
+    expect(photoPart(image, 0.1, 1)).toEqual({
       field: 'photo',
-      name: '51700000000000.jpeg',
-      type: 'image/jpeg',
-      uri,
+      name: 'me.png',
+      type: 'image/png',
+      content: file,
     });
   });
 
-  it('on web the content is the picked file', () => {
-    const file = new Blob(['x'], { type: 'image/png' });
-    const part = photoPart({ uri: 'blob:1', mimeType: 'image/png', fileName: 'me.png', file }, 'web', 0.1, 1);
-    expect(part.blob).toBe(file);
-    expect(part).toMatchObject({ field: 'photo', name: 'me.png', type: 'image/png' });
-    expect(part.uri).toBeUndefined();
+  it('names a picture the picker left unnamed after its type', () => {
+    const image = {
+      uri: 'file:///var/mobile/1',
+      mimeType: 'image/jpeg',
+      fileName: null,
+      file: new Blob(['x']),
+    };
+    expect(photoPart(image, 0.25, 1700000000000).name).toBe('51700000000000.jpeg');
   });
 
   it.each([

@@ -1,4 +1,3 @@
-import type { DevicePlatform } from '../platform/device/types';
 import type { PickedImage } from '../platform/imagePicker/types';
 import type { FilePart } from '../service/ServiceClient';
 
@@ -14,16 +13,8 @@ export function photoFileName(mimeType: string, random: number, nowMs: number): 
   return `${random.toString(20).slice(2, 8)}${nowMs}.${subtype}`;
 }
 
-/** The upload part of a picked photo: the file itself on web, its address on phones (iOS without "file://"). */
-export function photoPart(
-  image: PickedImage,
-  platform: DevicePlatform,
-  random: number,
-  nowMs: number,
-): FilePart {
+/** The upload part of a picked photo: the picked file with its bytes, on every platform. */
+export function photoPart(image: PickedImage, random: number, nowMs: number): FilePart {
   const name = image.fileName || photoFileName(image.mimeType, random, nowMs);
-  const part: FilePart = { field: PHOTO_FIELD, name, type: image.mimeType };
-  if (image.file) part.blob = image.file;
-  else part.uri = platform === 'ios' ? image.uri.replace('file://', '') : image.uri;
-  return part;
+  return { field: PHOTO_FIELD, name, type: image.mimeType, content: image.file };
 }

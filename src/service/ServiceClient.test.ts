@@ -68,7 +68,7 @@ describe('ServiceClient request forms', () => {
         field: 'photo',
         name: 'me.jpg',
         type: 'image/jpeg',
-        blob: new Blob(['x']),
+        content: new Blob(['x']),
       })
       .handle(() => {});
     const [request] = fetch.requests;

@@ -23,13 +23,15 @@ export class ServiceFailure extends Error {
 }
 
 export type JsonBody = Record<string, unknown>;
-/** One file part of a multipart upload: a native file (uri) or, on web, a Blob. */
+/** The bytes of an upload: a Blob (web), or a file that reads its bytes (expo-file-system's File on phones). */
+export type FileContent = Blob | { bytes(): Promise<Uint8Array> };
+
+/** One file part of a multipart upload. */
 export interface FilePart {
   field: string;
   name: string;
   type: string;
-  uri?: string;
-  blob?: Blob;
+  content: FileContent;
 }
 
 type Fetch = (input: string, init: RequestInit) => Promise<{ text(): Promise<string> }>;
@@ -116,9 +118,7 @@ export class ServiceClient {
   /** File upload: POST of one multipart part; the HTTP client sets the multipart headers. */
   upload<A extends UploadAction>(action: A, file: FilePart): ServiceCall {
     const form = new FormData();
-    if (file.blob) form.append(file.field, file.blob, file.name);
-    // React Native's FormData takes a file as { uri, name, type }.
-    else form.append(file.field, { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);
+    form.append(file.field, formFile(file), file.name);
     return this.send(action, undefined, { method: 'POST', body: form });
   }
 
@@ -182,6 +182,19 @@ export class ServiceClient {
     );
     return new ServiceCall(answer, action, this.options.log);
   }
+}
+
+/**
+ * The part as the platform's fetch encodes it. Expo's fetch (phones) takes an object with `bytes()`,
+ * its file name and type read from the object; it refuses React Native's `{ uri, name, type }`.
+ * A browser takes a Blob, named by `append`.
+ */
+function formFile({ name, type, content }: FilePart): Blob {
+  if (typeof Blob !== 'undefined' && content instanceof Blob) {
+    return content.type === type ? content : new Blob([content], { type });
+  }
+  const file = { name, type, bytes: () => content.bytes() };
+  return file as unknown as Blob;
 }
 
 type QueryArgs<A extends ActionName> = ActionQuery<A> extends undefined ? [] : [query: ActionQuery<A>];

@@ -1,6 +1,9 @@
 import { fromPickerResult } from './fromPickerResult';
 
 const asset = { uri: 'file:///tmp/IMG_1.JPG', width: 10, height: 10 };
+/** The file a phone opens at the picked address. */
+const FILE = { bytes: async () => new Uint8Array([1]) };
+const fileAt = () => FILE;
 
 describe('fromPickerResult', () => {
   it.each([
@@ -9,20 +12,23 @@ describe('fromPickerResult', () => {
     [
       'type and name given',
       { canceled: false, assets: [{ ...asset, mimeType: 'image/png', fileName: 'me.png' }] },
-      { kind: 'picked', image: { uri: asset.uri, mimeType: 'image/png', fileName: 'me.png' } },
+      { kind: 'picked', image: { uri: asset.uri, mimeType: 'image/png', fileName: 'me.png', file: FILE } },
     ],
     [
       'type from the address, no name',
       { canceled: false, assets: [{ ...asset, fileName: null }] },
-      { kind: 'picked', image: { uri: asset.uri, mimeType: 'image/jpeg', fileName: null } },
+      { kind: 'picked', image: { uri: asset.uri, mimeType: 'image/jpeg', fileName: null, file: FILE } },
     ],
     [
       'nothing known: JPEG',
       { canceled: false, assets: [{ ...asset, uri: 'content://media/42' }] },
-      { kind: 'picked', image: { uri: 'content://media/42', mimeType: 'image/jpeg', fileName: null } },
+      {
+        kind: 'picked',
+        image: { uri: 'content://media/42', mimeType: 'image/jpeg', fileName: null, file: FILE },
+      },
     ],
   ] as const)('%s', (_name, result, expected) => {
-    expect(fromPickerResult(result as never)).toEqual(expected);
+    expect(fromPickerResult(result as never, fileAt)).toEqual(expected);
   });
 
   it('keeps the web file', () => {
@@ -32,5 +38,9 @@ describe('fromPickerResult', () => {
       assets: [{ ...asset, uri: 'blob:x', mimeType: 'image/png', fileName: 'a.png', file: file as File }],
     });
     expect(picked.kind === 'picked' && picked.image.file).toBe(file);
+  });
+
+  it('a browser pick without its file is a failure, not a part without bytes', () => {
+    expect(fromPickerResult({ canceled: false, assets: [{ ...asset, uri: 'blob:x' }] }).kind).toBe('failed');
   });
 });

@@ -1,3 +1,4 @@
+import { File } from 'expo-file-system';
 import {
   launchCameraAsync,
   launchImageLibraryAsync,
@@ -7,9 +8,16 @@ import {
 import { Alert } from 'react-native';
 
 import { describeFailure, fromPickerResult } from './fromPickerResult';
-import type { ImagePicker, ImagePickerTexts, ImagePickResult } from './types';
+import type { ImagePicker, ImagePickerTexts, ImagePickResult, PickedFile } from './types';
 
 const OPTIONS: ImagePickerOptions = { mediaTypes: ['images'], base64: false };
+
+/** The picked picture as a file that reads its bytes when sent, which is what Expo's fetch uploads. */
+export function fileOnPhone(asset: { uri: string }): PickedFile {
+  // Typed by hand: the web build's type check resolves expo-file-system to its web stub, which has no bytes().
+  const file = new File(asset.uri) as unknown as { bytes(): Promise<Uint8Array> };
+  return { bytes: () => file.bytes() };
+}
 
 type Choice = 'camera' | 'gallery' | 'cancel';
 
@@ -33,9 +41,9 @@ async function take(choice: Exclude<Choice, 'cancel'>): Promise<ImagePickResult>
   if (choice === 'camera') {
     const permission = await requestCameraPermissionsAsync();
     if (!permission.granted) return { kind: 'failed', reason: 'camera permission refused' };
-    return fromPickerResult(await launchCameraAsync(OPTIONS));
+    return fromPickerResult(await launchCameraAsync(OPTIONS), fileOnPhone);
   }
-  return fromPickerResult(await launchImageLibraryAsync(OPTIONS));
+  return fromPickerResult(await launchImageLibraryAsync(OPTIONS), fileOnPhone);
 }
 
 export const imagePicker = {

@@ -1,3 +1,6 @@
+/** A picked file with its bytes: the browser's file on web, a file in the phone's storage on Android and iOS. */
+export type PickedFile = Blob | { bytes(): Promise<Uint8Array> };
+
 /** A picture the client picked. */
 export interface PickedImage {
   /** Where the picture is: a file address on phones, a blob: address on web. */
@@ -6,8 +9,8 @@ export interface PickedImage {
   mimeType: string;
   /** Its file name, when the picker knows one. */
   fileName: string | null;
-  /** Web only: the picked file itself, which is what a browser uploads. */
-  file?: Blob;
+  /** The picked file itself, which is what an upload sends. */
+  file: PickedFile;
 }
 
 export type ImagePickResult =
