@@ -41,6 +41,8 @@ export interface LocationSlice {
  */
 export class LocationAccess {
   private stopWatch: (() => void) | null = null;
+  /** The permission steps not yet answered: the 200 ms loop waits for them instead of asking again. */
+  private readonly pendingSteps = new Set<'ios' | 'android'>();
 
   constructor(
     private readonly screen: MapScreen,
@@ -62,33 +64,42 @@ export class LocationAccess {
     this.slice.setState({ locationGranted: false, errorWrap: true, errorLocation: true });
   }
 
-  getLocationIosPermission = (): void => {
-    this.location
-      .checkAlways()
-      .then(async (always) => {
-        if (always === 'granted') return this.granted();
-        if (always !== 'blocked') return;
-        const whenInUse = await this.location.checkWhenInUse();
-        if (whenInUse === 'granted') this.granted();
-        else if (whenInUse === 'blocked') this.refused();
-      })
-      .catch((error: unknown) => this.deps.log.write('location permission check failed', String(error)));
-  };
+  /** Runs a permission step unless the same step is still unanswered. */
+  private onePermissionStep(kind: 'ios' | 'android', step: () => Promise<void>): void {
+    if (this.pendingSteps.has(kind)) return;
+    this.pendingSteps.add(kind);
+    void step().finally(() => this.pendingSteps.delete(kind));
+  }
 
-  getLocationAndroidPermission = (): void => {
-    this.location.requestFine().then(
-      (answer) => {
-        if (this.timers.isClosed) return;
-        if (answer === 'granted') {
-          this.granted();
-          return;
-        }
-        this.deps.navigation.navigate('WaitingForLocationPermission');
-        this.refused();
-      },
-      (error: unknown) => this.deps.log.write('warning: location permission request failed', String(error)),
+  getLocationIosPermission = (): void =>
+    this.onePermissionStep('ios', () =>
+      this.location
+        .checkAlways()
+        .then(async (always) => {
+          if (always === 'granted') return this.granted();
+          if (always !== 'blocked') return;
+          const whenInUse = await this.location.checkWhenInUse();
+          if (whenInUse === 'granted') this.granted();
+          else if (whenInUse === 'blocked') this.refused();
+        })
+        .catch((error: unknown) => this.deps.log.write('location permission check failed', String(error))),
     );
-  };
+
+  getLocationAndroidPermission = (): void =>
+    this.onePermissionStep('android', () =>
+      this.location.requestFine().then(
+        (answer) => {
+          if (this.timers.isClosed) return;
+          if (answer === 'granted') {
+            this.granted();
+            return;
+          }
+          this.deps.navigation.navigate('WaitingForLocationPermission');
+          this.refused();
+        },
+        (error: unknown) => this.deps.log.write('warning: location permission request failed', String(error)),
+      ),
+    );
 
   private permissionStep(): void {
     if (this.location.permissionStep === 'ios') this.getLocationIosPermission();

@@ -56,8 +56,19 @@ function toPosition(location: Location.LocationObject): Position {
 
 /** expo-location with a time limit on one-shot positions and errors mapped to `LocationError`. */
 export function createExpoLocation(system: 'ios' | 'android' | 'web'): LocationService {
-  // Only one system prompt at a time, however often the screens check.
-  let prompting: Promise<unknown> | null = null;
+  // One system request at a time for the whole app: Android queues every request made while its
+  // dialog is up and shows the dialog again for each one.
+  let requesting: Promise<PermissionResponse> | null = null;
+  const request = () =>
+    (requesting ??= Location.requestForegroundPermissionsAsync().finally(() => (requesting = null)));
+
+  // iOS answers "undetermined" until the app asks, and a check alone never shows the prompt: a
+  // when-in-use permission never asked is asked for once, and the checks read its answer.
+  const whenInUse = async (): Promise<PermissionResponse> => {
+    const response = await Location.getForegroundPermissionsAsync();
+    return response.status === 'undetermined' ? request() : response;
+  };
+
   return {
     permissionStep: system === 'ios' ? 'ios' : 'android',
     async checkAlways() {
@@ -65,20 +76,14 @@ export function createExpoLocation(system: 'ios' | 'android' | 'web'): LocationS
       const always = await Location.getBackgroundPermissionsAsync();
       if (always.status === 'granted') return 'granted';
       // Once when-in-use was answered, "always" can no longer be asked from the app: blocked.
-      const whenInUse = await Location.getForegroundPermissionsAsync();
-      return whenInUse.status === 'undetermined' ? 'denied' : 'blocked';
+      return (await whenInUse()).status === 'undetermined' ? 'denied' : 'blocked';
     },
     async checkWhenInUse() {
       if (system !== 'ios') return 'unavailable';
-      const response = await Location.getForegroundPermissionsAsync();
-      if (response.status === 'undetermined' && !prompting) {
-        // The system prompt: the app only checks, so something must raise it once.
-        prompting = Location.requestForegroundPermissionsAsync().finally(() => (prompting = null));
-      }
-      return iosAnswer(response);
+      return iosAnswer(await whenInUse());
     },
     async requestFine() {
-      return androidAnswer(await Location.requestForegroundPermissionsAsync());
+      return androidAnswer(await request());
     },
     currentPosition() {
       // `timeout` only acts on web; the race covers native.
