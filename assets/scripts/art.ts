@@ -36,6 +36,19 @@ export const splashSvg = () =>
      <text x="512" y="880" font-size="150" font-weight="bold" fill="#FFFFFF" text-anchor="middle" letter-spacing="6">Sentivo</text>`,
   );
 
+// Android draws the notification icon from its alpha only: a white shield with the tick cut out.
+export const notificationIconSvg = () =>
+  svgDoc(
+    96,
+    96,
+    `<g transform="translate(${48 - shieldWidth(88) / 2},4) scale(${88 / 120})">
+       <mask id="tick"><rect width="100" height="120" fill="#FFFFFF"/>
+         <path d="M31,60 L45,74 L71,44" fill="none" stroke="#000000" stroke-width="11" stroke-linecap="round" stroke-linejoin="round"/>
+       </mask>
+       <path d="M50,4 L92,18 V56 Q92,96 50,116 Q8,96 8,56 V18 Z" fill="#FFFFFF" mask="url(#tick)"/>
+     </g>`,
+  );
+
 export const faviconSvg = () => svgDoc(64, 64, shield(32 - shieldWidth(60) / 2, 2, 60));
 
 /** The composer map's pick-up marker (15.6 x 20.4 pt). */

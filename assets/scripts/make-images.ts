@@ -112,6 +112,7 @@ const appJobs: Job[] = [
   { path: 'adaptive-icon.png', svg: art.adaptiveIconSvg },
   { path: 'splash.png', svg: art.splashSvg },
   { path: 'favicon.png', svg: art.faviconSvg, width: 48 },
+  { path: 'notification-icon.png', svg: art.notificationIconSvg, width: 96 },
 ];
 
 const jobs: Job[] = [

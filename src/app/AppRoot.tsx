@@ -13,7 +13,7 @@ import { createAppDeps } from './createDeps';
 import { DepsProvider } from './DepsContext';
 import { pageLanguage } from './pageTitle';
 import { PushHost } from './push/PushHost';
-import { insecureAddresses } from './settings';
+import { refusedSettings } from './settings';
 import { installTestHooks } from './testHooks';
 
 /** The splash screen goes 300 ms after the root is first drawn. */
@@ -33,8 +33,8 @@ export function AppRoot() {
   // before it closes the screen.
   useEffect(() => closeAlertsOnBack(deps.platform.backAction, deps.alerts), [deps]);
 
-  const refused = __DEV__ ? [] : insecureAddresses(deps.settings);
-  if (refused.length > 0) return <InsecureBuild addresses={refused} />;
+  const [refused] = useState(() => refusedSettings());
+  if (refused.length > 0) return <RefusedBuild refusals={refused} />;
 
   return (
     <SafeAreaProvider>
@@ -52,13 +52,11 @@ export function AppRoot() {
   );
 }
 
-/** A release build that would talk to the service or the maps provider without HTTPS stops here. */
-function InsecureBuild({ addresses }: { addresses: string[] }) {
+/** A release build made with development settings stops here and names them. */
+function RefusedBuild({ refusals }: { refusals: string[] }) {
   return (
     <View style={styles.refused} accessibilityRole="alert">
-      <Text style={styles.refusedText}>
-        This build refuses addresses that are not HTTPS: {addresses.join(', ')}
-      </Text>
+      <Text style={styles.refusedText}>This build refuses its settings: {refusals.join('; ')}</Text>
     </View>
   );
 }

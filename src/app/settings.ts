@@ -1,4 +1,13 @@
-import { DEVELOPMENT_STRIPE_KEY } from '../platform/payments/developmentKey';
+import { buildInfo } from '../platform/buildInfo';
+import type { BuildInfo } from '../platform/buildInfo/types';
+import {
+  isAppVariant,
+  isReleaseVariant,
+  releaseRefusals,
+  resolvePublicSettings,
+  type AppVariant,
+  type PublicEnv,
+} from './publicSettings';
 
 /**
  * Build settings. Expo inlines EXPO_PUBLIC_* at build time, so each is read by its literal name.
@@ -14,33 +23,47 @@ export interface Settings {
   playStoreUrl: string;
 }
 
-export function readSettings(): Settings {
+function publicEnv(): PublicEnv {
   return {
-    serviceUrl: trimSlash(process.env.EXPO_PUBLIC_SERVICE_URL || 'http://127.0.0.1:8787'),
-    mapsApiUrl: trimSlash(process.env.EXPO_PUBLIC_MAPS_API_URL || 'http://127.0.0.1:8787'),
-    mapsApiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY || 'dev-maps-key',
-    stripePublishableKey: process.env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY || DEVELOPMENT_STRIPE_KEY,
-    supportWhatsApp: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP || '33600000000',
-    appStoreUrl: process.env.EXPO_PUBLIC_APP_STORE_URL || 'https://apps.apple.com/app/sentivo/id0000000000',
-    playStoreUrl:
-      process.env.EXPO_PUBLIC_PLAY_STORE_URL ||
-      'https://play.google.com/store/apps/details?id=com.sentivo.client',
+    EXPO_PUBLIC_SERVICE_URL: process.env.EXPO_PUBLIC_SERVICE_URL,
+    EXPO_PUBLIC_MAPS_API_URL: process.env.EXPO_PUBLIC_MAPS_API_URL,
+    EXPO_PUBLIC_MAPS_API_KEY: process.env.EXPO_PUBLIC_MAPS_API_KEY,
+    EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY: process.env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY,
+    EXPO_PUBLIC_SUPPORT_WHATSAPP: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP,
+    EXPO_PUBLIC_APP_STORE_URL: process.env.EXPO_PUBLIC_APP_STORE_URL,
+    EXPO_PUBLIC_PLAY_STORE_URL: process.env.EXPO_PUBLIC_PLAY_STORE_URL,
+  };
+}
+
+export function readSettings(env: PublicEnv = publicEnv(), build: BuildInfo = buildInfo): Settings {
+  const values = resolvePublicSettings(env, build.devServerHost);
+  return {
+    serviceUrl: trimSlash(values.EXPO_PUBLIC_SERVICE_URL),
+    mapsApiUrl: trimSlash(values.EXPO_PUBLIC_MAPS_API_URL),
+    mapsApiKey: values.EXPO_PUBLIC_MAPS_API_KEY,
+    stripePublishableKey: values.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY,
+    supportWhatsApp: values.EXPO_PUBLIC_SUPPORT_WHATSAPP,
+    appStoreUrl: values.EXPO_PUBLIC_APP_STORE_URL,
+    playStoreUrl: values.EXPO_PUBLIC_PLAY_STORE_URL,
   };
 }
 
 /**
- * A release build talks to the service and the maps provider over HTTPS only. Plain HTTP is accepted
- * for the loopback address, where the local booking service runs for development and tests.
+ * The build's variant. A release build without its app config is taken for a store build: the
+ * safe guess, since only that one refuses the development settings.
  */
-export function insecureAddresses(settings: Settings): string[] {
-  return [settings.serviceUrl, settings.mapsApiUrl].filter((address) => !isSecureAddress(address));
+export function buildVariant(build: BuildInfo = buildInfo, development: boolean = __DEV__): AppVariant {
+  if (isAppVariant(build.variant)) return build.variant;
+  return development ? 'development' : 'production';
 }
 
-export function isSecureAddress(address: string): boolean {
-  const match = /^(https?):\/\/(\[[^\]]+\]|[^/:?#]+)/i.exec(address);
-  if (!match) return false;
-  if (match[1].toLowerCase() === 'https') return true;
-  return ['127.0.0.1', 'localhost', '[::1]'].includes(match[2].toLowerCase());
+/**
+ * What a preview or production build refuses to run with (each message names the setting);
+ * nothing in development. app.config.ts refuses the same when the build is made.
+ */
+export function refusedSettings(env: PublicEnv = publicEnv(), build: BuildInfo = buildInfo): string[] {
+  if (!isReleaseVariant(buildVariant(build))) return [];
+  return releaseRefusals(resolvePublicSettings(env));
 }
 
 function trimSlash(address: string): string {

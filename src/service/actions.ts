@@ -1,3 +1,5 @@
+import { APP_VERSION, versionQuery } from '../app/version';
+
 /**
  * Every action of the booking service, with its request form and the query keys it adds after the
  * action name. The client refuses to send an action with the wrong form, so the table is the truth.
@@ -62,5 +64,5 @@ export type ActionQuery<A extends ActionName> = (typeof ACTIONS)[A] extends {
   : undefined;
 
 /** The query values this build sends as constants. */
-export const INSTALLED_VERSION_QUERY = 81;
+export const INSTALLED_VERSION_QUERY = versionQuery(APP_VERSION);
 export const SUPPORT_CHAT_RECIPIENT = 1;

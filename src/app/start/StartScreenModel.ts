@@ -2,11 +2,12 @@ import { asRecord, asText, isTrue } from '../../service/loose';
 import { INSTALLED_VERSION_QUERY } from '../../service/actions';
 import type { AppDeps } from '../deps';
 import { ScreenModel } from '../ScreenModel';
+import { APP_VERSION, checkedVersion } from '../version';
 
 /** Every navigation out of the start screen waits this long, so the intro shows at least that much. */
 export const START_NAVIGATION_DELAY_MS = 2500;
 /** The installed version, as the version check's answer names it. */
-export const INSTALLED_VERSION = '8.1';
+export const INSTALLED_VERSION = checkedVersion(APP_VERSION);
 
 export interface StartScreenState {
   /** What the store held under `show_demo` when the screen was first shown; null: nothing. */

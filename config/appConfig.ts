@@ -1,0 +1,100 @@
+import type { ExpoConfig } from 'expo/config';
+
+import { APP_VERSION } from '../src/app/version';
+import { readBuildSettings, type BuildSettings, type Env } from './buildSettings';
+import {
+  ANDROID_BLOCKED_PERMISSIONS,
+  ANDROID_PERMISSIONS,
+  PURPOSE_STRINGS,
+  type AppLanguage,
+} from './purposeStrings';
+
+/** The app's URL scheme: bank confirmations (3-D Secure) return to the app through it. */
+export const APP_SCHEME = 'sentivo';
+export const BUNDLE_ID = 'com.sentivo.client';
+/** The Android channel notifications arrive on; the app creates it before it asks for a token. */
+export const NOTIFICATION_CHANNEL_ID = 'default';
+
+const BACKGROUND = '#0B0D12';
+/** The accent of the app (theme), tinting the notification icon. */
+const NOTIFICATION_COLOR = '#2563EB';
+
+const LANGUAGES = Object.keys(PURPOSE_STRINGS) as AppLanguage[];
+
+/** The native configuration of one build, from its settings (see the README's settings table). */
+export function createAppConfig(env: Env, projectRoot: string): ExpoConfig {
+  const build = readBuildSettings(env, projectRoot);
+  const english = PURPOSE_STRINGS.en;
+  return {
+    name: 'Sentivo',
+    slug: 'sentivo',
+    version: APP_VERSION,
+    scheme: APP_SCHEME,
+    orientation: 'portrait',
+    icon: './assets/icon.png',
+    userInterfaceStyle: 'dark',
+    backgroundColor: BACKGROUND,
+    ios: {
+      bundleIdentifier: BUNDLE_ID,
+      supportsTablet: false,
+      // The Info.plist strings of the other languages come from `locales`.
+      infoPlist: { ...english },
+    },
+    android: {
+      package: BUNDLE_ID,
+      adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: BACKGROUND },
+      permissions: ANDROID_PERMISSIONS,
+      blockedPermissions: ANDROID_BLOCKED_PERMISSIONS,
+      ...(build.googleServicesFile ? { googleServicesFile: build.googleServicesFile } : {}),
+    },
+    web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+    locales: Object.fromEntries(LANGUAGES.map((language) => [language, { ios: PURPOSE_STRINGS[language] }])),
+    plugins: [
+      ['expo-secure-store', { faceIDPermission: false }],
+      ['expo-localization', { supportedLocales: LANGUAGES }],
+      'expo-video',
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission: english.NSLocationWhenInUseUsageDescription,
+          locationAlwaysAndWhenInUsePermission: false,
+          locationAlwaysPermission: false,
+          motionUsagePermission: false,
+        },
+      ],
+      [
+        'expo-image-picker',
+        {
+          cameraPermission: english.NSCameraUsageDescription,
+          photosPermission: english.NSPhotoLibraryUsageDescription,
+          microphonePermission: false,
+        },
+      ],
+      [
+        'expo-notifications',
+        {
+          icon: './assets/notification-icon.png',
+          color: NOTIFICATION_COLOR,
+          defaultChannel: NOTIFICATION_CHANNEL_ID,
+          // Ad hoc (preview) and store builds are signed for the production push service.
+          mode: build.variant === 'development' ? 'development' : 'production',
+        },
+      ],
+      [
+        'react-native-maps',
+        { androidGoogleMapsApiKey: build.androidMapsKey, iosGoogleMapsApiKey: build.iosMapsKey },
+      ],
+      ['@stripe/stripe-react-native', { enableGooglePay: false }],
+      // The development client's own scheme ("exp+sentivo") only where the development client runs.
+      ['expo-dev-client', { addGeneratedScheme: build.variant === 'development' }],
+      'expo-system-ui',
+      ['expo-splash-screen', { backgroundColor: BACKGROUND, image: './assets/splash.png', imageWidth: 200 }],
+    ],
+    extra: buildExtra(build),
+  };
+}
+
+/** What the app reads back at run time (src/platform/buildInfo); nothing secret, the web build shows it. */
+function buildExtra(build: BuildSettings) {
+  return { appVariant: build.variant, androidPushConfigured: build.googleServicesFile !== null };
+}

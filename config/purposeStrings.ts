@@ -1,0 +1,63 @@
+/**
+ * The texts iOS shows when the app asks for a permission, in each language of the app. Android's
+ * permission dialogs carry the system's own texts. A key missing in one language fails the type check.
+ */
+export interface PurposeStrings {
+  NSLocationWhenInUseUsageDescription: string;
+  NSCameraUsageDescription: string;
+  NSPhotoLibraryUsageDescription: string;
+}
+
+export type AppLanguage = 'en' | 'fr' | 'ru';
+
+export const PURPOSE_STRINGS: Record<AppLanguage, PurposeStrings> = {
+  en: {
+    NSLocationWhenInUseUsageDescription: 'Sentivo needs your exact location to find nearby agents.',
+    NSCameraUsageDescription: 'Sentivo uses the camera for your profile photo.',
+    NSPhotoLibraryUsageDescription: 'Sentivo uses your photos for your profile photo.',
+  },
+  fr: {
+    NSLocationWhenInUseUsageDescription:
+      'Sentivo a besoin de votre position exacte pour trouver les agents proches de vous.',
+    NSCameraUsageDescription: 'Sentivo utilise l’appareil photo pour la photo de votre profil.',
+    NSPhotoLibraryUsageDescription: 'Sentivo utilise vos photos pour la photo de votre profil.',
+  },
+  ru: {
+    NSLocationWhenInUseUsageDescription:
+      'Sentivo нужно ваше точное местоположение, чтобы найти агентов рядом с вами.',
+    NSCameraUsageDescription: 'Sentivo использует камеру для фотографии вашего профиля.',
+    NSPhotoLibraryUsageDescription: 'Sentivo использует ваши фотографии для фотографии вашего профиля.',
+  },
+};
+
+/** The Android permissions the app asks for; every other one a library declares is removed. */
+export const ANDROID_PERMISSIONS = [
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.CAMERA',
+  'android.permission.POST_NOTIFICATIONS',
+];
+
+/**
+ * Permissions the libraries (image picker, file system, location, secure store, video) or the template
+ * declare and the app never uses. The photo library is reached through the system photo picker, which
+ * needs no storage permission. Install-time permissions the app's features rely on (internet,
+ * vibration for haptics, the notification ones) stay.
+ */
+export const ANDROID_BLOCKED_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+  'android.permission.ACCESS_BACKGROUND_LOCATION',
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.FOREGROUND_SERVICE_LOCATION',
+  'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+  'android.permission.ACTIVITY_RECOGNITION',
+  'android.permission.USE_BIOMETRIC',
+  'android.permission.USE_FINGERPRINT',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+];
