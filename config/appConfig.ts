@@ -1,6 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 
 import { APP_VERSION } from '../src/app/version';
+import { APP_SCHEME } from '../src/platform/payments/scheme';
+import { NOTIFICATION_CHANNEL_ID } from '../src/platform/push/channel';
 import { readBuildSettings, type BuildSettings, type Env } from './buildSettings';
 import {
   ANDROID_BLOCKED_PERMISSIONS,
@@ -9,11 +11,7 @@ import {
   type AppLanguage,
 } from './purposeStrings';
 
-/** The app's URL scheme: bank confirmations (3-D Secure) return to the app through it. */
-export const APP_SCHEME = 'sentivo';
 export const BUNDLE_ID = 'com.sentivo.client';
-/** The Android channel notifications arrive on; the app creates it before it asks for a token. */
-export const NOTIFICATION_CHANNEL_ID = 'default';
 
 const BACKGROUND = '#0B0D12';
 /** The accent of the app (theme), tinting the notification icon. */

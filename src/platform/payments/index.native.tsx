@@ -1,6 +1,9 @@
 import { CardField, confirmSetupIntent } from '@stripe/stripe-react-native';
 
-import { describe } from './cardEntry';
+import { createAttachableEntry, describe } from './cardEntry';
+import { DevCardField } from './DevCardField';
+import { usesSimulatedCard } from './developmentKey';
+import { usePublishableKey } from './publishableKey';
 import type { CardEntry, CardEntryFieldProps, PaymentsKit, SetupIntentResult } from './types';
 
 /** The kit keeps the card details in its own field; confirming reads them from there. */
@@ -24,7 +27,7 @@ async function confirmWithKit(clientSecret: string): Promise<SetupIntentResult> 
   }
 }
 
-function CardEntryField({
+function KitCardField({
   onCardChange,
   numberPlaceholder,
   labels,
@@ -49,11 +52,36 @@ function CardEntryField({
   );
 }
 
-export const payments = {
-  createCardEntry: (options): CardEntry => ({
+/**
+ * With the development key (development builds only: a release refuses it) the card is typed into our
+ * own field and confirmed by the local service, as on the web; otherwise the kit's field.
+ */
+function CardEntryField(props: CardEntryFieldProps) {
+  const publishableKey = usePublishableKey();
+  if (usesSimulatedCard(publishableKey)) return <DevCardField {...props} />;
+  return <KitCardField {...props} />;
+}
+
+/** The simulated field attaches its own confirmation while it is shown; the kit's field needs none. */
+function createCardEntry(options: CardEntry['options']): CardEntry {
+  const attachable = createAttachableEntry(options);
+  let attached = 0;
+  return {
     options,
-    attach: () => () => {},
-    confirmSetupIntent: confirmWithKit,
-  }),
+    attach(confirm) {
+      attached++;
+      const detach = attachable.attach(confirm);
+      return () => {
+        attached--;
+        detach();
+      };
+    },
+    confirmSetupIntent: (clientSecret) =>
+      attached > 0 ? attachable.confirmSetupIntent(clientSecret) : confirmWithKit(clientSecret),
+  };
+}
+
+export const payments = {
+  createCardEntry,
   CardEntryField,
 } satisfies PaymentsKit;

@@ -1,4 +1,4 @@
-import { DEVELOPMENT_STRIPE_KEY } from './developmentKey';
+import { usesSimulatedCard } from './developmentKey';
 import { createAttachableEntry } from './cardEntry';
 import { DevCardField } from './DevCardField';
 import { usePublishableKey } from './publishableKey';
@@ -8,7 +8,7 @@ import type { CardEntryFieldProps, PaymentsKit } from './types';
 /** With the development key the card is typed into our own field and confirmed by the local service. */
 function CardEntryField(props: CardEntryFieldProps) {
   const publishableKey = usePublishableKey();
-  if (publishableKey === DEVELOPMENT_STRIPE_KEY || publishableKey === '') return <DevCardField {...props} />;
+  if (usesSimulatedCard(publishableKey)) return <DevCardField {...props} />;
   return <StripeJsCardField {...props} publishableKey={publishableKey} />;
 }
 
