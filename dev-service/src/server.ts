@@ -8,6 +8,7 @@ import { registerControl } from './control';
 import { cors } from './cors';
 import { type FailureKind, Faults, NON_JSON_BODY } from './faults';
 import { Gazetteer } from './gazetteer';
+import { ALL_INTERFACES, lanAddresses } from './lan';
 import { type Logger, consoleLogger } from './log';
 import { directions, geocode } from './maps';
 import { OPERATOR_PAGE } from './operator-page';
@@ -182,7 +183,8 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     s.once('error', reject);
   });
   const port = (server.address() as AddressInfo).port;
-  const url = `http://${settings.host}:${port}`;
+  // Listening everywhere, the service is still this machine's at the loopback address.
+  const url = `http://${settings.host === ALL_INTERFACES ? '127.0.0.1' : settings.host}:${port}`;
 
   let ticker: ReturnType<typeof setInterval> | null = null;
   if (clock === realClock && settings.tickIntervalMs > 0 && Number.isFinite(settings.tickIntervalMs)) {
@@ -190,6 +192,12 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     ticker.unref();
   }
   log.info(`Local booking service listening on ${url} (operator page ${url}/dev/).`);
+  if (settings.host === ALL_INTERFACES) {
+    const lan = lanAddresses().map((address) => `http://${address}:${port}`);
+    log.info(
+      `Listening on every network interface: phones on this network reach it at ${lan.join(', ') || 'this machine’s address'}.`,
+    );
+  }
 
   return {
     url,

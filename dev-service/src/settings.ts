@@ -1,5 +1,6 @@
 // Settings of the local booking service, read from the environment and
 // overridable through startDevService(options).
+import { parseHost } from './lan';
 
 export type AgentAnswer = 'accept' | 'decline' | 'decline-silent' | 'never';
 
@@ -88,7 +89,7 @@ export function settingsFromEnv(env: Env = process.env): DevServiceSettings {
   if (code && !/^\d{4}$/.test(code)) throw new Error('DEV_SMS_CODE must be four digits');
   return {
     port: num(env.DEV_SERVICE_PORT, DEFAULT_PORT, 'DEV_SERVICE_PORT'),
-    host: '127.0.0.1',
+    host: parseHost(env.DEV_SERVICE_HOST),
     appOrigins: (env.DEV_APP_ORIGINS ?? DEFAULT_ORIGIN)
       .split(',')
       .map((o) => o.trim().replace(/\/$/, ''))
