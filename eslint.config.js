@@ -9,7 +9,6 @@ const platformOnly = {
 // Native SDKs are reached only through src/platform/.
 const nativeLibraries = [
   { name: 'react-native-maps', message: 'Use the map facility in src/platform/map.' },
-  { name: 'react-native-maps-directions', message: 'Use the map facility in src/platform/map.' },
   { name: '@stripe/stripe-react-native', message: 'Use the payments facility in src/platform/payments.' },
   { name: 'expo-location', message: 'Use the location facility in src/platform/location.' },
   { name: 'expo-notifications', message: 'Use the push facility in src/platform/push.' },

@@ -26,11 +26,10 @@ jest.mock('react-native-maps', () => {
     __esModule: true,
     default: MapView,
     Marker: (props: object) => React.createElement(View, { ...props, testID: 'map-marker' }),
-    Polyline: () => null,
+    Polyline: (props: object) => React.createElement(View, { ...props, testID: 'map-polyline' }),
     PROVIDER_GOOGLE: 'google',
   };
 });
-jest.mock('react-native-maps-directions', () => ({ __esModule: true, default: () => null }));
 
 jest.mock('@stripe/stripe-react-native', () => {
   const mock = require('@stripe/stripe-react-native/jest/mock.js');

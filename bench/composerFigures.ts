@@ -1,5 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { measureIdle, type IdleCost } from './idleMetrics';
+import { HOOKS_PORT_BASE } from './ports';
 import type { Figure } from './run';
 
 const IDLE_MS = 60_000;
@@ -13,9 +15,12 @@ const TIMEOUT_MS = 30_000;
  * the requests it sends in 60 s of idle with the agent list shown against what its schedule predicts
  * (the agent list refreshed 15 s after each answer, nothing else), and its render counts.
  */
-export async function composerFigures(_browser: Browser, dist: string): Promise<Figure[]> {
+export async function composerFigures(
+  _browser: Browser,
+  dist: string,
+): Promise<{ figures: Figure[]; idle: IdleCost }> {
   // The harness reads its addresses when first imported.
-  process.env.E2E_PORT_BASE = '29000';
+  process.env.E2E_PORT_BASE = String(HOOKS_PORT_BASE);
   process.env.E2E_DIST = dist;
   const { startStack } = await import('../e2e/harness');
   const { choosePickUp } = await import('../e2e/composerRoad');
@@ -78,14 +83,14 @@ export async function composerFigures(_browser: Browser, dist: string): Promise<
     console.log(
       `idle window opens +${((start - answeredAt) / 1000).toFixed(1)} s after the last answer (${answers.length} answers)`,
     );
-    await page.waitForTimeout(IDLE_MS);
+    const idle = await measureIdle(page, () => page.waitForTimeout(IDLE_MS));
     page.off('request', listener);
     // Refreshes fall 15 s after each answer (answers here take a few milliseconds).
     let predicted = 0;
     for (let at = answeredAt + AGENT_REFRESH_MS; at <= start + IDLE_MS; at += AGENT_REFRESH_MS)
       if (at >= start) predicted++;
     const others = sent.filter((action) => action !== 'getActiveBodyguards');
-    return [
+    const figures: Figure[] = [
       {
         name: `Requests in ${IDLE_MS / 1000} s of idle, agent list shown${others.length ? ` (others: ${others.join(', ')})` : ''}`,
         app: String(sent.length),
@@ -110,7 +115,16 @@ export async function composerFigures(_browser: Browser, dist: string): Promise<
         goal: '–',
         met: null,
       },
+      {
+        name: `Composer's main thread busy in ${IDLE_MS / 1000} s of idle, agent list shown (%)`,
+        app: idle.cpuPercent.toFixed(2),
+        baseline: '–',
+        ratio: '–',
+        goal: '–',
+        met: null,
+      },
     ];
+    return { figures, idle };
   } finally {
     await stack.close();
   }

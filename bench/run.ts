@@ -9,7 +9,9 @@ import { writeFileSync } from 'node:fs';
 import { launchChromium } from '../e2e/browser';
 import { serveStatic } from '../scripts/staticServer';
 import { buildWeb } from '../scripts/buildWeb';
+import { activeFigures } from './activeFigures';
 import { composerFigures } from './composerFigures';
+import { BENCH_PORT_BASE, HOOKS_PORT_BASE } from './ports';
 import { initialJsGzipBytes, medianFirstPaints } from './webMetrics';
 
 const APP_DIST = 'dist-bench-app';
@@ -28,8 +30,8 @@ export interface Figure {
 }
 
 async function main(): Promise<void> {
-  buildWeb(APP_DIST, 'http://127.0.0.1:28787');
-  buildWeb(HOOKS_DIST, 'http://127.0.0.1:29787', { EXPO_PUBLIC_TEST_HOOKS: '1' });
+  buildWeb(APP_DIST, `http://127.0.0.1:${BENCH_PORT_BASE + 787}`);
+  buildWeb(HOOKS_DIST, `http://127.0.0.1:${HOOKS_PORT_BASE + 787}`, { EXPO_PUBLIC_TEST_HOOKS: '1' });
   const baselineBuild = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', `../../${BASELINE_DIST}`, '--clear'],
@@ -46,17 +48,17 @@ async function main(): Promise<void> {
   const baseJs = initialJsGzipBytes(BASELINE_DIST);
   figures.push(figure('JavaScript before the first screen (gzip bytes)', appJs, baseJs, 1.6));
 
-  const appServer = await serveStatic(APP_DIST, 28081);
-  const baseServer = await serveStatic(BASELINE_DIST, 28082);
+  const appUrl = `http://127.0.0.1:${BENCH_PORT_BASE + 81}`;
+  const baseUrl = `http://127.0.0.1:${BENCH_PORT_BASE + 82}`;
+  const appServer = await serveStatic(APP_DIST, BENCH_PORT_BASE + 81);
+  const baseServer = await serveStatic(BASELINE_DIST, BENCH_PORT_BASE + 82);
   const browser = await launchChromium();
   try {
-    const [appPaint, basePaint] = await medianFirstPaints(
-      browser,
-      ['http://127.0.0.1:28081', 'http://127.0.0.1:28082'],
-      PAINT_RUNS,
-    );
+    const [appPaint, basePaint] = await medianFirstPaints(browser, [appUrl, baseUrl], PAINT_RUNS);
     figures.push(figure(`First paint, median of ${PAINT_RUNS} (ms)`, appPaint, basePaint, 1.3));
-    figures.push(...(await composerFigures(browser, HOOKS_DIST)));
+    const composer = await composerFigures(browser, HOOKS_DIST);
+    figures.push(...composer.figures);
+    figures.push(...(await activeFigures(browser, HOOKS_DIST, composer.idle)));
   } finally {
     await browser.close();
     appServer.close();

@@ -10,6 +10,7 @@ import {
   initialBookingMapState,
   type BookingMapState,
 } from './activeState';
+import { AgentRoute } from './AgentRoute';
 import { BookingTracking } from './BookingTracking';
 import { dialLink } from './infoPanel';
 import { RouteChanges } from './RouteChanges';
@@ -24,13 +25,15 @@ export const MAP_SHOW_DELAY_MS = 500;
 export class BookingMapModel extends ScreenModel<BookingMapState> {
   readonly commands = new ActiveCommands();
   readonly tracking: BookingTracking;
+  readonly route: AgentRoute;
   readonly routes: RouteChanges;
   readonly location: LocationAccess;
   readonly addresses: ActiveAddressSearch;
 
   constructor(deps: AppDeps) {
     super(deps, initialBookingMapState());
-    this.tracking = new BookingTracking(deps, this.timers, this, this.commands);
+    this.route = new AgentRoute(deps, this.timers, this);
+    this.tracking = new BookingTracking(deps, this.timers, this, this.commands, this.route);
     this.routes = new RouteChanges(deps, this, this.commands, this.tracking);
     this.location = new LocationAccess('active', this, deps, this.timers, {
       moveMap: (region) => this.commands.emit({ kind: 'moveMap', region, durationMs: MAP_MOVE_MS }),
@@ -73,7 +76,21 @@ export class BookingMapModel extends ScreenModel<BookingMapState> {
     if (auth !== null) this.setState({ auth });
     const bookingId = asText(params.active_booking);
     if (bookingId !== null && bookingId !== '') this.tracking.follow(bookingId, false);
-    if (params.started === 0 || params.started === '0') this.setState({ showRoute: ROUTE_WIDTH_ON_THE_WAY });
+    if (params.started === 0 || params.started === '0') {
+      this.setState({ showRoute: ROUTE_WIDTH_ON_THE_WAY });
+      this.route.positionsKnown();
+    }
+  }
+
+  /** The view is redrawn only when a value it shows changes: polls that bring nothing new draw nothing. */
+  override setState(
+    patch: Partial<BookingMapState> | ((state: BookingMapState) => Partial<BookingMapState>),
+  ) {
+    const next = typeof patch === 'function' ? patch(this.state) : patch;
+    const changed = (Object.keys(next) as (keyof BookingMapState)[]).some(
+      (key) => !Object.is(next[key], this.state[key]),
+    );
+    if (changed) super.setState(next);
   }
 
   override appForeground(): void {
@@ -109,11 +126,6 @@ export class BookingMapModel extends ScreenModel<BookingMapState> {
   };
 
   toggleSwitch = (): void => this.setState({ isSwitchOn: !this.state.isSwitchOn });
-
-  /** The route drawing found a route: its travel time, in whole minutes, is the arrival time. */
-  routeReady = (minutes: number): void => {
-    if (Number.isFinite(minutes)) this.setState({ durationToCome: Math.trunc(minutes) });
-  };
 
   windowChanged = (window: { width: number; height: number }): void => {
     const current = this.state.window;

@@ -36,12 +36,7 @@ export function BookingMapScreen() {
   const close = strings('booking.Close');
   return (
     <View style={styles.screen} testID="booking-map-screen">
-      <ActiveMap
-        state={state}
-        commands={model.commands}
-        onRouteMinutes={model.routeReady}
-        onMyPosition={model.getUserLocation}
-      />
+      <ActiveMap state={state} commands={model.commands} onMyPosition={model.getUserLocation} />
       {state.errorWrap ? (
         <View style={styles.errorStrip} accessibilityRole="alert">
           {state.errorLocation ? (

@@ -1,5 +1,6 @@
 import type { AppDeps } from '../app/deps';
 import type { Cancel, Timers } from '../platform/clock';
+import type { LatLng } from '../platform/map/types';
 import { finishTimeOf, readActiveBooking, readBookingStatus } from './activeBooking';
 import {
   ROUTE_WIDTH_ON_THE_WAY,
@@ -8,6 +9,7 @@ import {
   type Slice,
   type TrackingState,
 } from './activeState';
+import { distanceMeters } from './routeProgress';
 
 /** Time from a status answer to the next poll; a failed poll is tried again after the same time. */
 export const STATUS_POLL_MS = 5000;
@@ -21,6 +23,13 @@ export const STARTED_DELAY_MS = 300;
 export const ROUTE_BACK_AFTER_FINISH_MS = 1000;
 /** Space kept around the meeting point and the agent on the map (the information panel lies below). */
 export const FIT_EDGE_PADDING = { top: 100, right: 150, bottom: 300, left: 150 } as const;
+/**
+ * The map moves to the two points again once one of them has moved this share of the distance between
+ * them at the last move (the margins leave room for that), and never for less than the minimum: a view
+ * that would barely change is not redrawn.
+ */
+export const REFIT_MOVE_SHARE = 0.5;
+export const REFIT_MIN_MOVE_M = 25;
 
 /**
  * Follows one booking: loads it, polls its status 5 s after each answer, notices the end of the booked
@@ -34,12 +43,16 @@ export class BookingTracking {
   private nextPoll: Cancel | null = null;
   private expiryWatch: Cancel | null = null;
   private nextLoad: Cancel | null = null;
+  /** The two points as the map last moved to them. */
+  private lastFit: { meeting: LatLng; agent: LatLng } | null = null;
 
   constructor(
     private readonly deps: AppDeps,
     private readonly timers: Timers,
     private readonly screen: Slice<TrackingState>,
     private readonly commands: ActiveCommands,
+    /** Told whenever the agent's position or the meeting point is given; forgets on a change of booking. */
+    private readonly route: { positionsKnown(): void; reset(): void },
   ) {}
 
   /** Follows `bookingId` from now on: loads it and starts its poll loop (the old one ends). */
@@ -58,6 +71,8 @@ export class BookingTracking {
     this.expiryWatch = null;
     this.nextLoad?.();
     this.nextLoad = null;
+    this.lastFit = null;
+    this.route.reset();
   }
 
   private loadBooking(bookingId: string, fitMap: boolean): void {
@@ -84,7 +99,8 @@ export class BookingTracking {
           stops: booking.stops,
           ...(booking.clientImage !== null ? { clientImage: booking.clientImage } : {}),
         });
-        if (fitMap) this.fitMeetingPointAndAgent();
+        if (fitMap) this.fitMeetingPointAndAgent(true);
+        this.route.positionsKnown();
       },
       () => {
         if (loop !== this.loop) return;
@@ -121,7 +137,8 @@ export class BookingTracking {
             agentLongitude: status.agentLongitude,
           });
         }
-        this.fitMeetingPointAndAgent();
+        this.fitMeetingPointAndAgent(false);
+        this.route.positionsKnown();
         this.schedulePoll(bookingId, STATUS_POLL_MS);
       },
       () => {
@@ -194,12 +211,16 @@ export class BookingTracking {
 
   /** Reloads the addresses and stops (after a stop change). */
   justUpdateData = (): void => {
-    this.reload((booking) => ({ pickUp: booking.pickUp, dropOff: booking.dropOff, stops: booking.stops }));
+    this.reload(null, (booking) => ({
+      pickUp: booking.pickUp,
+      dropOff: booking.dropOff,
+      stops: booking.stops,
+    }));
   };
 
   /** Reloads the addresses and positions (after an address change): the meeting point moves. */
   reloadAddresses = (): void => {
-    this.reload((booking) => ({
+    this.reload(this.route.positionsKnown, (booking) => ({
       clientLatt: booking.clientLatt,
       clientLong: booking.clientLong,
       pickUp: booking.pickUp,
@@ -210,6 +231,7 @@ export class BookingTracking {
   };
 
   private reload(
+    then: (() => void) | null,
     pick: (booking: NonNullable<ReturnType<typeof readActiveBooking>>) => Partial<TrackingState>,
   ) {
     const bookingId = this.screen.state.active_booking;
@@ -218,19 +240,26 @@ export class BookingTracking {
       const booking = readActiveBooking(answer);
       if (!booking) throw new Error('no active_booking in the answer');
       this.screen.setState(pick(booking));
+      then?.();
     });
   }
 
-  private fitMeetingPointAndAgent(): void {
+  private fitMeetingPointAndAgent(always: boolean): void {
     const { clientLatt, clientLong, agentLatitude, agentLongitude } = this.screen.state;
     if (clientLatt === null || clientLong === null || agentLatitude === null || agentLongitude === null)
       return;
+    const meeting = { latitude: clientLatt, longitude: clientLong };
+    const agent = { latitude: agentLatitude, longitude: agentLongitude };
+    const last = this.lastFit;
+    if (!always && last) {
+      const enough = Math.max(REFIT_MIN_MOVE_M, REFIT_MOVE_SHARE * distanceMeters(last.meeting, last.agent));
+      if (distanceMeters(last.meeting, meeting) < enough && distanceMeters(last.agent, agent) < enough)
+        return;
+    }
+    this.lastFit = { meeting, agent };
     this.commands.emit({
       kind: 'fitMap',
-      coordinates: [
-        { latitude: clientLatt, longitude: clientLong },
-        { latitude: agentLatitude, longitude: agentLongitude },
-      ],
+      coordinates: [meeting, agent],
       edgePadding: { ...FIT_EDGE_PADDING },
     });
   }

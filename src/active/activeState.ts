@@ -52,17 +52,27 @@ export interface ChosenCard {
   last4: string;
 }
 
+/** The route line and the arrival time drawn from it. */
+export interface AgentRouteState {
+  /** The driving route from the agent to the meeting point, as last found; empty before. */
+  routeCoordinates: LatLng[];
+  /** Minutes until the agent arrives. */
+  durationToCome: number;
+}
+
 export interface DisplayState {
   /** The map stays invisible until shortly after the screen is first shown. */
   mapOpacity: number;
-  /** Minutes until the agent arrives, as the route drawing reports them. */
-  durationToCome: number;
   isSwitchOn: boolean;
   card: ChosenCard | null;
   window: { width: number; height: number };
 }
 
-export type BookingMapState = TrackingState & RouteChangeState & DisplayState & LocationState;
+export type BookingMapState = TrackingState &
+  RouteChangeState &
+  DisplayState &
+  AgentRouteState &
+  LocationState;
 
 export const DEFAULT_CLIENT_IMAGE = '1409';
 export const ROUTE_WIDTH_ON_THE_WAY = 4;
@@ -99,6 +109,7 @@ export function initialBookingMapState(): BookingMapState {
     addPointIsHidden: true,
     mapOpacity: 0,
     durationToCome: INITIAL_DURATION_TO_COME,
+    routeCoordinates: [],
     isSwitchOn: false,
     card: null,
     window: { width: 390, height: 844 },

@@ -121,10 +121,15 @@ describe('the information panel controls', () => {
     screen.model.destroy();
   });
 
-  it('takes the whole minutes of each reported route as the arrival time', async () => {
+  it('takes the whole minutes of the route found as the arrival time', async () => {
     const screen = openBookingMap();
+    screen.platform.maps.route = { coordinates: [], durationSeconds: 7.9 * 60, distanceMeters: 900 };
+    screen.platform.maps.route.coordinates.push(
+      { latitude: 48.865, longitude: 2.345 },
+      { latitude: 48.8606, longitude: 2.3376 },
+    );
     expect(screen.model.state.durationToCome).toBe(10);
-    screen.model.routeReady(7.9);
+    await screen.show();
     expect(screen.model.state.durationToCome).toBe(7);
     screen.model.destroy();
   });

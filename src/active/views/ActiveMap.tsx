@@ -18,17 +18,15 @@ const FIRST_REGION = { latitude: 48.864716, longitude: 2.349014, ...activeTheme.
 
 /**
  * The dark map with the agent, the meeting point and, while the agent is on the way, the driving route
- * between them. It runs the model's map moves and reports the route's travel time.
+ * between them, as the model found it. It runs the model's map moves.
  */
 export function ActiveMap({
   state,
   commands,
-  onRouteMinutes,
   onMyPosition,
 }: {
   state: BookingMapState;
   commands: ActiveCommands;
-  onRouteMinutes: (minutes: number) => void;
   onMyPosition: () => void;
 }) {
   const deps = useDeps();
@@ -72,6 +70,13 @@ export function ActiveMap({
       />
     ),
   });
+  const route =
+    agent && meeting
+      ? {
+          coordinates: state.routeCoordinates,
+          strokes: [{ width: state.showRoute, color: activeTheme.routeColor }],
+        }
+      : undefined;
   const markers: MapMarker[] = [];
   if (agent)
     markers.push(
@@ -89,16 +94,7 @@ export function ActiveMap({
         loadingBackground={MAP_LOADING_BACKGROUND}
         showsUserLocation
         markers={markers}
-        directions={
-          agent && meeting
-            ? {
-                origin: agent,
-                destination: meeting,
-                strokes: [{ width: state.showRoute, color: activeTheme.routeColor }],
-                onReady: ({ durationMinutes }) => onRouteMinutes(durationMinutes),
-              }
-            : undefined
-        }
+        route={route}
         mapsApi={{ url: deps.settings.mapsApiUrl, key: deps.settings.mapsApiKey }}
         accessibilityLabel={deps.strings('a11y.map')}
         testID="active-map"

@@ -1,19 +1,22 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Image } from 'react-native';
-import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
-import MapViewDirections from 'react-native-maps-directions';
+import MapView, { Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import type { MapHandle, MapViewProps } from './types';
+import { routeStrokes, useRouteLine } from './useRouteLine';
 
-/** The provider's map (Google, styled) with picture markers and the directions component's route. */
+/**
+ * The provider's map (Google, styled) with picture markers and the route line: the route it is given, or
+ * the one asked of the maps web service through our own client, as on the web.
+ */
 export const MapPane = forwardRef<MapHandle, MapViewProps>(function MapPane(props, ref) {
   const map = useRef<MapView>(null);
   useImperativeHandle(ref, () => ({
     animateToRegion: (region, durationMs) => map.current?.animateToRegion(region, durationMs),
     fitToCoordinates: (coordinates, options) => map.current?.fitToCoordinates(coordinates, options),
   }));
-  const { directions } = props;
-  const routed = directions && directions.origin !== '' && directions.destination !== '';
+  const route = useRouteLine(props);
+  const strokes = routeStrokes(props);
   return (
     <MapView
       ref={map}
@@ -45,30 +48,15 @@ export const MapPane = forwardRef<MapHandle, MapViewProps>(function MapPane(prop
           )}
         </Marker>
       ))}
-      {routed
-        ? directions.strokes.map((stroke, index) => (
-            <MapViewDirections
+      {route.length > 1
+        ? strokes.map((stroke, index) => (
+            <Polyline
               key={index}
-              origin={directions.origin}
-              destination={directions.destination}
-              apikey={props.mapsApi.key}
-              directionsServiceBaseUrl={`${props.mapsApi.url}/maps/api/directions/json`}
-              mode="DRIVING"
-              optimizeWaypoints
-              resetOnChange={false}
+              coordinates={[...route]}
               strokeWidth={stroke.width}
               strokeColor={stroke.color}
-              onReady={
-                index === 0
-                  ? (result) =>
-                      directions.onReady?.({
-                        durationMinutes: result.duration,
-                        distanceKm: result.distance,
-                        coordinates: result.coordinates,
-                      })
-                  : undefined
-              }
-              onError={index === 0 ? (message) => directions.onError?.(String(message)) : undefined}
+              lineJoin="round"
+              lineCap="round"
             />
           ))
         : null}

@@ -2,9 +2,9 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line, Polyline } from 'react-native-svg';
 
-import { createMapsApi } from './mapsApi';
 import { mixRegions, project, regionFitting, type Size } from './projection';
-import type { LatLng, MapHandle, MapViewProps, Region } from './types';
+import type { MapHandle, MapViewProps, Region } from './types';
+import { routeStrokes, useRouteLine } from './useRouteLine';
 
 const GRID_STEP = 48;
 const GRID_COLOR = '#2c2c2c';
@@ -17,7 +17,6 @@ const FRAME_MS = 16;
 export const MapPane = forwardRef<MapHandle, MapViewProps>(function MapPane(props, ref) {
   const [region, setRegion] = useState<Region>(props.initialRegion);
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
-  const [route, setRoute] = useState<LatLng[]>([]);
   const regionRef = useRef(region);
   regionRef.current = region;
   const sizeRef = useRef(size);
@@ -57,46 +56,8 @@ export const MapPane = forwardRef<MapHandle, MapViewProps>(function MapPane(prop
       ),
   }));
 
-  const { directions, mapsApi } = props;
-  const origin = directions?.origin ?? '';
-  const destination = directions?.destination ?? '';
-  const originKey = JSON.stringify(origin);
-  const destinationKey = JSON.stringify(destination);
-  const onReady = useRef(directions?.onReady);
-  onReady.current = directions?.onReady;
-  const onError = useRef(directions?.onError);
-  onError.current = directions?.onError;
-  useEffect(() => {
-    if (origin === '' || destination === '') {
-      setRoute([]);
-      return;
-    }
-    let current = true;
-    // The old route stays drawn while the new one loads.
-    createMapsApi(mapsApi)
-      .directions(origin, destination)
-      .then(
-        (found) => {
-          if (!current) return;
-          if (!found) {
-            onError.current?.('no route');
-            return;
-          }
-          setRoute(found.coordinates);
-          onReady.current?.({
-            durationMinutes: found.durationSeconds / 60,
-            distanceKm: found.distanceMeters / 1000,
-            coordinates: found.coordinates,
-          });
-        },
-        (error: unknown) => current && onError.current?.(String(error)),
-      );
-    return () => {
-      current = false;
-    };
-    // Keyed by the places' contents, not their identity.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [originKey, destinationKey, mapsApi.url, mapsApi.key]);
+  const route = useRouteLine(props);
+  const strokes = routeStrokes(props);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -142,7 +103,7 @@ export const MapPane = forwardRef<MapHandle, MapViewProps>(function MapPane(prop
               />
             ))}
             {points.length > 1
-              ? (directions?.strokes ?? []).map((stroke, index) => (
+              ? strokes.map((stroke, index) => (
                   <Polyline
                     key={index}
                     testID="map-route"

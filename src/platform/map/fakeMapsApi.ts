@@ -1,11 +1,13 @@
 import type { DrivingRoute, MapsApi } from './mapsApi';
 import type { LatLng } from './types';
 
-/** Answers set beforehand: a geocoding answer (or an error to throw), a route. */
+type RouteAnswer = DrivingRoute | null | Promise<DrivingRoute | null>;
+
+/** Answers set beforehand: a geocoding answer (or an error to throw), a route (or one per request). */
 export class FakeMapsApi implements MapsApi {
   geocodeAnswer: unknown = { status: 'OK', results: [{ formatted_address: '1 Rue de Rivoli, Paris' }] };
   geocodeFails = false;
-  route: DrivingRoute | null = null;
+  route: RouteAnswer | ((origin: string | LatLng, destination: string | LatLng) => RouteAnswer) = null;
   readonly geocoded: { latitude: number; longitude: number }[] = [];
   readonly routed: { origin: string | LatLng; destination: string | LatLng }[] = [];
 
@@ -16,6 +18,6 @@ export class FakeMapsApi implements MapsApi {
   }
   async directions(origin: string | LatLng, destination: string | LatLng) {
     this.routed.push({ origin, destination });
-    return this.route;
+    return typeof this.route === 'function' ? this.route(origin, destination) : this.route;
   }
 }

@@ -52,6 +52,12 @@ export interface DirectionsRequest {
   onError?: (message: string) => void;
 }
 
+/** The coordinates of a route to draw, and its strokes. */
+export interface RouteLine {
+  coordinates: readonly LatLng[];
+  strokes: readonly RouteStroke[];
+}
+
 export interface MapViewProps {
   initialRegion: Region;
   customStyle: readonly MapStyleRule[];
@@ -61,6 +67,8 @@ export interface MapViewProps {
   markers: readonly MapMarker[];
   /** No route is drawn while this is absent or either end is empty. */
   directions?: DirectionsRequest;
+  /** A route already found, drawn as it is (one line per stroke); `directions` is then not asked. */
+  route?: RouteLine;
   /** Settings of the maps web service the directions use. */
   mapsApi: { url: string; key: string };
   style?: StyleProp<ViewStyle>;
