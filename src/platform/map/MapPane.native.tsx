@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
 import { Image } from 'react-native';
 import MapView, { Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
 
@@ -15,7 +15,9 @@ export const MapPane = forwardRef<MapHandle, MapViewProps>(function MapPane(prop
     animateToRegion: (region, durationMs) => map.current?.animateToRegion(region, durationMs),
     fitToCoordinates: (coordinates, options) => map.current?.fitToCoordinates(coordinates, options),
   }));
-  const route = useRouteLine(props);
+  const line = useRouteLine(props);
+  // The same array while the line is the same, so the native polyline is not sent again.
+  const route = useMemo(() => [...line], [line]);
   const strokes = routeStrokes(props);
   return (
     <MapView
@@ -52,7 +54,7 @@ export const MapPane = forwardRef<MapHandle, MapViewProps>(function MapPane(prop
         ? strokes.map((stroke, index) => (
             <Polyline
               key={index}
-              coordinates={[...route]}
+              coordinates={route}
               strokeWidth={stroke.width}
               strokeColor={stroke.color}
               lineJoin="round"
