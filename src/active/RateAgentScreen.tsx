@@ -4,6 +4,7 @@ import { useDeps } from '../app/DepsContext';
 import type { TranslationKey } from '../i18n';
 import { useStrings } from '../i18n/StringsContext';
 import { useScreenModel } from '../app/useScreenModel';
+import { useSystemBars } from '../platform/systemBars';
 import { rateImages } from '../ui/assets';
 import { colors } from '../ui/theme';
 import { RateAgentModel, type RateAgentState } from './RateAgentModel';
@@ -14,7 +15,9 @@ import { RoundPhoto } from './views/RoundPhoto';
 export function RateAgentScreen() {
   const [state, model] = useScreenModel<RateAgentState, RateAgentModel>((deps) => new RateAgentModel(deps));
   const { strings, service, platform } = useDeps();
-  const bottom = platform.device.hasNotch() ? rate.buttonBottomNotch : rate.buttonBottom;
+  const bottom = useSystemBars().bottom(
+    platform.device.hasNotch() ? rate.buttonBottomNotch : rate.buttonBottom,
+  );
   return (
     <View style={styles.screen} testID="rate-agent-screen">
       <RateCard

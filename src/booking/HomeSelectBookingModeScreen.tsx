@@ -2,11 +2,13 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 
 import { useDeps } from '../app/DepsContext';
 import { useScreenModel } from '../app/useScreenModel';
+import { useSystemBars } from '../platform/systemBars';
 import { defaultBackground, menuImages } from '../ui/assets';
 import { HomeSelectBookingModeModel } from './HomeSelectBookingModeModel';
 
 const IDLE = { background: '#24272A', weight: '400' as const };
 const PRESSED = { background: '#007BBE', weight: '700' as const };
+const BURGER_TOP = 30;
 const MARGINS = { headingTop: { notch: 110, plain: 70 }, bottom: { notch: 70, plain: 30 }, side: 40 };
 
 // Shown as they stand in every language.
@@ -17,16 +19,21 @@ export function HomeSelectBookingModeScreen() {
   const { platform, strings } = useDeps();
   const [state, model] = useScreenModel((deps) => new HomeSelectBookingModeModel(deps));
   const notch = platform.device.platform === 'ios' && platform.device.hasNotch();
+  const bars = useSystemBars();
   const now = state.nowPressed ? PRESSED : IDLE;
   return (
     <ImageBackground source={defaultBackground} style={styles.screen} resizeMode="cover">
       {/* The menu button has no action here. */}
-      <Pressable accessibilityRole="button" accessibilityLabel={strings('a11y.menu')} style={styles.burger}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={strings('a11y.menu')}
+        style={[styles.burger, { top: bars.top(BURGER_TOP) }]}
+      >
         <Image source={menuImages.burger} style={styles.burgerIcon} />
       </Pressable>
       <View
         style={{
-          marginTop: notch ? MARGINS.headingTop.notch : MARGINS.headingTop.plain,
+          marginTop: bars.top(notch ? MARGINS.headingTop.notch : MARGINS.headingTop.plain),
           marginHorizontal: MARGINS.side,
         }}
       >
@@ -35,7 +42,12 @@ export function HomeSelectBookingModeScreen() {
         </Text>
         <Text style={styles.text}>When would you like to book?</Text>
       </View>
-      <View style={[styles.buttons, { marginBottom: notch ? MARGINS.bottom.notch : MARGINS.bottom.plain }]}>
+      <View
+        style={[
+          styles.buttons,
+          { marginBottom: bars.bottom(notch ? MARGINS.bottom.notch : MARGINS.bottom.plain) },
+        ]}
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={NOW_TEXT}
@@ -60,7 +72,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   burger: {
     position: 'absolute',
-    top: 30,
     left: 16,
     width: 44,
     height: 44,

@@ -50,8 +50,10 @@ export interface LiveChatState {
   messageToSend: MessageToSend | null;
   /** False once the client has left with the back button. */
   mount: boolean;
-  /** How far the input bar is lifted above the keyboard. */
+  /** How far the input bar is lifted while the keyboard shows (the fixed lift of each system). */
   keyboardLift: number;
+  /** The keyboard's height as the system reports it; 0 while it is hidden. */
+  keyboardHeight: number;
   /** Bumped when the conversation must scroll to its end. */
   scrollToEndRequest: number;
 }
@@ -76,6 +78,7 @@ export class LiveChatModel extends ScreenModel<LiveChatState> {
       messageToSend: null,
       mount: true,
       keyboardLift: 0,
+      keyboardHeight: 0,
       scrollToEndRequest: 0,
     });
     this.listenToKeyboard();
@@ -243,8 +246,8 @@ export class LiveChatModel extends ScreenModel<LiveChatState> {
           ? keyboardLift.android
           : 0;
     this.own(
-      keyboard.onShow(() => {
-        this.setState({ keyboardLift: lift });
+      keyboard.onShow((height) => {
+        this.setState({ keyboardLift: lift, keyboardHeight: height });
         if (device.platform === 'ios') {
           this.timers.after(KEYBOARD_SCROLL_DELAY_MS, () =>
             this.setState((state) => ({ scrollToEndRequest: state.scrollToEndRequest + 1 })),
@@ -252,7 +255,7 @@ export class LiveChatModel extends ScreenModel<LiveChatState> {
         }
       }),
     );
-    this.own(keyboard.onHide(() => this.setState({ keyboardLift: 0 })));
+    this.own(keyboard.onHide(() => this.setState({ keyboardLift: 0, keyboardHeight: 0 })));
   }
 }
 

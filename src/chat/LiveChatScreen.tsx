@@ -12,6 +12,7 @@ import {
 
 import { useDeps } from '../app/DepsContext';
 import { useScreenModel } from '../app/useScreenModel';
+import { useSystemBars } from '../platform/systemBars';
 import { chatImages, startBackground } from '../ui/assets';
 import { colors } from '../ui/theme';
 import { chatColors, chatLayout } from './chatTheme';
@@ -29,7 +30,10 @@ export function LiveChatScreen() {
   const [state, model] = useScreenModel<LiveChatState, LiveChatModel>((d) => new LiveChatModel(d));
   const { width } = useWindowDimensions();
   const scroll = useRef<ScrollView>(null);
-  const backTop = deps.platform.device.hasNotch() ? chatLayout.backTopWithNotch : chatLayout.backTop;
+  const bars = useSystemBars();
+  const backTop = bars.top(
+    deps.platform.device.hasNotch() ? chatLayout.backTopWithNotch : chatLayout.backTop,
+  );
   const hasText = state.newMessage !== '';
 
   useEffect(() => {
@@ -86,7 +90,13 @@ export function LiveChatScreen() {
           {deps.strings('booking.Characters left', { count: model.charactersLeft })}
         </Text>
       ) : null}
-      <View style={[styles.inputBar, { marginBottom: state.keyboardLift }]}>
+      <View
+        testID="chat-input-bar"
+        style={[
+          styles.inputBar,
+          { marginBottom: bars.aboveKeyboard(state.keyboardLift, state.keyboardHeight) },
+        ]}
+      >
         <TextInput
           style={styles.input}
           value={state.newMessage}

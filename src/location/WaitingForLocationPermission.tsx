@@ -2,6 +2,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View, useWindowDim
 
 import { useDeps } from '../app/DepsContext';
 import { useScreenModel } from '../app/useScreenModel';
+import { useSystemBars } from '../platform/systemBars';
 import { permissionImages, startBackground } from '../ui/assets';
 import { WaitingForLocationPermissionModel } from './WaitingForLocationPermissionModel';
 
@@ -19,6 +20,7 @@ export function WaitingForLocationPermission() {
   const { platform } = useDeps();
   const [, model] = useScreenModel((deps) => new WaitingForLocationPermissionModel(deps));
   const { width } = useWindowDimensions();
+  const bars = useSystemBars();
   const cardWidth = width - CARD_SIDE_CUT;
   return (
     <ImageBackground source={startBackground} style={styles.screen} resizeMode="cover">
@@ -35,7 +37,10 @@ export function WaitingForLocationPermission() {
           onPress={model.logout}
           style={[
             styles.button,
-            { width: cardWidth, bottom: platform.device.hasNotch() ? BOTTOM.notch : BOTTOM.plain },
+            {
+              width: cardWidth,
+              bottom: bars.bottom(platform.device.hasNotch() ? BOTTOM.notch : BOTTOM.plain),
+            },
           ]}
         >
           <Text style={styles.buttonText}>{RETRY_TEXT}</Text>

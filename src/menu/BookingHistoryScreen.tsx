@@ -2,6 +2,7 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { useDeps } from '../app/DepsContext';
 import { useScreenModel } from '../app/useScreenModel';
+import { useSystemBars } from '../platform/systemBars';
 import { defaultBackground, historyImages } from '../ui/assets';
 import { colors } from '../ui/theme';
 import { BookingHistoryModel, type BookingHistoryState } from './history/BookingHistoryModel';
@@ -10,8 +11,11 @@ import { historyLayout } from './history/historyTheme';
 import { ScreenHeader } from '../ui/ScreenHeader';
 
 /** The client's past bookings, one card each; reloaded whenever the screen comes back on top. */
+const HEADER_TOP = 52;
+
 export function BookingHistoryScreen() {
   const { strings } = useDeps();
+  const bars = useSystemBars();
   const [state, model] = useScreenModel<BookingHistoryState, BookingHistoryModel>(
     (deps) => new BookingHistoryModel(deps),
   );
@@ -35,7 +39,7 @@ export function BookingHistoryScreen() {
         backImage={historyImages.back}
         backLeft={historyLayout.backLeft}
         backSize={historyLayout.backSize}
-        paddingTop={52}
+        paddingTop={bars.top(HEADER_TOP)}
         paddingBottom={16}
       />
       <FlatList

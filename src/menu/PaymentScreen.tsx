@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 import { useDeps } from '../app/DepsContext';
 import { useScreenModel } from '../app/useScreenModel';
 import { payments } from '../platform/payments';
+import { useSystemBars } from '../platform/systemBars';
 import { chatImages, defaultBackground, paymentImages } from '../ui/assets';
 import { Loader } from '../ui/Loader';
 import { SubmitButton } from '../ui/SubmitButton';
@@ -15,6 +16,7 @@ import { ScreenHeader } from '../ui/ScreenHeader';
 /** Adds a card with the payment provider: its card field, the save button, and the PCI note. */
 export function PaymentScreen() {
   const deps = useDeps();
+  const bars = useSystemBars();
   const [entry] = useState(() =>
     payments.createCardEntry({ developmentServiceUrl: deps.settings.serviceUrl }),
   );
@@ -39,7 +41,7 @@ export function PaymentScreen() {
         backImage={chatImages.back}
         backLeft={paymentLayout.backLeft}
         backSize={paymentLayout.backSize}
-        paddingTop={paymentLayout.backTop}
+        paddingTop={bars.top(paymentLayout.backTop)}
         paddingBottom={24}
       />
       <View style={styles.body}>

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { useDeps } from '../app/DepsContext';
+import { useSystemBars } from '../platform/systemBars';
 import { menuImages } from '../ui/assets';
 import { MENU_ENTRIES } from './sideMenu/entries';
 import { menuTheme } from './sideMenu/menuTheme';
@@ -50,6 +51,7 @@ export function SideMenu({ auth, name, adminMessages, parentPage }: SideMenuProp
     }).start();
   }, [state.menuHidden, width, offset]);
   const notch = deps.platform.device.hasNotch();
+  const bars = useSystemBars();
   const onEntry = (page: string) => model.toPage(page, fixed.parentPage);
   const host = deps.service
     .siteUrl('/')
@@ -62,7 +64,10 @@ export function SideMenu({ auth, name, adminMessages, parentPage }: SideMenuProp
         accessibilityRole="button"
         accessibilityLabel={deps.strings('a11y.menu')}
         onPress={model.toogleMenu}
-        style={[styles.burger, { top: notch ? menuTheme.burgerTop.notch : menuTheme.burgerTop.plain }]}
+        style={[
+          styles.burger,
+          { top: bars.top(notch ? menuTheme.burgerTop.notch : menuTheme.burgerTop.plain) },
+        ]}
       >
         <Image source={menuImages.burger} style={styles.burgerIcon} resizeMode="contain" />
       </Pressable>
