@@ -122,9 +122,10 @@ describe("the agent's route to the meeting point", () => {
     screen.platform.maps.route = () => new Promise((resolve) => (answer = resolve));
     for (let poll = 1; poll <= 3; poll++) await screen.poll(along(NORTH_START, MEETING, 0.5, 300));
     expect(screen.asked()).toBe(2);
-    screen.model.paramsChanged({ active_booking: 305 });
     screen.fetch.answer('getCurrentActiveBookingForClient', { active_booking: null });
+    screen.model.paramsChanged({ active_booking: 305 });
     await tick(0);
+    expect(screen.asked()).toBe(2);
     answer(straightRoute(NORTH_START));
     await tick(0);
     expect(screen.model.state.routeCoordinates).toEqual([]);
