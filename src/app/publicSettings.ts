@@ -1,3 +1,4 @@
+import { DEVELOPMENT_MAPS_KEY } from '../platform/map/developmentKey';
 import { DEVELOPMENT_STRIPE_KEY } from '../platform/payments/developmentKey';
 
 /**
@@ -7,7 +8,7 @@ import { DEVELOPMENT_STRIPE_KEY } from '../platform/payments/developmentKey';
 export const DEVELOPMENT_DEFAULTS = {
   EXPO_PUBLIC_SERVICE_URL: 'http://127.0.0.1:8787',
   EXPO_PUBLIC_MAPS_API_URL: 'http://127.0.0.1:8787',
-  EXPO_PUBLIC_MAPS_API_KEY: 'dev-maps-key',
+  EXPO_PUBLIC_MAPS_API_KEY: DEVELOPMENT_MAPS_KEY,
   EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY: DEVELOPMENT_STRIPE_KEY,
   EXPO_PUBLIC_SUPPORT_WHATSAPP: '33600000000',
   EXPO_PUBLIC_APP_STORE_URL: 'https://apps.apple.com/app/sentivo/id0000000000',

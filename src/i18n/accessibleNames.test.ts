@@ -124,7 +124,7 @@ describe('accessibility catalogue', () => {
   const placeholders = (text: string) => [...text.matchAll(/\{\{\s*(\w+)\s*\}\}/g)].map((m) => m[1]).sort();
   // Names, brands and words that these languages share with English.
   const sameInEveryLanguage = new Set(['screenStart', 'securedConnection']);
-  const sameInFrench = new Set(['menu', 'agent', ...sameInEveryLanguage]);
+  const sameInFrench = new Set(['menu', 'agent', 'agentNamed', ...sameInEveryLanguage]);
 
   it.each<[string, TranslationCatalog, ReadonlySet<string>]>([
     ['French', fr, sameInFrench],

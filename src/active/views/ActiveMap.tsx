@@ -53,11 +53,13 @@ export function ActiveMap({
     clientLatt !== null && clientLong !== null ? { latitude: clientLatt, longitude: clientLong } : null;
   const photoMarker = (
     key: string,
+    kind: MapMarker['kind'],
     imageId: string,
     coordinate: { latitude: number; longitude: number },
     label: string,
   ): MapMarker => ({
     key,
+    kind,
     coordinate,
     accessibilityLabel: label,
     children: (
@@ -80,9 +82,10 @@ export function ActiveMap({
   const markers: MapMarker[] = [];
   if (agent)
     markers.push(
-      photoMarker('agent', state.clientImage, agent, state.clientName || deps.strings('a11y.agent')),
+      photoMarker('agent', 'agent', state.clientImage, agent, state.clientName || deps.strings('a11y.agent')),
     );
-  if (meeting) markers.push(photoMarker('client', state.image, meeting, deps.strings('a11y.meetingPoint')));
+  if (meeting)
+    markers.push(photoMarker('client', 'meeting', state.image, meeting, deps.strings('a11y.meetingPoint')));
 
   return (
     <>

@@ -16,6 +16,7 @@ export function agentMarkers(
     if (!agent.coordinate) return;
     markers.push({
       key: `agent-${String(agent.user_id)}`,
+      kind: 'agent',
       coordinate: agent.coordinate,
       accessibilityLabel: agent.name,
       onPress: () => onPress(index),

@@ -29,12 +29,14 @@ export const ComposerMap = forwardRef<
   const markers: MapMarker[] = [
     {
       key: 'drop-off',
+      kind: 'dropoff',
       coordinate: { latitude: state.endC, longitude: state.endC2 },
       picture: { source: bookingImages.flagRout, ...flag },
       accessibilityLabel: strings('a11y.dropOff'),
     },
     {
       key: 'pick-up',
+      kind: 'pickup',
       coordinate: { latitude: state.startC, longitude: state.startC2 },
       picture: { source: bookingImages.pinRout, ...pin },
       accessibilityLabel: strings('a11y.pickUp'),

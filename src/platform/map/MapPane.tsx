@@ -1,153 +1,141 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Line, Polyline } from 'react-native-svg';
+import {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { mixRegions, project, regionFitting, type Size } from './projection';
-import type { MapHandle, MapViewProps, Region } from './types';
+import { Timers } from '../clock/Timers';
+import { webMapKind } from './developmentKey';
+import { DrawnMap } from './DrawnMap';
+import { useMapEnvironment, type MapEnvironment } from './environment';
+import { markerName } from './markerNames';
+import { MarkerBody, markerSize } from './MarkerBody';
+import type { ProviderKit, ProviderPaneProps } from './providerPane';
+import { RegionAnimator } from './RegionAnimator';
 import { routeStrokes, useRouteLine } from './useRouteLine';
+import { useUserPosition } from './useUserPosition';
+import type { EdgePadding, LatLng, MapHandle, MapViewProps, Region } from './types';
+import { WebMapLoad, type WebMapLoadState } from './WebMapLoad';
 
-const GRID_STEP = 48;
-const GRID_COLOR = '#2c2c2c';
-const FRAME_MS = 16;
+type Pane = ComponentType<ProviderPaneProps>;
+
+/** The screen's last camera request, replayed on the map that takes over. */
+type CameraRequest =
+  { kind: 'region'; region: Region } | { kind: 'fit'; coordinates: LatLng[]; edgePadding: EdgePadding };
 
 /**
- * The web map: react-native-maps cannot load in a browser, and no tiles are reachable offline. A dark
- * canvas with a street-like grid, the markers, and the driving route decoded from the directions web service.
+ * The web map. With a real maps key it loads the provider's map when a map screen opens, showing the drawn
+ * map until the provider's has drawn; without one, or when the provider's fails, the drawn map stays.
  */
 export const MapPane = forwardRef<MapHandle, MapViewProps>(function MapPane(props, ref) {
-  const [region, setRegion] = useState<Region>(props.initialRegion);
-  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
-  const regionRef = useRef(region);
-  regionRef.current = region;
-  const sizeRef = useRef(size);
-  sizeRef.current = size;
-  const animation = useRef<ReturnType<typeof setInterval> | null>(null);
-
-  const animateTo = (target: Region, durationMs: number) => {
-    if (animation.current) clearInterval(animation.current);
-    const from = regionRef.current;
-    const started = Date.now();
-    if (durationMs <= 0) {
-      setRegion(target);
-      return;
-    }
-    animation.current = setInterval(() => {
-      const t = Math.min(1, (Date.now() - started) / durationMs);
-      setRegion(mixRegions(from, target, t < 0.5 ? 2 * t * t : 1 - 2 * (1 - t) * (1 - t)));
-      if (t >= 1 && animation.current) {
-        clearInterval(animation.current);
-        animation.current = null;
-      }
-    }, FRAME_MS);
-  };
-  useEffect(
-    () => () => {
-      if (animation.current) clearInterval(animation.current);
-    },
-    [],
-  );
-
-  useImperativeHandle(ref, () => ({
-    animateToRegion: animateTo,
-    fitToCoordinates: (coordinates, options) =>
-      animateTo(
-        regionFitting(coordinates, sizeRef.current, options.edgePadding, regionRef.current),
-        options.animated ? 350 : 0,
-      ),
+  const environment = useMapEnvironment();
+  const key = props.mapsApi.key;
+  const [state, setState] = useState<WebMapLoadState<Pane>>(() => ({
+    status: webMapKind(key) === 'provider' ? 'loading' : 'drawn',
+    pane: null,
+    noticeShown: false,
   }));
+  const load = useRef<WebMapLoad<Pane> | null>(null);
+  useEffect(() => {
+    const current = new WebMapLoad<Pane>(key, environment.loadProvider, environment.clock, setState);
+    load.current = current;
+    setState(current.state);
+    current.start();
+    return () => current.close();
+  }, [key, environment]);
 
-  const route = useRouteLine(props);
-  const strokes = routeStrokes(props);
+  const drawn = useRef<MapHandle>(null);
+  const provider = useRef<MapHandle>(null);
+  const last = useRef<CameraRequest | null>(null);
+  const panes = () => [drawn.current, provider.current].filter((pane) => pane !== null);
+  useImperativeHandle(ref, () => ({
+    animateToRegion: (region, durationMs) => {
+      last.current = { kind: 'region', region };
+      for (const pane of panes()) pane.animateToRegion(region, durationMs);
+    },
+    fitToCoordinates: (coordinates, options) => {
+      last.current = { kind: 'fit', coordinates, edgePadding: options.edgePadding };
+      for (const pane of panes()) pane.fitToCoordinates(coordinates, options);
+    },
+  }));
+  // The map that takes over starts where the screen last asked, without a move.
+  useEffect(() => {
+    const request = last.current;
+    if (!request || (state.status !== 'provider' && state.status !== 'fallback')) return;
+    for (const pane of panes())
+      if (request.kind === 'region') pane.animateToRegion(request.region, 0);
+      else pane.fitToCoordinates(request.coordinates, { edgePadding: request.edgePadding, animated: false });
+  }, [state.status]);
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize({ width, height });
-  };
-
-  const points = route.map((point) => project(region, size, point));
-  const polyline = points.map((point) => `${point.x},${point.y}`).join(' ');
-  const columns = Math.ceil(size.width / GRID_STEP) + 1;
-  const rows = Math.ceil(size.height / GRID_STEP) + 1;
-
+  const kit = useMemo(() => providerKit(environment), [environment]);
+  const Provider = state.pane;
+  const showsProvider = state.status === 'provider';
   return (
-    <View
-      style={[styles.canvas, { backgroundColor: props.loadingBackground }, props.style]}
-      onLayout={onLayout}
-      accessibilityLabel={props.accessibilityLabel}
-      accessibilityRole="image"
-      testID={props.testID}
-    >
-      {size.width > 0 ? (
-        <View style={styles.layer} pointerEvents="none">
-          <Svg width={size.width} height={size.height}>
-            {Array.from({ length: columns }, (_, i) => (
-              <Line
-                key={`c${i}`}
-                x1={i * GRID_STEP}
-                y1={0}
-                x2={i * GRID_STEP}
-                y2={size.height}
-                stroke={GRID_COLOR}
-                strokeWidth={2}
-              />
-            ))}
-            {Array.from({ length: rows }, (_, i) => (
-              <Line
-                key={`r${i}`}
-                x1={0}
-                y1={i * GRID_STEP}
-                x2={size.width}
-                y2={i * GRID_STEP}
-                stroke={GRID_COLOR}
-                strokeWidth={2}
-              />
-            ))}
-            {points.length > 1
-              ? strokes.map((stroke, index) => (
-                  <Polyline
-                    key={index}
-                    testID="map-route"
-                    points={polyline}
-                    fill="none"
-                    stroke={stroke.color}
-                    strokeWidth={stroke.width}
-                    strokeLinejoin="round"
-                    strokeLinecap="round"
-                  />
-                ))
-              : null}
-          </Svg>
+    <>
+      {showsProvider ? null : <DrawnMap ref={drawn} {...props} />}
+      {Provider ? (
+        <Provider
+          {...props}
+          handle={provider}
+          kit={kit}
+          // Drawn under the drawn map's place until its first tiles are in.
+          style={showsProvider ? props.style : [props.style, styles.waiting]}
+          onReady={() => load.current?.ready()}
+          onFailed={() => load.current?.failed()}
+        />
+      ) : null}
+      {state.noticeShown ? (
+        <View style={styles.notice} pointerEvents="none" testID="map-fallback-notice">
+          <Text style={styles.noticeText} accessibilityLiveRegion="polite" accessibilityRole="alert">
+            {environment.strings('booking.Map fallback')}
+          </Text>
         </View>
       ) : null}
-      {size.width > 0
-        ? props.markers.map((marker) => {
-            const at = project(region, size, marker.coordinate);
-            const width = marker.picture?.width ?? 112;
-            const height = marker.picture?.height ?? 112;
-            return (
-              <Pressable
-                key={marker.key}
-                accessibilityRole="button"
-                accessibilityLabel={marker.accessibilityLabel}
-                onPress={marker.onPress}
-                disabled={!marker.onPress}
-                style={[styles.marker, { left: at.x - width / 2, top: at.y - height, width, height }]}
-              >
-                {marker.picture ? (
-                  <Image source={marker.picture.source} style={{ width, height }} resizeMode="contain" />
-                ) : (
-                  marker.children
-                )}
-              </Pressable>
-            );
-          })
-        : null}
-    </View>
+    </>
   );
 });
 
+function providerKit(environment: MapEnvironment): ProviderKit {
+  return {
+    strings: environment.strings,
+    location: environment.location,
+    MarkerBody,
+    markerSize,
+    markerName,
+    useRouteLine,
+    routeStrokes,
+    useUserPosition,
+    animate(from, to, durationMs, onRegion) {
+      const animator = new RegionAnimator(new Timers(environment.clock), from, onRegion);
+      animator.animateTo(to, durationMs);
+      return () => animator.cancel();
+    },
+  };
+}
+
 const styles = StyleSheet.create({
-  canvas: { overflow: 'hidden' },
-  layer: { position: 'absolute', left: 0, top: 0 },
-  marker: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  waiting: { opacity: 0 },
+  notice: {
+    position: 'absolute',
+    top: 110,
+    left: 24,
+    right: 24,
+    alignItems: 'center',
+    zIndex: 2,
+  },
+  noticeText: {
+    color: '#FFFFFF',
+    backgroundColor: 'rgba(20, 22, 24, 0.9)',
+    fontSize: 13,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 14,
+    overflow: 'hidden',
+    textAlign: 'center',
+  },
 });

@@ -25,9 +25,13 @@ export interface MapStyleRule {
   stylers: ({ color: string } | { visibility: 'on' | 'off' })[];
 }
 
+/** What a marker stands for; the web maps give each kind its own picture and name. */
+export type MapMarkerKind = 'agent' | 'meeting' | 'pickup' | 'dropoff';
+
 /** A picture drawn at a coordinate; `picture` is an image source (require or { uri }). */
 export interface MapMarker {
   key: string;
+  kind?: MapMarkerKind;
   coordinate: LatLng;
   /** What the marker draws: a packaged picture with its size, or any view (agents' photos). */
   picture?: { source: number | { uri: string }; width: number; height: number };

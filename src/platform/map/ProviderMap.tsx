@@ -1,0 +1,222 @@
+/// <reference types="google.maps" />
+import { APIProvider, Map, Polyline, useMap } from '@vis.gl/react-google-maps';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { createPortal } from 'react-dom';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { cameraOf, regionBetween, regionBounds } from './providerCamera';
+import type { ProviderKit, ProviderPaneProps } from './providerPane';
+import type { LatLng, MapHandle } from './types';
+
+/** The provider reports a refused key through this global, after its script has loaded. */
+type AuthFailureWindow = Window & { gm_authFailure?: () => void };
+
+/**
+ * The provider's JavaScript map, with the dark style, our marker pictures, the route line, and the camera
+ * moves of the map contract. It reports when its first tiles are drawn and when the provider fails.
+ */
+export function ProviderMap(props: ProviderPaneProps) {
+  const failed = useRef(props.onFailed);
+  useEffect(() => {
+    failed.current = props.onFailed;
+  });
+  useEffect(() => {
+    const host = window as AuthFailureWindow;
+    const previous = host.gm_authFailure;
+    host.gm_authFailure = () => {
+      previous?.();
+      failed.current();
+    };
+    return () => {
+      host.gm_authFailure = previous;
+    };
+  }, []);
+  const ready = useRef(false);
+  const onTilesLoaded = () => {
+    if (ready.current) return;
+    ready.current = true;
+    props.onReady();
+  };
+  return (
+    <View
+      style={[styles.canvas, { backgroundColor: props.loadingBackground }, props.style]}
+      accessibilityLabel={props.accessibilityLabel}
+      accessibilityRole="image"
+      testID={props.testID}
+    >
+      <APIProvider apiKey={props.mapsApi.key} onError={() => failed.current()}>
+        <Map
+          style={{ width: '100%', height: '100%' }}
+          defaultBounds={regionBounds(props.initialRegion)}
+          styles={[...props.customStyle]}
+          backgroundColor={props.loadingBackground}
+          disableDefaultUI
+          clickableIcons={false}
+          gestureHandling="greedy"
+          isFractionalZoomEnabled
+          onTilesLoaded={onTilesLoaded}
+        >
+          <MapContents {...props} />
+        </Map>
+      </APIProvider>
+    </View>
+  );
+}
+
+function MapContents(props: ProviderPaneProps) {
+  const { kit } = props;
+  const { strings, MarkerBody } = kit;
+  const route = kit.useRouteLine(props);
+  const user = kit.useUserPosition(props.showsUserLocation, kit.location);
+  return (
+    <>
+      <Camera handle={props.handle} kit={kit} />
+      {route.length > 1
+        ? kit
+            .routeStrokes(props)
+            .map((stroke, index) => (
+              <Polyline
+                key={index}
+                path={route.map(toLiteral)}
+                strokeColor={stroke.color}
+                strokeWeight={stroke.width}
+                strokeOpacity={1}
+                zIndex={index}
+                clickable={false}
+              />
+            ))
+        : null}
+      {user ? (
+        <Overlay at={user} width={DOT} height={DOT} centred>
+          <View
+            style={styles.dot}
+            accessibilityRole="image"
+            accessibilityLabel={strings('a11y.yourPosition')}
+          />
+        </Overlay>
+      ) : null}
+      {props.markers.map((marker) => {
+        const { width, height } = kit.markerSize(marker);
+        return (
+          <Overlay key={marker.key} at={marker.coordinate} width={width} height={height}>
+            <Pressable
+              accessibilityRole={marker.onPress ? 'button' : 'image'}
+              accessibilityLabel={kit.markerName(marker, strings)}
+              onPress={marker.onPress}
+              disabled={!marker.onPress}
+            >
+              <MarkerBody marker={marker} />
+            </Pressable>
+          </Overlay>
+        );
+      })}
+    </>
+  );
+}
+
+/** The contract's camera moves on the provider's map, animated frame by frame like the drawn map's. */
+function Camera({ handle, kit }: { handle: Ref<MapHandle>; kit: ProviderKit }) {
+  const map = useMap();
+  const stop = useRef<() => void>(() => {});
+  useEffect(() => () => stop.current(), []);
+  useImperativeHandle(
+    handle,
+    () => ({
+      animateToRegion: (region, durationMs) => {
+        if (!map) return;
+        stop.current();
+        const div = map.getDiv();
+        const bounds = map.getBounds();
+        const shown = bounds
+          ? regionBetween(
+              bounds.getSouthWest().lat(),
+              bounds.getSouthWest().lng(),
+              bounds.getNorthEast().lat(),
+              bounds.getNorthEast().lng(),
+            )
+          : region;
+        stop.current = kit.animate(shown, region, durationMs, (frame) => {
+          const camera = cameraOf(frame, div.clientWidth, div.clientHeight);
+          map.moveCamera({ center: { lat: camera.lat, lng: camera.lng }, zoom: camera.zoom });
+        });
+      },
+      fitToCoordinates: (coordinates, options) => {
+        if (!map || coordinates.length === 0) return;
+        stop.current();
+        const bounds = new google.maps.LatLngBounds();
+        for (const point of coordinates) bounds.extend(toLiteral(point));
+        // The provider animates the fit itself when the move is short.
+        map.fitBounds(bounds, options.edgePadding);
+      },
+    }),
+    [map, kit],
+  );
+  return null;
+}
+
+const DOT = 18;
+
+/** Draws React views at a coordinate, above the map's tiles (the provider's own markers take only pictures). */
+function Overlay({
+  at,
+  width,
+  height,
+  centred = false,
+  children,
+}: {
+  at: LatLng;
+  width: number;
+  height: number;
+  centred?: boolean;
+  children: ReactNode;
+}) {
+  const map = useMap();
+  const [host] = useState(() => {
+    const element = document.createElement('div');
+    element.style.position = 'absolute';
+    return element;
+  });
+  const overlay = useRef<google.maps.OverlayView | null>(null);
+  const place = useRef({ at, width, height, centred });
+  useEffect(() => {
+    if (!map) return;
+    const view = new google.maps.OverlayView();
+    view.onAdd = () => view.getPanes()?.overlayMouseTarget.appendChild(host);
+    view.onRemove = () => host.remove();
+    view.draw = () => {
+      const { at: point, width: w, height: h, centred: middle } = place.current;
+      const pixel = view.getProjection()?.fromLatLngToDivPixel(toLiteral(point));
+      if (!pixel) return;
+      // Markers stand on their coordinate (bottom centre); the position dot is centred on it.
+      host.style.left = `${pixel.x - w / 2}px`;
+      host.style.top = `${pixel.y - (middle ? h / 2 : h)}px`;
+    };
+    view.setMap(map);
+    overlay.current = view;
+    return () => {
+      view.setMap(null);
+      overlay.current = null;
+    };
+  }, [map, host]);
+  useEffect(() => {
+    place.current = { at, width, height, centred };
+    overlay.current?.draw();
+  });
+  return createPortal(children, host);
+}
+
+function toLiteral(point: LatLng): google.maps.LatLngLiteral {
+  return { lat: point.latitude, lng: point.longitude };
+}
+
+const styles = StyleSheet.create({
+  canvas: { overflow: 'hidden' },
+  dot: {
+    width: DOT,
+    height: DOT,
+    borderRadius: DOT / 2,
+    backgroundColor: '#4285F4',
+    borderColor: '#FFFFFF',
+    borderWidth: 3,
+  },
+});
