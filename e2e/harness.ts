@@ -47,9 +47,16 @@ export const PHONE_VIEWPORT = { width: 390, height: 844 };
 export const PARIS = { latitude: 48.8566, longitude: 2.3522 };
 
 /** Starts the local booking service, serves the web build and launches Chromium. */
-export async function startStack(options: { service?: Partial<ServiceOptions> } = {}): Promise<Stack> {
-  if (!existsSync(`${E2E_DIST}/index.html`)) {
-    throw new Error(`${E2E_DIST} is missing: run "npm run build:e2e" first`);
+export async function startStack(
+  options: {
+    service?: Partial<ServiceOptions>;
+    /** Another web build than the tests' usual one. */
+    dist?: string;
+  } = {},
+): Promise<Stack> {
+  const dist = options.dist ?? E2E_DIST;
+  if (!existsSync(`${dist}/index.html`)) {
+    throw new Error(`${dist} is missing: run "npm run build:e2e" first`);
   }
   const service = await startDevService({
     port: E2E_SERVICE_PORT,
@@ -59,7 +66,7 @@ export async function startStack(options: { service?: Partial<ServiceOptions> } 
   let web: Server | undefined;
   let browser: Browser | undefined;
   try {
-    web = await serveStatic(E2E_DIST, E2E_APP_PORT);
+    web = await serveStatic(dist, E2E_APP_PORT);
     browser = await launchChromium();
   } catch (error) {
     await service.close();

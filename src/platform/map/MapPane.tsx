@@ -91,7 +91,7 @@ export const MapPane = forwardRef<MapHandle, MapViewProps>(function MapPane(prop
       ) : null}
       {state.noticeShown ? (
         <View style={styles.notice} pointerEvents="none" testID="map-fallback-notice">
-          <Text style={styles.noticeText} accessibilityLiveRegion="polite" accessibilityRole="alert">
+          <Text style={styles.noticeText} accessibilityLiveRegion="polite" role="status">
             {environment.strings('booking.Map fallback')}
           </Text>
         </View>
