@@ -96,6 +96,8 @@ export class AddInfoScreenModel extends ScreenModel<AddInfoScreenState> {
   }
 
   iWantBeBodyguardClicked(): void {
+    // One registration at a time: a press while it runs would register twice.
+    if (this.state.loading) return;
     const { canSubmitName, canSubmitSurname, canSubmitEmail, nameI, surname, email } = this.state;
     if (!canSubmitName || !canSubmitSurname || !canSubmitEmail) {
       // Only the fields still missing turn red; valid ones keep their marks.

@@ -103,6 +103,8 @@ export class HomeRegistrationScreenModel extends ScreenModel<HomeRegistrationScr
   }
 
   iWantBeBodyguardClicked(): void {
+    // One registration at a time: a press while it runs would register twice.
+    if (this.state.loading) return;
     const { canSubmitName, canSubmitEmail, canSubmit, name, email, phone } = this.state;
     if (!canSubmitName || !canSubmitEmail || !canSubmit) {
       this.setState({

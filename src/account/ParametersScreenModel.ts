@@ -68,6 +68,7 @@ export interface ParametersScreenState {
 /** The signed-in client's profile: loaded on every focus, saved with an optional new photo. */
 export class ParametersScreenModel extends ScreenModel<ParametersScreenState> {
   private picked: PickedImage | null = null;
+  private requestsOut = 0;
   private cancelPhoneLater: () => void = () => {};
 
   constructor(deps: AppDeps) {
@@ -218,6 +219,8 @@ export class ParametersScreenModel extends ScreenModel<ParametersScreenState> {
       });
       return;
     }
+    // A refused photo switches the loader off while the data may still be on its way: count requests.
+    if (this.requestsOut > 0) return;
     this.setState({ loading: true });
     // The photo goes first; the data follows at once without waiting for it.
     if (this.state.canSubmitPhoto && this.picked) this.uploadPhoto(this.picked);
@@ -269,13 +272,16 @@ export class ParametersScreenModel extends ScreenModel<ParametersScreenState> {
   private uploadPhoto(image: PickedImage): void {
     const { strings, alerts, platform } = this.deps;
     const part = photoPart(image, Math.random(), platform.clock.now());
+    const answered = this.track();
     this.deps.service.upload('addInfoParameters', part).handle(
       (answer) => {
+        answered();
         if (isTrue(asRecord(answer)?.img_uploaded)) return;
         alerts.show(strings('login.Ouch'), strings('login.Veuillez envoyer une photo en format JPEG ou PNG'));
         this.setState({ loading: false });
       },
       () => {
+        answered();
         alerts.show(
           strings('login.Ouch'),
           strings('login.Quelque chose ne se passe pas comme prévue , veuillez vérifier votre connexion'),
@@ -288,10 +294,12 @@ export class ParametersScreenModel extends ScreenModel<ParametersScreenState> {
   private saveData(): void {
     const { strings, alerts } = this.deps;
     const { nameI, surname, email, newPhone } = this.state;
+    const answered = this.track();
     this.deps.service
       .postJson('addInfoParameters', { name: nameI, surname, email, phone: newPhone, role: 1 })
       .handle(
         (answer) => {
+          answered();
           this.setState({ loading: false });
           const record = asRecord(answer);
           if (record && isTrue(record.res)) {
@@ -314,10 +322,21 @@ export class ParametersScreenModel extends ScreenModel<ParametersScreenState> {
           }
         },
         (failure: ServiceFailure) => {
+          answered();
           this.setState({ loading: false });
           alerts.show(strings('login.Ouch'), failure.message || strings('login.Something went wrong'));
         },
       );
+  }
+
+  /** Counts a request until its answer; `answered` counts once, even when the answer's handling fails too. */
+  private track(): () => void {
+    this.requestsOut++;
+    let counted = true;
+    return () => {
+      if (counted) this.requestsOut--;
+      counted = false;
+    };
   }
 
   private checkLater(): void {

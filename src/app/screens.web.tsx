@@ -2,10 +2,12 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CLOSE_BUTTON_TEXT } from '../ui/alerts/alerts';
+import { Loader } from '../ui/Loader';
 import { SubmitButton } from '../ui/SubmitButton';
 import { colors } from '../ui/theme';
 import { useDeps } from './DepsContext';
 import { LATER_ROUTES, type LaterRouteName, type RouteName } from './routes';
+import { SLOW_WAIT_MS } from './SlowWait';
 import { StartScreen } from './start/StartScreen';
 import { UpdateAppScreen } from './start/UpdateAppScreen';
 
@@ -62,10 +64,21 @@ function laterScreen(name: LaterRouteName): ComponentType {
           }}
         />
       );
-    return <View style={styles.screen} />;
+    return <ChunkWait />;
   }
   LaterScreen.displayName = name;
   return LaterScreen;
+}
+
+/** The screen while its chunk comes: a loader once the wait is long enough to notice. */
+function ChunkWait() {
+  const { platform } = useDeps();
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    const timer = platform.clock.setTimeout(() => setSlow(true), SLOW_WAIT_MS);
+    return () => platform.clock.clearTimeout(timer);
+  }, [platform]);
+  return <View style={[styles.screen, styles.centred]}>{slow ? <Loader /> : null}</View>;
 }
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
@@ -93,6 +106,7 @@ export const SCREENS: Record<RouteName, ComponentType> = {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
+  centred: { justifyContent: 'center', alignItems: 'center' },
   failed: { justifyContent: 'center', alignItems: 'center', padding: 24, gap: 12 },
   title: { color: colors.text, fontSize: 20, fontWeight: '600' },
   message: { color: colors.text, fontSize: 16, textAlign: 'center' },

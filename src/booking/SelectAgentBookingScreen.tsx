@@ -7,6 +7,7 @@ import { SideMenu } from '../menu';
 import { BlurLayer, BlurTarget } from '../platform/blur';
 import type { MapHandle } from '../platform/map';
 import { HiddenHeading } from '../ui/HiddenHeading';
+import { Loader } from '../ui/Loader';
 import type { ComposerCommand } from './composer';
 import { SelectAgentBookingModel } from './SelectAgentBookingModel';
 import { AddressPanel, type AddressFieldsHandle } from './views/AddressPanel';
@@ -106,6 +107,11 @@ export function SelectAgentBookingScreen() {
         />
       ) : null}
       <ComposerWaitingPanel state={state} model={model} />
+      {state.sendingShown ? (
+        <View style={styles.sending} testID="booking-sending">
+          <Loader label={deps.strings('a11y.sendingBookingRequest')} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -116,5 +122,16 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: '#212121',
     overflow: Platform.select({ web: 'clip', default: 'hidden' }) as 'hidden',
+  },
+  sending: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: composerTheme.layers.sending,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: composerTheme.sendingShade,
   },
 });

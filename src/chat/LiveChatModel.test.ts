@@ -1,4 +1,6 @@
 import { createTestDeps, settle, type TestDeps } from '../app/testing/createTestDeps';
+import { SLOW_WAIT_MS } from '../app/SlowWait';
+import { changesOf } from '../app/testing/changesOf';
 import { fakeDevice } from '../platform/device/fake';
 import { DROP, raw } from '../service/testing/FakeServiceFetch';
 import {
@@ -30,6 +32,32 @@ beforeEach(() => {
   jest.setSystemTime(new Date(2025, 2, 5, 9, 7, 30));
 });
 afterEach(() => jest.useRealTimers());
+
+describe('the first answer', () => {
+  it.each<[string, unknown, number, boolean[]]>([
+    ['quick', stored, SLOW_WAIT_MS - 1, []],
+    ['slow', stored, SLOW_WAIT_MS + 500, [true, false]],
+    ['slow and failing', DROP, SLOW_WAIT_MS + 500, [true, false]],
+  ])(
+    '%s: a loader stands in for the conversation once the wait passes 300 ms',
+    async (_name, answer, at, changes) => {
+      const { model, fetch } = open((t) => {
+        t.fetch.hold('getMessagesToUser');
+        t.fetch.answer('getMessagesToUser', answer);
+      });
+      const loader = changesOf(model, (state) => state.loaderShown);
+      await settle();
+      jest.advanceTimersByTime(at);
+      fetch.release('getMessagesToUser');
+      await settle();
+      // Later refreshes, however slow, draw no loader over the conversation.
+      jest.advanceTimersByTime(CHAT_REFRESH_MS * 2);
+      await settle();
+      expect(loader).toEqual(changes);
+      model.destroy();
+    },
+  );
+});
 
 describe('refreshing', () => {
   it('asks at once, then every 3 s whatever the service speed, letting requests overlap', async () => {

@@ -1,6 +1,7 @@
 import type { AppDeps } from '../app/deps';
 import { isRouteName } from '../app/routes';
 import { ScreenModel } from '../app/ScreenModel';
+import { SlowWait } from '../app/SlowWait';
 import type { Cancel } from '../platform/clock';
 import { asNumber, asRecord, asText, isTrue } from '../service/loose';
 import { keyboardLift } from './chatTheme';
@@ -56,6 +57,8 @@ export interface LiveChatState {
   keyboardHeight: number;
   /** Bumped when the conversation must scroll to its end. */
   scrollToEndRequest: number;
+  /** The conversation's first answer is slow to come: a loader stands in for it. */
+  loaderShown: boolean;
 }
 
 /**
@@ -69,6 +72,7 @@ export class LiveChatModel extends ScreenModel<LiveChatState> {
   private postsUnderway = 0;
   /** The outgoing message that `messageToSend` stands for, until `fetchMessage` posts it. */
   private waitingOutgoing: OutgoingMessage | null = null;
+  private readonly firstAnswer = new SlowWait(this.timers, (loaderShown) => this.setState({ loaderShown }));
 
   constructor(deps: AppDeps) {
     super(deps, {
@@ -80,12 +84,14 @@ export class LiveChatModel extends ScreenModel<LiveChatState> {
       keyboardLift: 0,
       keyboardHeight: 0,
       scrollToEndRequest: 0,
+      loaderShown: false,
     });
     this.listenToKeyboard();
   }
 
   override firstShown(params: Record<string, unknown>): void {
     super.firstShown(params);
+    this.firstAnswer.start();
     this.getMessages();
   }
 
@@ -93,11 +99,15 @@ export class LiveChatModel extends ScreenModel<LiveChatState> {
     this.nextRefresh = null;
     this.deps.service.getJson('getMessagesToUser', { to: SUPPORT_USER }).handle(
       (answer) => {
+        this.firstAnswer.stop();
         if (!Array.isArray(answer)) return;
         const stored = answer.map(readMessage).filter((m): m is ChatMessage => m !== null);
         this.setState((state) => ({ messages: [...stored, ...state.outgoing.map((o) => o.bubble)] }));
       },
-      () => this.deps.alerts.show(this.deps.strings('booking.Ouch'), ''),
+      () => {
+        this.firstAnswer.stop();
+        this.deps.alerts.show(this.deps.strings('booking.Ouch'), '');
+      },
     );
     this.scheduleRefresh();
   }

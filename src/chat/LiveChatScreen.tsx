@@ -14,6 +14,7 @@ import { useDeps } from '../app/DepsContext';
 import { useScreenModel } from '../app/useScreenModel';
 import { useSystemBars } from '../platform/systemBars';
 import { chatImages, startBackground } from '../ui/assets';
+import { Loader } from '../ui/Loader';
 import { colors } from '../ui/theme';
 import { chatColors, chatLayout } from './chatTheme';
 import { isFromClient, LiveChatModel, MESSAGE_MAX_LENGTH, type LiveChatState } from './LiveChatModel';
@@ -65,6 +66,7 @@ export function LiveChatScreen() {
         onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: false })}
         keyboardShouldPersistTaps="handled"
       >
+        {state.loaderShown ? <Loader label={deps.strings('a11y.loadingMessages')} /> : null}
         {state.messages.map((message, index) => (
           <MessageBubble
             key={`${index}-${message.created}`}

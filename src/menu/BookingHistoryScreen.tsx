@@ -4,6 +4,7 @@ import { useDeps } from '../app/DepsContext';
 import { useScreenModel } from '../app/useScreenModel';
 import { useSystemBars } from '../platform/systemBars';
 import { defaultBackground, historyImages } from '../ui/assets';
+import { Loader } from '../ui/Loader';
 import { colors } from '../ui/theme';
 import { BookingHistoryModel, type BookingHistoryState } from './history/BookingHistoryModel';
 import { HistoryCardView } from './history/HistoryCardView';
@@ -49,6 +50,10 @@ export function BookingHistoryScreen() {
         ListEmptyComponent={
           state.bookingsGot ? (
             <Text style={styles.empty}>{strings("booking.Il n'y a pas de réservations")}</Text>
+          ) : state.loaderShown ? (
+            <View style={styles.loader}>
+              <Loader label={strings('a11y.loadingBookings')} />
+            </View>
           ) : null
         }
       />
@@ -59,4 +64,5 @@ export function BookingHistoryScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   empty: { color: colors.textMuted, fontSize: 15, textAlign: 'center', marginTop: 24 },
+  loader: { marginTop: 24 },
 });

@@ -3,6 +3,7 @@ import { Animated, Image, PanResponder, Pressable, ScrollView, StyleSheet, Text,
 
 import type { Strings } from '../../i18n';
 import { activeImages } from '../../ui/assets';
+import { Loader } from '../../ui/Loader';
 import { colors } from '../../ui/theme';
 import {
   PANEL_OPEN_TOP,
@@ -96,7 +97,11 @@ export function InfoPanel({
         </View>
       </View>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        <RouteList state={state} strings={strings} actions={actions} />
+        {state.bookingLoading ? (
+          <Loader label={strings('booking.Loading the booking')} />
+        ) : (
+          <RouteList state={state} strings={strings} actions={actions} />
+        )}
       </ScrollView>
       <View style={styles.bottomButtons}>
         <RoundButton icon={activeImages.cancel} label={strings('booking.Cancel')} onPress={actions.imHere} />

@@ -1,3 +1,4 @@
+import { SLOW_WAIT_MS } from '../../app/SlowWait';
 import { settle } from '../../app/testing/createTestDeps';
 import { DROP, raw } from '../../service/testing/FakeServiceFetch';
 import { PATIENCE_TEXT_MS } from './Submission';
@@ -263,5 +264,54 @@ describe('submitting for later', () => {
     await settle();
     expect(navigation.last).toEqual({ route: 'HomeLoginScreen' });
     expect(fetch.requests).toEqual([]);
+  });
+});
+
+describe('a booking request on its way', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.setSystemTime(NOW);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['now', 'a refusal', 'createNewRequestToOrder', { result: 0 }],
+    ['now', 'no connection', 'createNewRequestToOrder', DROP],
+    ['later', 'a refusal', 'addLaterBooking', { result: 0 }],
+    ['later', 'no connection', 'addLaterBooking', DROP],
+  ] as const)(
+    'booking %s, then %s: one request at a time, its loader once it takes 300 ms, a new one after the answer',
+    async (when, _answerName, action, answer) => {
+      const { submission, fetch, composer } = setupSubmission();
+      const submit = when === 'now' ? submission.submitRequestNow : submission.submitRequestLater;
+      fetch.hold(action);
+      fetch.answer(action, answer);
+      submit();
+      submit();
+      await settle();
+      jest.advanceTimersByTime(SLOW_WAIT_MS - 1);
+      submit();
+      await settle();
+      expect(fetch.sent(action)).toHaveLength(1);
+      expect(composer.state.sendingShown).toBe(false);
+      jest.advanceTimersByTime(1);
+      expect(composer.state.sendingShown).toBe(true);
+      fetch.release(action);
+      await settle();
+      expect(composer.state.sendingShown).toBe(false);
+      submit();
+      await settle();
+      expect(fetch.sent(action)).toHaveLength(2);
+    },
+  );
+
+  it('a quick answer draws no loader at all', async () => {
+    const { submission, fetch, composer } = setupSubmission();
+    fetch.answer('createNewRequestToOrder', { result: 1, request: 5 });
+    fetch.answer('checkBodyguardAnswer', { result: 1, answer: { bodyguard_answer: 0 } });
+    submission.submitRequestNow();
+    await settle();
+    jest.advanceTimersByTime(SLOW_WAIT_MS * 2);
+    expect(composer.state).toMatchObject({ sendingShown: false, waitingShown: true });
   });
 });

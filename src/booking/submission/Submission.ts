@@ -1,6 +1,7 @@
 import type { AppDeps } from '../../app/deps';
 import type { BookingKey } from '../../i18n';
 import { NAVIGATE_AFTER_PRESS_MS } from '../../app/routes';
+import { SlowWait } from '../../app/SlowWait';
 import type { Timers } from '../../platform/clock';
 import { asRecord, asText, isOne } from '../../service/loose';
 import { BY_CAR, hoursOf, MODE_NONE, TRANSFER } from '../BookingRequest';
@@ -15,6 +16,8 @@ export const PATIENCE_TEXT_MS = 1500;
 /** Validating and submitting a booking, now (to the selected agent) or for later. */
 export class Submission {
   readonly waiting: Waiting;
+  /** The booking request on its way: one at a time, whatever is pressed meanwhile. */
+  private readonly sending: SlowWait;
 
   constructor(
     private readonly deps: AppDeps,
@@ -24,6 +27,7 @@ export class Submission {
     private readonly zoneOffset: ZoneOffset = phoneZoneOffset,
   ) {
     this.waiting = new Waiting(deps, timers, composer, host);
+    this.sending = new SlowWait(timers, (sendingShown) => composer.setState({ sendingShown }));
   }
 
   /** "Book now" (true) and "Book later" (false): only the first missing item is reported. */
@@ -57,8 +61,9 @@ export class Submission {
   submitRequestNow = (): void => {
     const bookingTime = bookingTimeText(new Date(this.timers.now()), this.zoneOffset);
     this.deps.platform.haptics.light();
-    if (!this.signedIn()) return;
+    if (this.sending.running || !this.signedIn()) return;
     this.composer.setState({ requested: true });
+    this.sending.start();
     this.deps.service
       .postJson('createNewRequestToOrder', {
         ...this.bookingBody(bookingTime, this.composer.state.bookAgent),
@@ -66,6 +71,7 @@ export class Submission {
       })
       .handle(
         (answer) => {
+          this.sending.stop();
           const record = asRecord(answer);
           if (!record || !isOne(record.result)) {
             this.requestEnded();
@@ -77,6 +83,7 @@ export class Submission {
           this.waitForAgent(requestId as RequestId);
         },
         () => {
+          this.sending.stop();
           this.requestEnded();
           this.noConnection();
         },
@@ -88,12 +95,14 @@ export class Submission {
     const picked = this.composer.state.bookingTime;
     const bookingTime = bookingTimeText(picked === 0 ? new Date(this.timers.now()) : picked, this.zoneOffset);
     this.deps.platform.haptics.light();
-    if (!this.signedIn()) return;
+    if (this.sending.running || !this.signedIn()) return;
     this.composer.setState({ requested: true });
+    this.sending.start();
     this.deps.service
       .postJson('addLaterBooking', this.bookingBody(bookingTime, this.composer.state.bookAgent ?? null))
       .handle(
         (answer) => {
+          this.sending.stop();
           if (!isOne(asRecord(answer)?.result)) return this.agentBusy();
           this.deps.alerts.show(
             this.deps.strings('login.Super!'),
@@ -101,7 +110,10 @@ export class Submission {
           );
           this.host.clearAfterLaterBooking();
         },
-        () => this.noConnection(),
+        () => {
+          this.sending.stop();
+          this.noConnection();
+        },
       );
   };
 

@@ -21,6 +21,8 @@ export interface SubmissionState {
   timer: number;
   timerM: number;
   progressBar: ProgressBarMotion;
+  /** A booking request is slow to answer: a loader says it is on its way. */
+  sendingShown: boolean;
 }
 
 export const PROGRESS_BAR_START = 20;
@@ -33,6 +35,7 @@ export function initialSubmissionState(waitingText: string): SubmissionState {
     timer: 0,
     timerM: 0,
     progressBar: { width: PROGRESS_BAR_START, durationMs: 0, seq: 0 },
+    sendingShown: false,
   };
 }
 

@@ -35,5 +35,7 @@ export const composerTheme = {
     { width: 8, color: '#0A76BA' },
     { width: 14, color: 'rgba(0,0,0,0.1)' },
   ],
-  layers: { map: 0, composer: 1, blurShown: 3, card: 5, panels: 11, menu: 999 },
+  layers: { map: 0, composer: 1, blurShown: 3, card: 5, panels: 11, sending: 12, menu: 999 },
+  /** Behind the loader of a booking request on its way. */
+  sendingShade: 'rgba(0,0,0,0.4)',
 } as const;

@@ -1,5 +1,7 @@
 import { createTestDeps, settle, TEST_SERVICE_URL } from '../../app/testing/createTestDeps';
 import { DROP, raw } from '../../service/testing/FakeServiceFetch';
+import { SLOW_WAIT_MS } from '../../app/SlowWait';
+import { changesOf } from '../../app/testing/changesOf';
 import { BookingHistoryModel } from './BookingHistoryModel';
 
 const record = {
@@ -54,7 +56,7 @@ describe('loading', () => {
     model.firstShown({});
     model.focused();
     await settle();
-    expect(model.state).toEqual({ bookings: [], bookingsGot: false });
+    expect(model.state).toEqual({ bookings: [], bookingsGot: false, loaderShown: false });
     t.fetch.release();
     await settle();
     expect(model.state.bookingsGot).toBe(true);
@@ -72,8 +74,39 @@ describe('loading', () => {
     expect(model.state.bookings).toHaveLength(1);
     fetch.release();
     await settle();
-    expect(model.state).toEqual({ bookings: [], bookingsGot: true });
+    expect(model.state).toEqual({ bookings: [], bookingsGot: true, loaderShown: false });
     expect(fetch.sent('getBookingHistory')).toHaveLength(2);
+    model.destroy();
+  });
+
+  it.each<[string, unknown, number, boolean[]]>([
+    ['a quick list', [record], SLOW_WAIT_MS - 1, []],
+    ['a slow list', [record], SLOW_WAIT_MS + 200, [true, false]],
+    ['a slow failure', DROP, SLOW_WAIT_MS + 200, [true, false]],
+  ])('%s: the first wait shows a loader once it passes 300 ms', async (_name, answer, answerAt, changes) => {
+    const t = createTestDeps();
+    t.fetch.hold('getBookingHistory');
+    t.fetch.answer('getBookingHistory', answer);
+    const model = new BookingHistoryModel(t.deps);
+    const loader = changesOf(model, (state) => state.loaderShown);
+    model.firstShown({});
+    model.focused();
+    await settle();
+    jest.advanceTimersByTime(answerAt);
+    t.fetch.release();
+    await settle();
+    jest.advanceTimersByTime(SLOW_WAIT_MS);
+    expect(loader).toEqual(changes);
+    model.destroy();
+  });
+
+  it('draws no loader over a list already shown while it is asked for again', async () => {
+    const { model, fetch } = open([record]);
+    await settle();
+    fetch.hold('getBookingHistory');
+    model.focused();
+    jest.advanceTimersByTime(SLOW_WAIT_MS * 3);
+    expect(model.state).toMatchObject({ loaderShown: false, bookings: [expect.anything()] });
     model.destroy();
   });
 

@@ -2,6 +2,7 @@ import { showServiceDate } from '../../chat';
 import type { AppDeps } from '../../app/deps';
 import { isRouteName } from '../../app/routes';
 import { ScreenModel } from '../../app/ScreenModel';
+import { SlowWait } from '../../app/SlowWait';
 import type { Strings } from '../../i18n';
 import { asNumber, asRecord, asText, isTrue } from '../../service/loose';
 
@@ -24,12 +25,16 @@ export interface BookingHistoryState {
   bookings: HistoryCard[];
   /** False until a list has arrived: the empty-list text waits for it. */
   bookingsGot: boolean;
+  /** The first list is slow to come: a loader stands in for it. */
+  loaderShown: boolean;
 }
 
 /** The client's past bookings, fetched again each time the screen gains focus. */
 export class BookingHistoryModel extends ScreenModel<BookingHistoryState> {
+  private readonly firstList = new SlowWait(this.timers, (loaderShown) => this.setState({ loaderShown }));
+
   constructor(deps: AppDeps) {
-    super(deps, { bookings: [], bookingsGot: false });
+    super(deps, { bookings: [], bookingsGot: false, loaderShown: false });
   }
 
   override focused(): void {
@@ -37,8 +42,11 @@ export class BookingHistoryModel extends ScreenModel<BookingHistoryState> {
   }
 
   getBookingHistory(): void {
+    // Later visits keep the list they have on screen while it is asked for again.
+    if (!this.state.bookingsGot) this.firstList.start();
     this.deps.service.getJson('getBookingHistory').handle(
       (answer) => {
+        this.firstList.stop();
         if (Array.isArray(answer)) {
           this.setState({
             bookings: answer.flatMap((record, index) => {
@@ -52,7 +60,10 @@ export class BookingHistoryModel extends ScreenModel<BookingHistoryState> {
         const refusal = asText(asRecord(asRecord(answer)?.error)?.text) ?? '';
         this.deps.alerts.show(HISTORY_OUCH, refusal);
       },
-      () => this.deps.alerts.show(HISTORY_OUCH, ''),
+      () => {
+        this.firstList.stop();
+        this.deps.alerts.show(HISTORY_OUCH, '');
+      },
     );
   }
 

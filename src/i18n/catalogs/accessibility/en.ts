@@ -44,7 +44,6 @@ export const englishAccessibility = {
   loadingAgents: 'Loading agents',
   loadingBookings: 'Loading the bookings',
   loadingMessages: 'Loading the messages',
-  loadingBooking: 'Loading the booking',
   sendingBookingRequest: 'Sending the booking request',
   savingCard: 'Saving the card',
   screenStart: 'Sentivo',

@@ -44,7 +44,6 @@ export const frenchAccessibility: AccessibilityTexts = {
   loadingAgents: 'Chargement des agents',
   loadingBookings: 'Chargement des réservations',
   loadingMessages: 'Chargement des messages',
-  loadingBooking: 'Chargement de la réservation',
   sendingBookingRequest: 'Envoi de la demande de réservation',
   savingCard: 'Enregistrement de la carte',
   screenStart: 'Sentivo',

@@ -44,7 +44,6 @@ export const russianAccessibility: AccessibilityTexts = {
   loadingAgents: 'Загрузка агентов',
   loadingBookings: 'Загрузка заказов',
   loadingMessages: 'Загрузка сообщений',
-  loadingBooking: 'Загрузка заказа',
   sendingBookingRequest: 'Отправка запроса на заказ',
   savingCard: 'Сохранение карты',
   screenStart: 'Sentivo',
