@@ -111,7 +111,7 @@ describe('the active booking in the browser', () => {
     const searching = page.waitForRequest((r) => r.url().includes('action=getActiveBodyguards'), {
       timeout: SCREEN_TIMEOUT_MS,
     });
-    await page.getByRole('button', { name: '4 ★' }).click();
+    await page.getByRole('button', { name: '4 stars' }).click();
     await searching;
     await page.getByRole('button', { name: 'By walk' }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
     await page.context().close();

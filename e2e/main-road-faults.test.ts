@@ -178,7 +178,7 @@ describe('the main road with faults on the way', () => {
     const finished = await fetch(`${stack.serviceUrl}/dev/bookings/${booking.id}/finish`, { method: 'POST' });
     assert.equal(finished.status, 200);
     await page.getByText(/^Rate your agent /).waitFor({ timeout: TIMEOUT_MS });
-    await page.getByRole('button', { name: '5 ★' }).click();
+    await page.getByRole('button', { name: '5 stars' }).click();
     await page.getByRole('button', { name: 'By walk' }).waitFor({ timeout: TIMEOUT_MS });
 
     // Secrets: the access key, the push token, the session cookie and card secrets never reach the console.
