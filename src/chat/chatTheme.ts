@@ -23,7 +23,8 @@ export const chatColors = {
   mine: colors.accent,
   theirs: colors.surfaceRaised,
   bubbleText: colors.white,
-  time: 'rgba(255,255,255,0.75)',
+  // 4.5:1 on the client's own (blue) bubble at 11 points.
+  time: 'rgba(255,255,255,0.92)',
   inputBar: 'rgba(11,13,18,0.92)',
   input: colors.surface,
   inputText: colors.text,

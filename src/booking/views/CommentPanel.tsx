@@ -53,7 +53,7 @@ export const CommentPanel = forwardRef<TextInput, Props>(function CommentPanel(
 
 const styles = StyleSheet.create({
   close: { alignSelf: 'flex-end', paddingHorizontal: 20, minHeight: 44, justifyContent: 'center' },
-  closeText: { color: composerTheme.selected, fontSize: 16 },
+  closeText: { color: composerTheme.textButton, fontSize: 16 },
   comment: {
     marginHorizontal: 20,
     minHeight: 200,

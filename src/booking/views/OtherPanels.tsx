@@ -193,6 +193,6 @@ const styles = StyleSheet.create({
   },
   confirmText: { color: composerTheme.text, fontSize: 16, fontWeight: '700' },
   close: { alignSelf: 'flex-end', paddingHorizontal: 20, minHeight: 44, justifyContent: 'center' },
-  closeText: { color: composerTheme.selected, fontSize: 16 },
+  closeText: { color: composerTheme.textButton, fontSize: 16 },
   picker: { alignItems: 'center', marginVertical: 12 },
 });

@@ -4,6 +4,8 @@ export const composerTheme = {
   unselected: '#1E1F1F',
   unselectedText: '#777C80',
   selectedSeats: '#5FACDC',
+  /** The panels' Close buttons: the selection blue is too dark for text on the panels. */
+  textButton: '#5FACDC',
   placeholder: '#777C80',
   filled: '#FFFFFF',
   sheet: '#141618',

@@ -6,7 +6,7 @@ export const paymentColors = {
   overlay: '#13131380',
   /** The card field's text and background: dark on iOS (and web), the kit's light look on Android. */
   cardField: Platform.select({
-    android: { text: '#000000', background: '#ffffff', placeholder: '#8a8a8a' },
+    android: { text: '#000000', background: '#ffffff', placeholder: '#707070' },
     default: { text: '#efefef', background: '#141618', placeholder: '#7d8188' },
   }),
 } as const;
