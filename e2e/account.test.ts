@@ -98,7 +98,7 @@ describe('account screens in the browser', () => {
       await page.waitForFunction((name) => {
         const box = document.querySelector(`[role="img"][aria-label="${name}"]`)?.getBoundingClientRect();
         return box !== undefined && box.height > 400 && box.left > -1 && box.right < window.innerWidth + 1;
-      }, `${slide} / 5`);
+      }, `Slide ${slide} of 5`);
       await page.getByRole('button', { name: slide < 5 ? 'Next' : 'Finish' }).click();
     }
     await composerShown(page);
