@@ -29,7 +29,16 @@ async function parameters(test: TestDeps, withPhoto: boolean) {
   if (withPhoto) {
     test.platform.imagePicker.willAnswer({
       kind: 'picked',
-      image: { uri: 'file:///me.jpg', mimeType: 'image/jpeg', fileName: 'me.jpg' },
+      image: {
+        uri: 'file:///me.jpg',
+        mimeType: 'image/jpeg',
+        fileName: 'me.jpg',
+        // A phone's file, or a browser's Blob in the web projects.
+        file:
+          typeof document === 'undefined'
+            ? { bytes: async () => new Uint8Array([0xff, 0xd8]) }
+            : new Blob([new Uint8Array([0xff, 0xd8])], { type: 'image/jpeg' }),
+      },
     });
     model.handleChoosePhoto();
     await settle();
