@@ -11,7 +11,7 @@ import { serveStatic } from '../scripts/staticServer';
 import { buildWeb } from '../scripts/buildWeb';
 import { activeFigures } from './activeFigures';
 import { composerFigures } from './composerFigures';
-import { BENCH_PORT_BASE, HOOKS_PORT_BASE } from './ports';
+import { APP_PORT, BASELINE_PORT, HOOKS_PORT_BASE } from './ports';
 import { initialJsGzipBytes, medianFirstPaints } from './webMetrics';
 
 const APP_DIST = 'dist-bench-app';
@@ -30,7 +30,8 @@ export interface Figure {
 }
 
 async function main(): Promise<void> {
-  buildWeb(APP_DIST, `http://127.0.0.1:${BENCH_PORT_BASE + 787}`);
+  // The plain build's service is never started: its figures are of loading and first paint only.
+  buildWeb(APP_DIST, `http://127.0.0.1:${HOOKS_PORT_BASE + 787}`);
   buildWeb(HOOKS_DIST, `http://127.0.0.1:${HOOKS_PORT_BASE + 787}`, { EXPO_PUBLIC_TEST_HOOKS: '1' });
   const baselineBuild = spawnSync(
     'npx',
@@ -48,10 +49,10 @@ async function main(): Promise<void> {
   const baseJs = initialJsGzipBytes(BASELINE_DIST);
   figures.push(figure('JavaScript before the first screen (gzip bytes)', appJs, baseJs, 1.6));
 
-  const appUrl = `http://127.0.0.1:${BENCH_PORT_BASE + 81}`;
-  const baseUrl = `http://127.0.0.1:${BENCH_PORT_BASE + 82}`;
-  const appServer = await serveStatic(APP_DIST, BENCH_PORT_BASE + 81);
-  const baseServer = await serveStatic(BASELINE_DIST, BENCH_PORT_BASE + 82);
+  const appUrl = `http://127.0.0.1:${APP_PORT}`;
+  const baseUrl = `http://127.0.0.1:${BASELINE_PORT}`;
+  const appServer = await serveStatic(APP_DIST, APP_PORT);
+  const baseServer = await serveStatic(BASELINE_DIST, BASELINE_PORT);
   const browser = await launchChromium();
   try {
     const [appPaint, basePaint] = await medianFirstPaints(browser, [appUrl, baseUrl], PAINT_RUNS);
