@@ -74,7 +74,12 @@ describe('the booking composer in the browser', () => {
 
     await page.getByRole('button', { name: 'By hours' }).click();
     await page.getByRole('button', { name: /^Duration: 1 hour/ }).click();
-    await page.getByRole('combobox', { name: 'Duration' }).selectOption('3 hours');
+    // The hours wheel by keyboard: a slider whose value is the hours' text.
+    const wheel = page.getByRole('slider', { name: 'Duration' });
+    await wheel.focus();
+    await wheel.press('ArrowUp');
+    await wheel.press('ArrowUp');
+    assert.equal(await wheel.getAttribute('aria-valuetext'), '3 hours');
     await page.getByRole('button', { name: 'Duration: 3 hours' }).waitFor();
     await page.getByRole('button', { name: 'Confirm' }).click();
     await page.getByRole('button', { name: 'Comfort €135' }).waitFor();

@@ -1,3 +1,3 @@
 export { WheelPicker, wheelHeight } from './WheelPicker';
-export { WHEEL_DEFAULT_HEIGHT } from './types';
+export { WHEEL_DEFAULT_HEIGHT, WHEEL_ROW_HEIGHT } from './types';
 export type { WheelPickerProps } from './types';

@@ -15,3 +15,5 @@ export interface WheelPickerProps {
 }
 
 export const WHEEL_DEFAULT_HEIGHT = 200;
+/** One row of the wheel; the composer's 205-point wheel shows five. */
+export const WHEEL_ROW_HEIGHT = 41;
