@@ -9,16 +9,11 @@ import {
 } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Timers } from '../clock/Timers';
 import { webMapKind } from './developmentKey';
 import { DrawnMap } from './DrawnMap';
-import { useMapEnvironment, type MapEnvironment } from './environment';
-import { markerName } from './markerNames';
-import { MarkerBody, markerSize } from './MarkerBody';
-import type { ProviderKit, ProviderPaneProps } from './providerPane';
-import { RegionAnimator } from './RegionAnimator';
-import { routeStrokes, useRouteLine } from './useRouteLine';
-import { useUserPosition } from './useUserPosition';
+import { useMapEnvironment } from './environment';
+import { providerKit } from './providerKit';
+import type { ProviderPaneProps } from './providerPane';
 import type { EdgePadding, LatLng, MapHandle, MapViewProps, Region } from './types';
 import { WebMapLoad, type WebMapLoadState } from './WebMapLoad';
 
@@ -99,24 +94,6 @@ export const MapPane = forwardRef<MapHandle, MapViewProps>(function MapPane(prop
     </>
   );
 });
-
-function providerKit(environment: MapEnvironment): ProviderKit {
-  return {
-    strings: environment.strings,
-    location: environment.location,
-    MarkerBody,
-    markerSize,
-    markerName,
-    useRouteLine,
-    routeStrokes,
-    useUserPosition,
-    animate(from, to, durationMs, onRegion) {
-      const animator = new RegionAnimator(new Timers(environment.clock), from, onRegion);
-      animator.animateTo(to, durationMs);
-      return () => animator.cancel();
-    },
-  };
-}
 
 const styles = StyleSheet.create({
   waiting: { opacity: 0 },

@@ -1,12 +1,12 @@
 /// <reference types="google.maps" />
-import { APIProvider, Map, Polyline, useMap } from '@vis.gl/react-google-maps';
+import { APIProvider, Map, useMap } from '@vis.gl/react-google-maps';
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { cameraOf, regionBetween, regionBounds } from './providerCamera';
 import type { ProviderKit, ProviderPaneProps } from './providerPane';
-import type { LatLng, MapHandle } from './types';
+import type { LatLng, MapHandle, RouteStroke } from './types';
 
 /** The provider reports a refused key through this global, after its script has loaded. */
 type AuthFailureWindow = Window & { gm_authFailure?: () => void };
@@ -71,21 +71,7 @@ function MapContents(props: ProviderPaneProps) {
   return (
     <>
       <Camera handle={props.handle} kit={kit} />
-      {route.length > 1
-        ? kit
-            .routeStrokes(props)
-            .map((stroke, index) => (
-              <Polyline
-                key={index}
-                path={route.map(toLiteral)}
-                strokeColor={stroke.color}
-                strokeWeight={stroke.width}
-                strokeOpacity={1}
-                zIndex={index}
-                clickable={false}
-              />
-            ))
-        : null}
+      <RouteLines coordinates={route} strokes={kit.routeStrokes(props)} />
       {user ? (
         <Overlay at={user} width={DOT} height={DOT} centred>
           <View
@@ -151,6 +137,35 @@ function Camera({ handle, kit }: { handle: Ref<MapHandle>; kit: ProviderKit }) {
     }),
     [map, kit],
   );
+  return null;
+}
+
+/** The route drawn once per stroke, in order, as the provider's own lines. */
+function RouteLines({
+  coordinates,
+  strokes,
+}: {
+  coordinates: readonly LatLng[];
+  strokes: readonly RouteStroke[];
+}) {
+  const map = useMap();
+  useEffect(() => {
+    if (!map || coordinates.length < 2) return;
+    const path = coordinates.map(toLiteral);
+    const lines = strokes.map(
+      (stroke, index) =>
+        new google.maps.Polyline({
+          map,
+          path,
+          strokeColor: stroke.color,
+          strokeWeight: stroke.width,
+          strokeOpacity: 1,
+          zIndex: index,
+          clickable: false,
+        }),
+    );
+    return () => lines.forEach((line) => line.setMap(null));
+  }, [map, coordinates, strokes]);
   return null;
 }
 
