@@ -6,7 +6,14 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('expo-video', () => {
   const { View } = require('react-native');
   return {
-    useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn(), muted: true, loop: true }),
+    useVideoPlayer: () => ({
+      play: jest.fn(),
+      pause: jest.fn(),
+      muted: true,
+      loop: true,
+      status: 'idle',
+      addListener: () => ({ remove: () => {} }),
+    }),
     VideoView: (props: object) => require('react').createElement(View, { ...props, testID: 'video' }),
   };
 });

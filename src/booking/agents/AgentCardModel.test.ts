@@ -123,6 +123,28 @@ describe("the agent's card", () => {
     expect(host.submitRequestNow).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['three quick presses', [0, 40, 80]],
+    ['presses until the terms show', [0, SELECT_ALERT_DELAY_MS / 2, SELECT_ALERT_DELAY_MS - 1]],
+  ])('%s give one set of payment terms', (_name, pressedAt) => {
+    const { card, alerts, host } = setup();
+    let now = 0;
+    for (const at of pressedAt) {
+      jest.advanceTimersByTime(at - now);
+      now = at;
+      card.selectHim('12');
+    }
+    jest.advanceTimersByTime(SELECT_ALERT_DELAY_MS * 3);
+    expect(alerts.shown.map((a) => a.title)).toEqual(['IMPORTANT MESSAGE']);
+    expect(host.checkForSubmit).toHaveBeenCalledTimes(1);
+    alerts.press('CONFIRM');
+    expect(host.submitRequestNow).toHaveBeenCalledTimes(1);
+    // Once the terms are answered, another press asks again.
+    card.selectHim('12');
+    jest.advanceTimersByTime(SELECT_ALERT_DELAY_MS);
+    expect(alerts.shown).toHaveLength(2);
+  });
+
   it("shares the agent's promotion link", () => {
     const { card, platform } = setup();
     card.share('12&x=1');

@@ -1,5 +1,5 @@
 import type { AppDeps } from '../../app/deps';
-import type { Timers } from '../../platform/clock';
+import type { Cancel, Timers } from '../../platform/clock';
 import type { AgentId, BookingRequest } from '../BookingRequest';
 import type { Slice } from '../composer';
 import type { AgentLanguage, AgentProfile } from './AgentProfile';
@@ -32,6 +32,8 @@ export function cardDragOffset(dy: number): number {
 
 /** The agent's card: opening, closing, dragging, sharing and selecting the agent. */
 export class AgentCardModel {
+  private termsPending: Cancel | null = null;
+
   constructor(
     private readonly deps: AppDeps,
     private readonly timers: Timers,
@@ -80,7 +82,10 @@ export class AgentCardModel {
   selectHim = (agentId: AgentId): void => {
     this.deps.platform.haptics.light();
     this.composer.setState({ bookAgent: agentId });
-    this.timers.after(SELECT_ALERT_DELAY_MS, () => {
+    // Quick repeated presses ask for the terms once.
+    if (this.termsPending) return;
+    this.termsPending = this.timers.after(SELECT_ALERT_DELAY_MS, () => {
+      this.termsPending = null;
       this.host.checkForSubmit();
       const { strings } = this.deps;
       this.deps.alerts.show(strings('booking.IMPORTANT MESSAGE'), strings('booking.payAlert'), [

@@ -10,9 +10,14 @@ export function LoopingVideo({ source, fit = 'cover', style, accessibilityLabel 
     p.muted = true;
     p.loop = true;
   });
-  // On web play() only acts on a mounted <video>, so start it after mount on every platform.
+  // Start once the source is ready, after mount (on web play() only acts on a mounted <video>). A source
+  // that fails never plays: a browser's play() of it rejects, and the player drops that promise.
   useEffect(() => {
-    player.play();
+    if (player.status === 'readyToPlay') player.play();
+    const subscription = player.addListener('statusChange', ({ status }) => {
+      if (status === 'readyToPlay') player.play();
+    });
+    return () => subscription.remove();
   }, [player]);
   // The caller's style goes on a wrapper: in a browser the <video> is a replaced element, which
   // keeps its own size under offsets alone, so it is told to fill the wrapper.
