@@ -85,6 +85,44 @@ describe('phone sign-in in the browser', () => {
     await page.context().close();
   });
 
+  test('after the country picker, typing goes on in the number field', async () => {
+    const page = await phoneEntry(stack);
+    const field = page.getByLabel('Phone number');
+    const fieldFocused = () =>
+      page.waitForFunction(
+        () => document.activeElement?.getAttribute('aria-label') === 'Phone number',
+        undefined,
+        { timeout: 3000 },
+      );
+    await chooseCountry(page, '+1', 'France +33');
+    await fieldFocused();
+    await page.keyboard.type('61234567');
+    assert.equal(await field.inputValue(), '6 12 34 56 7');
+    // "Fermer" keeps the country and gives the field back too.
+    await page.getByRole('button', { name: 'Country +33' }).click();
+    await page.getByText('Sélectionnez le pays').waitFor();
+    await page.getByRole('button', { name: 'Fermer' }).click();
+    await page.getByText('Sélectionnez le pays').waitFor({ state: 'hidden' });
+    await fieldFocused();
+    await page.keyboard.type('8');
+    assert.equal(await field.inputValue(), '6 12 34 56 78');
+    await page.context().close();
+  });
+
+  test('a number pasted with its international prefix is sent once, to its owner', async () => {
+    const page = await phoneEntry(stack);
+    await chooseCountry(page, '+1', 'France +33');
+    const field = page.getByLabel('Phone number');
+    await field.click();
+    // A paste reaches the field as one input of the whole text.
+    await page.keyboard.insertText('+33 6 12 34 56 78');
+    assert.equal(await field.inputValue(), '6 12 34 56 78');
+    const sent = page.waitForRequest((request) => request.url().includes('action=sendAuthSms'));
+    await page.getByRole('button', { name: 'Send code' }).click();
+    assert.deepEqual((await sent).postDataJSON(), { phone: '33612345678', role: '1' });
+    await page.context().close();
+  });
+
   test('a wrong code shows its alert and keeps the code', async () => {
     const page = await phoneEntry(stack);
     await chooseCountry(page, '+1', 'France +33');

@@ -13,12 +13,20 @@ interface CountryPickerProps {
   visible: boolean;
   onSelect: (country: CountryDialCode) => void;
   onClose: () => void;
+  /** The picker has gone (after its slide); the browser has given the focus back to the opener by then. */
+  onDismissed?: () => void;
 }
 
 /** The country list, as high as the window, over everything else on the screen. */
-export function CountryPicker({ visible, onSelect, onClose }: CountryPickerProps) {
+export function CountryPicker({ visible, onSelect, onClose, onDismissed }: CountryPickerProps) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose} transparent={false}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      onDismiss={onDismissed}
+      transparent={false}
+    >
       <SafeAreaView style={styles.panel} testID="country-picker">
         <View style={styles.header}>
           <Text style={styles.title} accessibilityRole="header">

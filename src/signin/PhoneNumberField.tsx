@@ -100,6 +100,9 @@ export function PhoneNumberField({
         visible={state.pickerShown}
         onSelect={(country) => model.selectCountry(country)}
         onClose={() => model.closePicker()}
+        // In a browser the closing picker hands the focus back to the country button that opened it:
+        // the number field takes it once the picker has gone.
+        onDismissed={() => input.current?.focus()}
       />
     </View>
   );
