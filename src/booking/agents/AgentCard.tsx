@@ -135,6 +135,7 @@ export function AgentCard(props: AgentCardProps) {
             onScrolled={props.onCarouselScrolled}
             onPressAgent={(_, other) => props.onShowAgent(other, other.languages)}
             commands={props.carouselCommands}
+            testID="agent-card-carousel"
           />
           <Pressable
             accessibilityRole="button"

@@ -12,6 +12,8 @@ import {
 } from '../../platform/map';
 import { bookingImages } from '../../ui/assets';
 import type { SelectAgentBookingState } from '../SelectAgentBookingModel';
+import { menuButtonBottom } from '../../menu';
+import { composerMapHeight, composerPanelTop } from './composerLayout';
 import { composerTheme } from './composerTheme';
 
 /** The composer's map: route markers, the agents' markers (given by the agent search) and the driving route. */
@@ -24,7 +26,12 @@ export const ComposerMap = forwardRef<
     children?: ReactNode;
   }
 >(function ComposerMap({ state, windowHeight, agentMarkers = [] }, ref) {
-  const { settings, strings } = useDeps();
+  const { settings, strings, platform } = useDeps();
+  const panelTop = composerPanelTop(
+    windowHeight,
+    state.mainViewCut,
+    menuButtonBottom(platform.device.hasNotch()),
+  );
   const { pin, flag } = composerTheme.routeMarkers;
   const markers: MapMarker[] = [
     {
@@ -59,7 +66,7 @@ export const ComposerMap = forwardRef<
         destination: state.currentAddressDropOff,
         strokes: [...composerTheme.routeStrokes],
       }}
-      style={[styles.map, { height: windowHeight - state.mapHeightCut }]}
+      style={[styles.map, { height: composerMapHeight(windowHeight, state.mapHeightCut, panelTop) }]}
     />
   );
 });

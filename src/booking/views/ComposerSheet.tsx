@@ -1,9 +1,12 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useDeps } from '../../app/DepsContext';
 import type { Strings } from '../../i18n';
+import { menuButtonBottom } from '../../menu';
 import { bookingImages } from '../../ui/assets';
 import type { SelectAgentBookingModel, SelectAgentBookingState } from '../SelectAgentBookingModel';
+import { composerPanelTop } from './composerLayout';
 import { composerTheme } from './composerTheme';
 import { AddressBox, BookingButtons, CommentPaymentRow } from './ComposerRows';
 import { AgentTypeCarousel, CarCarousel, KindRow, ModeRow } from './OptionRows';
@@ -40,8 +43,9 @@ export const ComposerSheet = forwardRef<CarouselsHandle, Props>(function Compose
     scrollCars: (to) => scroll(cars.current, to),
     scrollAgentTypes: (to) => scroll(types.current, to),
   }));
+  const menuBottom = menuButtonBottom(useDeps().platform.device.hasNotch());
   // The my-position button stands in a row just above the sheet's top edge.
-  const target = windowHeight - state.mainViewCut - MY_POSITION_ROW;
+  const target = composerPanelTop(windowHeight, state.mainViewCut, menuBottom) - MY_POSITION_ROW;
   const top = useState(() => new Animated.Value(target))[0];
   useEffect(() => {
     Animated.spring(top, { toValue: target, useNativeDriver: false }).start();
@@ -60,7 +64,7 @@ export const ComposerSheet = forwardRef<CarouselsHandle, Props>(function Compose
           <Image source={bookingImages.userPosition} style={styles.myPosition} resizeMode="contain" />
         </Pressable>
       </View>
-      <View style={styles.sheet}>
+      <View style={styles.sheet} testID="composer-sheet">
         <ModeRow {...rowProps} />
         <KindRow {...rowProps} />
         <CarCarousel ref={cars} {...rowProps} />
