@@ -9,6 +9,7 @@ import { startStack, type Stack } from './harness';
 const SCREEN_TIMEOUT_MS = 20_000;
 const SMALL = { width: 375, height: 667 };
 const TALL = { width: 390, height: 844 };
+const SMALLEST = { width: 320, height: 568 };
 // Camille: a complete profile and two saved cards.
 const CAMILLE = 1;
 /** The composer panel's top stands this far above the window's bottom, by car with the agent list. */
@@ -83,7 +84,7 @@ describe('a small phone window', () => {
     await page.context().close();
   });
 
-  for (const viewport of [SMALL, TALL]) {
+  for (const viewport of [SMALLEST, SMALL, TALL]) {
     test(`the agent's card keeps the other agents in view at ${viewport.width}×${viewport.height}`, async () => {
       const page = await stack.newPage({ signedInAs: CAMILLE, viewport });
       await page.getByRole('button', { name: 'By walk' }).click({ timeout: SCREEN_TIMEOUT_MS });

@@ -166,7 +166,8 @@ const styles = StyleSheet.create({
   },
   dragArea: { height: 28, alignItems: 'center', justifyContent: 'center' },
   dragBar: { width: 48, height: 5, borderRadius: 3, backgroundColor: agentsTheme.dragBar },
-  media: { width: '100%', maxHeight: 360, backgroundColor: '#000' },
+  // On a short window the media gives up height first, so the carousel and Select stay in the card.
+  media: { width: '100%', maxHeight: 360, flexShrink: 1, backgroundColor: '#000' },
   overlay: {
     position: 'absolute',
     left: 16,

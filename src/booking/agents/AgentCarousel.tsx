@@ -41,6 +41,8 @@ export function AgentCarousel(props: AgentCarouselProps) {
       decelerationRate="fast"
       disableIntervalMomentum
       scrollEventThrottle={16}
+      // A browser's scroll view grows and shrinks with its column; the row keeps its own height.
+      style={styles.row}
       contentContainerStyle={{ paddingRight: Math.max(0, windowWidth - agentsTheme.trailingCut) }}
       onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
         useNativeDriver: false,
@@ -86,6 +88,7 @@ function AgentFace({ agent, ringed, onPress }: { agent: AgentProfile; ringed: bo
 
 const ringSize = agentsTheme.photo + agentsTheme.ringWidth * 2;
 const styles = StyleSheet.create({
+  row: { flexGrow: 0, flexShrink: 0 },
   face: { width: agentsTheme.snap, alignItems: 'center', paddingVertical: 8 },
   ring: {
     width: ringSize,
