@@ -104,39 +104,43 @@ describe('a small phone window', () => {
     });
   }
 
-  test('the French waiting panel wraps its title clear of the clock', async () => {
-    const response = await fetch(`${stack.serviceUrl}/dev/settings`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ agentAnswer: 'decline', agentAnswerDelayMs: 60_000 }),
+  for (const viewport of [SMALLEST, SMALL]) {
+    test(`the French waiting panel wraps its title clear of the clock at ${viewport.width}×${viewport.height}`, async () => {
+      const response = await fetch(`${stack.serviceUrl}/dev/settings`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ agentAnswer: 'decline', agentAnswerDelayMs: 60_000 }),
+      });
+      assert.equal(response.status, 200);
+      const page = await stack.newPage({ signedInAs: CAMILLE, viewport, locale: 'fr-FR' });
+      await page.getByRole('button', { name: 'À pied' }).click({ timeout: SCREEN_TIMEOUT_MS });
+      // The pick-up in French: its row, field and panel are named by the field's placeholder.
+      await page.getByRole('button', { name: 'Ou allez vous?' }).click();
+      const field = page.getByRole('textbox', { name: 'Ou allez vous?' });
+      await field.click();
+      await field.pressSequentially('gare du nord');
+      await page.getByRole('button', { name: GARE_DU_NORD }).click();
+      const back = page
+        .getByRole('region', { name: 'Ou allez vous?' })
+        .getByRole('button', { name: 'Retour' });
+      if (await back.isVisible()) await back.click();
+      await page.getByRole('button', { name: 'Réserver maintenant' }).click();
+      await page.getByRole('alert').getByRole('button', { name: 'OK' }).click({ timeout: SCREEN_TIMEOUT_MS });
+      const firstAgent = page.getByTestId('agent-list').getByRole('button').first();
+      await firstAgent.click({ timeout: SCREEN_TIMEOUT_MS });
+      await page.getByRole('button', { name: /^Choisir / }).click();
+      await page.getByRole('alert').getByRole('button', { name: 'CONFIRMER' }).click();
+      const panel = page.getByTestId('waiting-panel');
+      const title = panel.getByText('Nous vous mettons en relation avec l’agent');
+      await title.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      const clock = panel.getByText(/^\d\d:\d\d$/);
+      const [titleBox, clockBox, panelBox] = [await box(title), await box(clock), await box(panel)];
+      const space = clockBox.x - (titleBox.x + titleBox.width);
+      assert.ok(space >= CLEAR_OF_CLOCK, `the title ends ${space} points before the clock`);
+      assert.ok(titleBox.x >= panelBox.x && clockBox.x + clockBox.width <= panelBox.x + panelBox.width);
+      const overflows = await title.evaluate((element) => element.scrollWidth > element.clientWidth + 1);
+      assert.equal(overflows, false, 'the title is not cut');
+      await page.context().close();
     });
-    assert.equal(response.status, 200);
-    const page = await stack.newPage({ signedInAs: CAMILLE, viewport: SMALL, locale: 'fr-FR' });
-    await page.getByRole('button', { name: 'À pied' }).click({ timeout: SCREEN_TIMEOUT_MS });
-    // The pick-up in French: its row, field and panel are named by the field's placeholder.
-    await page.getByRole('button', { name: 'Ou allez vous?' }).click();
-    const field = page.getByRole('textbox', { name: 'Ou allez vous?' });
-    await field.click();
-    await field.pressSequentially('gare du nord');
-    await page.getByRole('button', { name: GARE_DU_NORD }).click();
-    const back = page.getByRole('region', { name: 'Ou allez vous?' }).getByRole('button', { name: 'Retour' });
-    if (await back.isVisible()) await back.click();
-    await page.getByRole('button', { name: 'Réserver maintenant' }).click();
-    await page.getByRole('alert').getByRole('button', { name: 'OK' }).click({ timeout: SCREEN_TIMEOUT_MS });
-    const firstAgent = page.getByTestId('agent-list').getByRole('button').first();
-    await firstAgent.click({ timeout: SCREEN_TIMEOUT_MS });
-    await page.getByRole('button', { name: /^Choisir / }).click();
-    await page.getByRole('alert').getByRole('button', { name: 'CONFIRMER' }).click();
-    const panel = page.getByTestId('waiting-panel');
-    const title = panel.getByText('Nous vous mettons en relation avec l’agent');
-    await title.waitFor({ timeout: SCREEN_TIMEOUT_MS });
-    const clock = panel.getByText(/^\d\d:\d\d$/);
-    const [titleBox, clockBox, panelBox] = [await box(title), await box(clock), await box(panel)];
-    const space = clockBox.x - (titleBox.x + titleBox.width);
-    assert.ok(space >= CLEAR_OF_CLOCK, `the title ends ${space} points before the clock`);
-    assert.ok(titleBox.x >= panelBox.x && clockBox.x + clockBox.width <= panelBox.x + panelBox.width);
-    const overflows = await title.evaluate((element) => element.scrollWidth > element.clientWidth + 1);
-    assert.equal(overflows, false, 'the title is not cut');
-    await page.context().close();
-  });
+  }
 });

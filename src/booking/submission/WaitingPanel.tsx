@@ -51,7 +51,10 @@ export function WaitingPanel({
       testID="waiting-panel"
     >
       <View style={styles.titleRow}>
-        <Text style={styles.title}>{strings('booking.We connecting you to agent')}</Text>
+        {/* A long title (French) wraps, and on two lines shrinks where the system can, clear of the clock. */}
+        <Text style={styles.title} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.8}>
+          {strings('booking.We connecting you to agent')}
+        </Text>
         <Text style={styles.clock} accessibilityLabel={strings('a11y.waitingTime')}>
           {clockText(timerM, timer)}
         </Text>
@@ -102,9 +105,16 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     justifyContent: 'space-between',
     alignItems: 'center',
+    columnGap: waitingTheme.titleGap,
   },
   title: { color: waitingTheme.text, fontWeight: 'bold', fontSize: 17, flexShrink: 1 },
-  clock: { color: waitingTheme.text, fontWeight: 'bold', fontSize: 17, fontVariant: ['tabular-nums'] },
+  clock: {
+    color: waitingTheme.text,
+    fontWeight: 'bold',
+    fontSize: 17,
+    fontVariant: ['tabular-nums'],
+    flexShrink: 0,
+  },
   text: { color: waitingTheme.textMuted, alignSelf: 'stretch', marginTop: 14, minHeight: 40 },
   track: {
     height: waitingTheme.trackHeight,

@@ -1,6 +1,8 @@
 /** Sizes and colours of the waiting panel. */
 export const waitingTheme = {
   height: 320,
+  /** Space between the title and the clock. */
+  titleGap: 12,
   background: '#131313',
   edge: '#0A76BA',
   /** The progress track is the window width minus this. */
