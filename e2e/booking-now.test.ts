@@ -92,6 +92,32 @@ describe('booking an agent in the browser', () => {
     await page.context().close();
   });
 
+  test("an agent's video that fails to load raises no error, and quick presses on Select give one set of terms", async () => {
+    const page = await openComposer(stack);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const videoAsked = page.waitForRequest((r) => r.url().includes('/u_videos/'), {
+      timeout: SCREEN_TIMEOUT_MS,
+    });
+    await page.route('**/u_videos/**', (route) => route.abort('connectionrefused'));
+    await page.getByRole('button', { name: 'By walk' }).click();
+    await choosePickUp(page);
+    await openFirstAgentCard(page, SCREEN_TIMEOUT_MS);
+    await videoAsked;
+    await page.waitForTimeout(1000);
+    assert.deepEqual(errors, []);
+    const select = page.getByRole('button', { name: /^Select / });
+    await select.waitFor();
+    await select.click({ clickCount: 3, delay: 20 });
+    const terms = page.getByRole('alert').filter({ hasText: 'IMPORTANT MESSAGE' });
+    await terms.waitFor();
+    await terms.getByRole('button', { name: 'Cancel' }).click();
+    // No second set of terms follows the first.
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByText('IMPORTANT MESSAGE').count(), 0);
+    await page.context().close();
+  });
+
   test('an agent who declines brings the agent list back', async () => {
     await setAgentAnswer(stack, 'decline');
     const page = await openComposer(stack);
