@@ -97,7 +97,7 @@ export function SelectAgentBookingScreen() {
       <CommentPanel ref={comment} {...panel} openTop={height - commentCut} />
       {deps.platform.dateDialogs.available ? null : <LaterPanel {...panel} openTop={height - laterCut} />}
       {state.shown ? (
-        // Mounted once the parameters are taken: the menu keeps the `auth` it first receives.
+        // Mounted once the parameters are taken.
         <SideMenu
           auth={state.auth}
           name={state.name}
