@@ -6,6 +6,7 @@ import { useScreenModel } from '../app/useScreenModel';
 import { SideMenu } from '../menu';
 import { BlurLayer, BlurTarget } from '../platform/blur';
 import type { MapHandle } from '../platform/map';
+import { useSystemBars } from '../platform/systemBars';
 import { HiddenHeading } from '../ui/HiddenHeading';
 import { Loader } from '../ui/Loader';
 import type { ComposerCommand } from './composer';
@@ -24,6 +25,8 @@ export function SelectAgentBookingScreen() {
   const deps = useDeps();
   const [state, model] = useScreenModel((screenDeps) => new SelectAgentBookingModel(screenDeps));
   const { width, height } = useWindowDimensions();
+  // What rises from the bottom edge stands on the navigation bar or home indicator, never under it.
+  const layoutHeight = height - useSystemBars().bottom(0);
   const map = useRef<MapHandle>(null);
   const carousels = useRef<CarouselsHandle>(null);
   const addressFields = useRef<AddressFieldsHandle>(null);
@@ -78,8 +81,14 @@ export function SelectAgentBookingScreen() {
     <View style={styles.screen}>
       <HiddenHeading text={deps.strings('a11y.screenComposer')} />
       <BlurTarget target={blurred} style={StyleSheet.absoluteFill}>
-        <ComposerMap ref={map} state={state} windowHeight={height} agentMarkers={agentMarkers} />
-        <ComposerSheet ref={carousels} {...panel} windowWidth={width} agentScrollX={agentScrollX} />
+        <ComposerMap ref={map} state={state} windowHeight={layoutHeight} agentMarkers={agentMarkers} />
+        <ComposerSheet
+          ref={carousels}
+          {...panel}
+          windowHeight={layoutHeight}
+          windowWidth={width}
+          agentScrollX={agentScrollX}
+        />
       </BlurTarget>
       {state.blurLevel > 0 ? (
         <BlurLayer
@@ -94,8 +103,10 @@ export function SelectAgentBookingScreen() {
       <PaymentPanel {...panel} />
       <AddressPanel ref={addressFields} {...panel} />
       <HoursPanel {...panel} windowWidth={width} />
-      <CommentPanel ref={comment} {...panel} openTop={height - commentCut} />
-      {deps.platform.dateDialogs.available ? null : <LaterPanel {...panel} openTop={height - laterCut} />}
+      <CommentPanel ref={comment} {...panel} openTop={layoutHeight - commentCut} />
+      {deps.platform.dateDialogs.available ? null : (
+        <LaterPanel {...panel} openTop={layoutHeight - laterCut} />
+      )}
       {state.shown ? (
         // Mounted once the parameters are taken.
         <SideMenu

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDeps } from '../../app/DepsContext';
+import { useSystemBars } from '../../platform/systemBars';
 import { LoopingVideo } from '../../platform/video';
 import type { Emitter } from '../../platform/Emitter';
 import { bookingImages } from '../../ui/assets';
@@ -36,6 +37,7 @@ export interface AgentCardProps {
 /** The agent's card: it springs up to 120 points from the top, follows a drag, and springs away. */
 export function AgentCard(props: AgentCardProps) {
   const { strings } = useDeps();
+  const bars = useSystemBars();
   const { agent, motion, window } = props;
   const [offset] = useState(() => new Animated.Value(window.height));
   const { onReleased } = props;
@@ -141,7 +143,7 @@ export function AgentCard(props: AgentCardProps) {
             accessibilityRole="button"
             accessibilityLabel={`${strings('booking.Select')} ${agent.name}`}
             onPress={() => props.onSelect(agent.user_id)}
-            style={[styles.select, { marginBottom: props.confirmMargin }]}
+            style={[styles.select, { marginBottom: bars.bottom(props.confirmMargin) }]}
           >
             <Text style={styles.selectText}>{`${strings('booking.Select')} ${agent.name}`}</Text>
           </Pressable>

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Strings } from '../../i18n';
 import { DateTimeField } from '../../platform/datePicker/DateTimeField';
+import { useSystemBars } from '../../platform/systemBars';
 import { WheelPicker } from '../../platform/wheelPicker';
 import { bookingImages, paymentImages } from '../../ui/assets';
 import { hoursLabels } from '../BookingRequest';
@@ -81,10 +82,11 @@ export function HoursPanel({
   windowHeight,
   windowWidth,
 }: Props & { windowWidth: number }) {
+  const bars = useSystemBars();
   return (
     <SlidingPanel
       hidden={state.hoursHidden}
-      openTop={windowHeight - composerTheme.hoursTopCut}
+      openTop={windowHeight - bars.bottom(0) - composerTheme.hoursTopCut}
       windowHeight={windowHeight}
       height={windowHeight / 2}
       label={strings('booking.Durée')}

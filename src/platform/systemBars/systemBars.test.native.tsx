@@ -2,11 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { DepsProvider } from '../../app/DepsContext';
 import { createTestDeps } from '../../app/testing/createTestDeps';
+import { AgentCard } from '../../booking/agents/AgentCard';
+import { readAgent } from '../../booking/agents/AgentProfile';
 import { HomeSelectBookingModeScreen } from '../../booking/HomeSelectBookingModeScreen';
 import { LiveChatScreen } from '../../chat/LiveChatScreen';
 import { WaitingForLocationPermission } from '../../location/WaitingForLocationPermission';
@@ -78,6 +80,43 @@ describe('offsets from the system bars', () => {
   ])('the menu button of the booking mode screen on a phone with %s sits %s points down', (phone, top) => {
     show(phone, HomeSelectBookingModeScreen);
     expect(styleOf({ label: 'Menu' }).top).toBe(top);
+  });
+});
+
+describe("the agent's card", () => {
+  const ada = readAgent({ user_id: '12', name: 'Ada', languages: [] })!;
+
+  it.each<[Phone, number, number]>([
+    // Android's fixed 30 points, iOS's 0 on first show and 70 once the keyboard has gone.
+    ['gesture navigation', 30, 30],
+    ['three-button navigation', 30, 48],
+    ['notch', 0, 34],
+    ['notch', 70, 70],
+  ])('on a phone with %s, a select margin of %s sits %s points up', (phone, margin, bottom) => {
+    const test = createTestDeps();
+    render(
+      <SafeAreaInsetsContext.Provider value={PHONES[phone].insets}>
+        <DepsProvider deps={test.deps}>
+          <AgentCard
+            agent={ada}
+            languages={[]}
+            agents={[ada]}
+            bookSelectedAgent="12"
+            motion={{ target: 'open', velocity: 3, seq: 0 }}
+            window={{ width: 390, height: 844 }}
+            confirmMargin={margin}
+            videoUrl={null}
+            scrollX={new Animated.Value(0)}
+            onCarouselScrolled={jest.fn()}
+            onShowAgent={jest.fn()}
+            onReleased={jest.fn()}
+            onShare={jest.fn()}
+            onSelect={jest.fn()}
+          />
+        </DepsProvider>
+      </SafeAreaInsetsContext.Provider>,
+    );
+    expect(styleOf({ label: 'Select Ada' }).marginBottom).toBe(bottom);
   });
 });
 
