@@ -175,6 +175,13 @@ function checkAndroid(copy: string): void {
         'name="expo_system_ui_user_interface_style" translatable="false">dark<',
       ),
   );
+  // Development builds reach the local service over plain HTTP; release builds only over HTTPS.
+  const debug = readFileSync(join(copy, 'android/app/src/debug/AndroidManifest.xml'), 'utf8');
+  check(
+    'Android: plain HTTP in debug builds only',
+    debug.includes('android:usesCleartextTraffic="true"') &&
+      !manifest.includes('usesCleartextTraffic="true"'),
+  );
   const gradle = readFileSync(join(copy, 'android/app/build.gradle'), 'utf8');
   check(
     'Android: the push configuration file is used',

@@ -27,26 +27,20 @@ async function confirmWithKit(clientSecret: string): Promise<SetupIntentResult> 
   }
 }
 
-function KitCardField({
-  onCardChange,
-  numberPlaceholder,
-  labels,
-  colors,
-  width,
-  height,
-}: CardEntryFieldProps) {
+function KitCardField(props: CardEntryFieldProps) {
+  const { colors } = props;
   return (
     <CardField
       postalCodeEnabled={false}
-      placeholders={{ number: numberPlaceholder }}
+      placeholders={{ number: props.numberPlaceholder }}
       cardStyle={{
         textColor: colors.text,
         backgroundColor: colors.background,
         placeholderColor: colors.placeholder,
       }}
-      style={{ width, height }}
-      onCardChange={(details) => onCardChange({ complete: details.complete === true })}
-      accessibilityLabel={labels.field}
+      style={{ width: props.width, height: props.height }}
+      onCardChange={(details) => props.onCardChange({ complete: details.complete === true })}
+      accessibilityLabel={props.labels.field}
       testID="card-field"
     />
   );
