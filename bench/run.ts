@@ -11,6 +11,7 @@ import { serveStatic } from '../scripts/staticServer';
 import { buildWeb } from '../scripts/buildWeb';
 import { activeFigures } from './activeFigures';
 import { composerFigures } from './composerFigures';
+import { mapFigures } from './mapFigures';
 import { APP_PORT, BASELINE_PORT, HOOKS_PORT_BASE } from './ports';
 import { initialJsGzipBytes, medianFirstPaints } from './webMetrics';
 
@@ -18,6 +19,8 @@ const APP_DIST = 'dist-bench-app';
 const BASELINE_DIST = 'dist-bench-baseline';
 // Same app with the test hooks (render counts, stored sign-in) for the composer's figures.
 const HOOKS_DIST = 'dist-bench-hooks';
+// The same with a maps key, for what the provider's map costs.
+const HOOKS_KEY_DIST = 'dist-bench-hooks-maps-key';
 const PAINT_RUNS = 15;
 
 export interface Figure {
@@ -33,6 +36,10 @@ async function main(): Promise<void> {
   // The plain build's service is never started: its figures are of loading and first paint only.
   buildWeb(APP_DIST, `http://127.0.0.1:${HOOKS_PORT_BASE + 787}`);
   buildWeb(HOOKS_DIST, `http://127.0.0.1:${HOOKS_PORT_BASE + 787}`, { EXPO_PUBLIC_TEST_HOOKS: '1' });
+  buildWeb(HOOKS_KEY_DIST, `http://127.0.0.1:${HOOKS_PORT_BASE + 787}`, {
+    EXPO_PUBLIC_TEST_HOOKS: '1',
+    EXPO_PUBLIC_MAPS_API_KEY: 'bench-key-the-provider-never-sees-000001',
+  });
   const baselineBuild = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', `../../${BASELINE_DIST}`, '--clear'],
@@ -60,6 +67,7 @@ async function main(): Promise<void> {
     const composer = await composerFigures(browser, HOOKS_DIST);
     figures.push(...composer.figures);
     figures.push(...(await activeFigures(browser, HOOKS_DIST, composer.idle)));
+    figures.push(...(await mapFigures(HOOKS_DIST, HOOKS_KEY_DIST)));
   } finally {
     await browser.close();
     appServer.close();
