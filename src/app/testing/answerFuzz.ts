@@ -8,7 +8,37 @@ import { createTestDeps, settle, type TestDeps } from './createTestDeps';
 /** Runs per action; FUZZ_RUNS=10000 for a long search. */
 export const FUZZ_RUNS = Number(process.env.FUZZ_RUNS ?? 300);
 const FUZZ_STEP_MS = 500;
-const SEED = Number(process.env.FUZZ_SEED ?? 20261222);
+/** The seed of the everyday runs, so that they replay the same answers. */
+export const FIXED_FUZZ_SEED = 20261222;
+
+/**
+ * The seed of a run: FUZZ_SEED when given; a fresh one for a long search (FUZZ_RUNS set), so that
+ * each long run tries new answers; otherwise the fixed one.
+ */
+export function chooseFuzzSeed(
+  env: { FUZZ_SEED?: string; FUZZ_RUNS?: string },
+  fresh: () => number = () => Math.floor(Math.random() * 2 ** 31),
+): number {
+  const given = env.FUZZ_SEED?.trim();
+  if (given) {
+    const seed = Number(given);
+    if (!Number.isInteger(seed)) throw new Error(`FUZZ_SEED must be an integer, not ${given}`);
+    return seed;
+  }
+  return env.FUZZ_RUNS ? fresh() : FIXED_FUZZ_SEED;
+}
+
+const SEED = chooseFuzzSeed(process.env);
+
+/** Adds how to replay a failed run to its error. */
+export function withReplayHint(error: unknown, seed: number): Error {
+  const hint = `replay with FUZZ_SEED=${seed}`;
+  if (error instanceof Error) {
+    error.message = `${error.message}\n${hint}`;
+    return error;
+  }
+  return new Error(`${String(error)}\n${hint}`);
+}
 
 /** The fields of a record a field holds, or of the records of a list it holds. */
 export type Nested = string[] | { listOf: string[] };
@@ -149,6 +179,8 @@ export async function fuzzAnswers<M extends ScreenModel<object>>(
       }),
       { numRuns: runs, seed: SEED, endOnFailure: true },
     );
+  } catch (error) {
+    throw withReplayHint(error, SEED);
   } finally {
     process.off('unhandledRejection', onRejection);
   }
