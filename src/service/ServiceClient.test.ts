@@ -150,11 +150,24 @@ describe('ServiceClient answers and failures', () => {
     expect(log.lines.join('\n')).not.toMatch(/SECRET/);
   });
 
-  it('keeps a card setup secret out of the debug log, even as a bare answer', async () => {
+  it.each([
+    ['the provider', 'seti_1AbC_secret_XyZ9'],
+    ['the simulated card', 'seti_dev_12_secret_0f9e8d7c6b5a'],
+  ])('keeps a card setup secret of %s out of the debug log, even as a bare answer', async (_, secret) => {
     const { service, fetch, log } = client();
-    fetch.answer('createSetupIntentOnBackend', 'seti_1AbC_secret_XyZ9');
+    fetch.answer('createSetupIntentOnBackend', secret);
     await service.getJson('createSetupIntentOnBackend').handle(() => {});
-    expect(log.lines.join('\n')).not.toContain('secret_XyZ9');
+    expect(log.lines.join('\n')).not.toContain(secret.slice(-8));
+  });
+
+  it('keeps the SMS code out of the debug log, but not the error codes of refusals', async () => {
+    const { service, fetch, log } = client();
+    fetch.answer('authBySms', { user_id: false, error: { code: 417, text: 'Wrong code' } });
+    await service.postJson('authBySms', { phone: '33612345678', code: '8642', role: 1 }).handle(() => {});
+    const text = log.lines.join('\n');
+    expect(text).not.toContain('8642');
+    expect(text).toContain('33612345678');
+    expect(text).toContain('417');
   });
 });
 
