@@ -6,6 +6,7 @@ interface AppTestHooks {
   goBack(): void;
   resetAboveBottom(route: string, params?: object): void;
   routeNames(): string[];
+  readStored(key: string): Promise<string | null>;
 }
 
 type WithHooks = { __sentivo: AppTestHooks };
@@ -27,6 +28,9 @@ export function appHooks(page: Page) {
     resetAboveBottom: (route: string) =>
       page.evaluate((r) => (globalThis as unknown as WithHooks).__sentivo.resetAboveBottom(r), route),
     routeNames: () => page.evaluate(() => (globalThis as unknown as WithHooks).__sentivo.routeNames()),
+    /** A stored key as the app reads it: credentials are encrypted in the page's storage. */
+    readStored: (key: string) =>
+      page.evaluate((k) => (globalThis as unknown as WithHooks).__sentivo.readStored(k), key),
     /** Resolves once the stack holds at least `depth` screens (the start-up routing has moved on). */
     waitForDepth: (depth: number, timeout = 20_000) =>
       page.waitForFunction(

@@ -37,6 +37,7 @@ export interface Stack {
 }
 
 // Runs in the page before the app: writes the stored keys the app reads at start (once per context).
+// Credentials go in clear, as an older build kept them: the app seals them when it first reads them.
 function storeKeys(keys: Record<string, string>): void {
   if (sessionStorage.getItem('sentivo-e2e-seeded')) return;
   sessionStorage.setItem('sentivo-e2e-seeded', '1');

@@ -3,11 +3,48 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { appHooks } from './appHooks';
 import { startStack, type Stack } from './harness';
 
 const SMS_CODE = '4321';
 const WRONG_CODE = '9999';
 const SCREEN_TIMEOUT_MS = 20_000;
+
+/**
+ * The page's storage holds the credentials only encrypted, the app reads them back, and the key lies in
+ * IndexedDB where it can be used but never exported.
+ */
+async function assertCredentialsSealed(page: Page, userId: string, accessKey: string) {
+  const kept = await page.evaluate(() =>
+    Object.entries(localStorage)
+      .map(([key, value]) => `${key}=${value}`)
+      .join('\n'),
+  );
+  assert.ok(!kept.includes(accessKey), 'the access key is in clear in the page storage');
+  assert.doesNotMatch(kept, new RegExp(`secure:user_id=${userId}$`, 'm'));
+  const hooks = appHooks(page);
+  assert.equal(await hooks.readStored('user_id'), userId);
+  assert.equal(await hooks.readStored('access_key'), accessKey);
+  const vaultKey = await page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        const opened = indexedDB.open('sentivo-keys');
+        opened.onsuccess = () => {
+          const read = opened.result.transaction('keys').objectStore('keys').get('credentials');
+          read.onsuccess = () => {
+            const key = read.result as CryptoKey | undefined;
+            if (!key) return resolve('no key');
+            crypto.subtle.exportKey('raw', key).then(
+              () => resolve('exported'),
+              () => resolve(`kept, extractable ${key.extractable}`),
+            );
+          };
+        };
+        opened.onerror = () => resolve('no database');
+      }),
+  );
+  assert.equal(vaultKey, 'kept, extractable false');
+}
 
 /** Opens the app and waits for the phone entry that a first launch reaches. */
 async function phoneEntry(stack: Stack): Promise<Page> {
@@ -57,15 +94,15 @@ describe('phone sign-in in the browser', () => {
     await page.getByText('Temps restant pour nouvelle demande sms 0:').first().waitFor();
     const signedIn = page.waitForResponse((response) => response.url().includes('action=authBySms'));
     await typeCode(page, SMS_CODE);
-    const answer = (await (await signedIn).json()) as { user_id: unknown; name: unknown };
+    const answer = (await (await signedIn).json()) as { user_id: unknown; access_key: string; name: unknown };
     assert.equal(answer.name, null);
     assert.equal(typeof answer.user_id, 'string');
 
-    // The credentials are stored and the code screen gives way to the next one.
-    await page.waitForFunction(() => localStorage.getItem('sentivo.secure:user_id') !== null, undefined, {
+    // The credentials are stored, encrypted, and the code screen gives way to the next one.
+    await page.waitForFunction(() => localStorage.getItem('sentivo.secure:access_key') !== null, undefined, {
       timeout: SCREEN_TIMEOUT_MS,
     });
-    assert.equal(await page.evaluate(() => localStorage.getItem('sentivo.secure:user_id')), answer.user_id);
+    await assertCredentialsSealed(page, String(answer.user_id), answer.access_key);
     await page.getByText('Enter 4-digit code below').waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT_MS });
     assert.ok(stack.service.state.clientByPhone('14155550123'), 'the service knows the new client');
     await page.context().close();
@@ -134,6 +171,14 @@ describe('phone sign-in in the browser', () => {
     await alert.getByRole('button', { name: 'OK' }).click();
     assert.equal(await page.getByLabel('Confirmation code').inputValue(), WRONG_CODE);
     assert.equal(await page.evaluate(() => localStorage.getItem('sentivo.secure:user_id')), null);
+    await page.context().close();
+  });
+
+  test('credentials an older build kept in clear sign the client in and are sealed', async () => {
+    const client = stack.service.state.clients.get(1)!;
+    const page = await stack.newPage({ locale: 'en-US', signedInAs: 1 });
+    await page.getByRole('button', { name: 'By walk' }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await assertCredentialsSealed(page, String(client.id), client.accessKey);
     await page.context().close();
   });
 });

@@ -43,7 +43,7 @@ export function AppRoot() {
           <PaymentsProvider publishableKey={deps.settings.stripePublishableKey}>
             <PushHost>
               <StatusBar style="light" />
-              <AppNavigator onReady={() => installTestHooks(deps.navigation)} />
+              <AppNavigator onReady={() => installTestHooks(deps.navigation, deps.store)} />
             </PushHost>
           </PaymentsProvider>
         </AlertHost>

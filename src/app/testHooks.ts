@@ -1,3 +1,4 @@
+import type { LocalStore, StoredKey } from './LocalStore';
 import type { AppNavigation } from './navigation';
 import { navigationRef } from './navigation';
 
@@ -5,7 +6,7 @@ import { navigationRef } from './navigation';
  * Builds made for screenshots and leak checks (EXPO_PUBLIC_TEST_HOOKS=1) let the test page open any
  * route directly. Release builds never set it, and the bundler drops this code from them.
  */
-export function installTestHooks(navigation: AppNavigation): void {
+export function installTestHooks(navigation: AppNavigation, store: LocalStore): void {
   if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return;
   (globalThis as { __sentivo?: object }).__sentivo = {
     navigate: (route: string, params?: Record<string, unknown>) => navigation.navigate(route, params),
@@ -20,6 +21,8 @@ export function installTestHooks(navigation: AppNavigation): void {
       >[0]);
     },
     routeNames: () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
+    /** A stored key as the app reads it (credentials are kept encrypted on web). */
+    readStored: (key: StoredKey) => store.read(key),
   };
 }
 

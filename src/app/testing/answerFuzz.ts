@@ -28,7 +28,7 @@ export function chooseFuzzSeed(
   return env.FUZZ_RUNS ? fresh() : FIXED_FUZZ_SEED;
 }
 
-const SEED = chooseFuzzSeed(process.env);
+const SEED = chooseFuzzSeed({ FUZZ_SEED: process.env.FUZZ_SEED, FUZZ_RUNS: process.env.FUZZ_RUNS });
 
 /** Adds how to replay a failed run to its error. */
 export function withReplayHint(error: unknown, seed: number): Error {

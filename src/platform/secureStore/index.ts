@@ -1,14 +1,41 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { KeyValueStore } from '../store/types';
+import { createEncryptedStore } from './encryptedStore';
+import { indexedDbVault } from './indexedDbVault';
 import type { SecureStore } from './types';
 
-// A browser has no keychain (expo-secure-store throws on web). The credentials live in the
-// origin's storage under their own prefix; the service session itself is an HttpOnly cookie.
+// A browser has no keychain (expo-secure-store throws on web). The credentials live in the origin's
+// storage under their own prefix, encrypted with a key the page cannot export (the service session
+// itself is an HttpOnly cookie). Without WebCrypto or IndexedDB nothing is kept: the client signs in
+// again rather than leave the access key in clear.
 const PREFIX = 'sentivo.secure:';
 
-export const secureStore = {
-  isSecure: false,
+const storage: KeyValueStore = {
   getItem: (key) => AsyncStorage.getItem(PREFIX + key),
   setItem: (key, value) => AsyncStorage.setItem(PREFIX + key, value),
   removeItem: (key) => AsyncStorage.removeItem(PREFIX + key),
+};
+
+function encrypted(): KeyValueStore {
+  const { crypto, indexedDB } = globalThis as { crypto?: Crypto; indexedDB?: IDBFactory };
+  if (!crypto?.subtle || !indexedDB) {
+    const missing = () => Promise.reject(new Error('no WebCrypto or IndexedDB: credentials are not kept'));
+    return { getItem: missing, setItem: missing, removeItem: storage.removeItem };
+  }
+  return createEncryptedStore({
+    storage,
+    subtle: crypto.subtle,
+    vault: indexedDbVault(indexedDB),
+    randomBytes: (count) => crypto.getRandomValues(new Uint8Array(count)),
+  });
+}
+
+const store = encrypted();
+
+export const secureStore = {
+  isSecure: false,
+  getItem: (key) => store.getItem(key),
+  setItem: (key, value) => store.setItem(key, value),
+  removeItem: (key) => store.removeItem(key),
 } satisfies SecureStore;
