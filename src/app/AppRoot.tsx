@@ -13,6 +13,7 @@ import { createAppDeps } from './createDeps';
 import { DepsProvider } from './DepsContext';
 import { pageLanguage } from './pageTitle';
 import { PushHost } from './push/PushHost';
+import { useSessionWatch } from './SessionWatch';
 import { refusedSettings } from './settings';
 import { installTestHooks } from './testHooks';
 
@@ -32,6 +33,7 @@ export function AppRoot() {
   // Registered after the navigator's own handler, so asked first: the back action closes an open alert
   // before it closes the screen.
   useEffect(() => closeAlertsOnBack(deps.platform.backAction, deps.alerts), [deps]);
+  useSessionWatch(deps);
 
   const [refused] = useState(() => refusedSettings());
   if (refused.length > 0) return <RefusedBuild refusals={refused} />;

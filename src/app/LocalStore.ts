@@ -6,6 +6,9 @@ import type { KeyValueStore } from '../platform/store/types';
 export type StoredKey =
   'user_id' | 'access_key' | 'user_phone' | 'user_email' | 'show_demo' | 'last4' | 'brand' | 'paymentId';
 
+/** Logout removes these keys, and only these; so does the end of a session the service forgot. */
+export const LOGOUT_KEYS = ['user_id', 'access_key', 'user_phone'] as const satisfies readonly StoredKey[];
+
 // Credentials go to the platform's secure storage; everything else to plain storage.
 const SECURE_KEYS: ReadonlySet<StoredKey> = new Set<StoredKey>(CREDENTIAL_KEYS);
 

@@ -34,7 +34,12 @@ export interface FilePart {
   content: FileContent;
 }
 
-type Fetch = (input: string, init: RequestInit) => Promise<{ text(): Promise<string> }>;
+type Fetch = (input: string, init: RequestInit) => Promise<{ status?: number; text(): Promise<string> }>;
+
+/** The service's answer when it no longer knows the client's session (it restarted, the session ended). */
+export const SESSION_GONE_STATUS = 401;
+/** The answers that begin a new session. */
+const SIGN_IN_ACTIONS: ReadonlySet<ActionName> = new Set(['authBySms', 'authByAccessKey']);
 
 /**
  * A request on its way. `handle(onAnswer, onFailure)` makes the caller's one chain: a failure to send,
@@ -91,6 +96,8 @@ export interface ServiceClientOptions {
  */
 export class ServiceClient {
   private readonly fetcher: Fetch;
+  private readonly sessionListeners = new Set<() => void>();
+  private sessionGoneReported = false;
 
   constructor(private readonly options: ServiceClientOptions) {
     this.fetcher = options.fetch ?? ((input, init) => fetch(input, init));
@@ -120,6 +127,15 @@ export class ServiceClient {
     const form = new FormData();
     form.append(file.field, formFile(file), file.name);
     return this.send(action, undefined, { method: 'POST', body: form });
+  }
+
+  /**
+   * Tells `listener` when the service answers that the session is gone: once, until a sign-in answers.
+   * The answer itself still reaches its caller as any other.
+   */
+  onSessionGone(listener: () => void): () => void {
+    this.sessionListeners.add(listener);
+    return () => this.sessionListeners.delete(listener);
   }
 
   /** A call of `action` whose answer comes from elsewhere (a request sent later in its place). */
@@ -165,7 +181,10 @@ export class ServiceClient {
     const { clock = systemClock, timeLimitMs = REQUEST_TIME_LIMIT_MS } = this.options;
     const answer = withTimeLimit(
       (signal) =>
-        this.fetcher(url, { ...init, credentials: 'include', signal }).then((response) => response.text()),
+        this.fetcher(url, { ...init, credentials: 'include', signal }).then((response) => {
+          this.noteSession(action, response.status);
+          return response.text();
+        }),
       clock,
       timeLimitMs,
     ).then(
@@ -181,6 +200,17 @@ export class ServiceClient {
       },
     );
     return new ServiceCall(answer, action, this.options.log);
+  }
+
+  private noteSession(action: ActionName, status: number | undefined): void {
+    if (status !== SESSION_GONE_STATUS) {
+      if (SIGN_IN_ACTIONS.has(action)) this.sessionGoneReported = false;
+      return;
+    }
+    if (this.sessionGoneReported) return;
+    this.sessionGoneReported = true;
+    this.options.log.write(`${action}: the session is gone`);
+    for (const listener of [...this.sessionListeners]) listener();
   }
 }
 

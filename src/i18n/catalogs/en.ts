@@ -26,6 +26,7 @@ const english = {
     'Agent de sécurité enregistrez vous sur VELKOR agent': 'If you are an agent please use VELKOR agent app.',
     'Temps restant pour nouvelle demande sms': 'Temps restant pour nouvelle demande sms',
     'Something went wrong': 'Something went wrong',
+    'Votre session a pris fin': 'Your session has ended. Please sign in again.',
     'Success!': 'Success!',
     'Information saved': 'Informations saved with success',
     'Quelque chose ne se passe pas comme prévue , veuillez vérifier votre connexion':

@@ -26,6 +26,7 @@ export const fr: TranslationCatalog = {
       'Agent de sécurité enregistrez vous sur VELKOR agent.',
     'Temps restant pour nouvelle demande sms': 'Temps restant pour nouvelle demande sms',
     'Something went wrong': 'Une erreur s’est produite',
+    'Votre session a pris fin': 'Votre session a pris fin. Veuillez vous reconnecter.',
     'Success!': 'Succès !',
     'Information saved': 'Informations enregistrées avec succès',
     'Quelque chose ne se passe pas comme prévue , veuillez vérifier votre connexion':

@@ -26,6 +26,7 @@ export const ru: TranslationCatalog = {
       'Если вы агент, пожалуйста, используйте приложение VELKOR agent.',
     'Temps restant pour nouvelle demande sms': 'Вы сможете получить следующее СМС через',
     'Something went wrong': 'Что-то пошло не так',
+    'Votre session a pris fin': 'Ваш сеанс завершён. Пожалуйста, войдите снова.',
     'Success!': 'Готово!',
     'Information saved': 'Информация успешно сохранена',
     'Quelque chose ne se passe pas comme prévue , veuillez vérifier votre connexion':

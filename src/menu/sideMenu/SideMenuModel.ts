@@ -1,4 +1,5 @@
 import type { AppDeps } from '../../app/deps';
+import { LOGOUT_KEYS } from '../../app/LocalStore';
 import { NAVIGATE_AFTER_PRESS_MS } from '../../app/routes';
 import { Timers, type Cancel } from '../../platform/clock/Timers';
 
@@ -6,8 +7,6 @@ import { Timers, type Cancel } from '../../platform/clock/Timers';
 export const MENU_SLIDE_MS = 500;
 /** The shade of the right strip comes this long after an opening tap, once the slide has ended. */
 export const SHADE_AFTER_OPEN_MS = 550;
-/** Logout removes these keys, and only these. */
-export const LOGOUT_KEYS = ['user_id', 'access_key', 'user_phone'] as const;
 
 export interface SideMenuState {
   menuHidden: boolean;

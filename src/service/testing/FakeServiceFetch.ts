@@ -25,6 +25,7 @@ type Responder = (request: RecordedRequest) => FakeAnswer | Promise<FakeAnswer>;
 export class FakeServiceFetch {
   readonly requests: RecordedRequest[] = [];
   private responders = new Map<string, Responder>();
+  private statuses = new Map<string, number>();
   private held: { action: string; release: () => void }[] = [];
   private holding = new Set<string>();
 
@@ -32,6 +33,12 @@ export class FakeServiceFetch {
   answer(action: ActionName, answer: FakeAnswer): this;
   answer(action: ActionName, answer: FakeAnswer | Responder): this {
     this.responders.set(action, typeof answer === 'function' ? (answer as Responder) : () => answer);
+    return this;
+  }
+
+  /** Answers `action` with this HTTP status from now on (200 otherwise). */
+  status(action: ActionName, status: number): this {
+    this.statuses.set(action, status);
     return this;
   }
 
@@ -56,7 +63,10 @@ export class FakeServiceFetch {
     return list[list.length - 1]?.body as Record<string, unknown> | undefined;
   }
 
-  readonly fetch = async (url: string, init: RequestInit): Promise<{ text(): Promise<string> }> => {
+  readonly fetch = async (
+    url: string,
+    init: RequestInit,
+  ): Promise<{ status: number; text(): Promise<string> }> => {
     const parsed = new URL(url);
     const query = Object.fromEntries(parsed.searchParams.entries());
     const action = query.action ?? '';
@@ -85,6 +95,6 @@ export class FakeServiceFetch {
       answer && typeof answer === 'object' && RAW in answer
         ? String((answer as Record<symbol, string>)[RAW])
         : JSON.stringify(answer);
-    return { text: async () => text };
+    return { status: this.statuses.get(action) ?? 200, text: async () => text };
   };
 }
