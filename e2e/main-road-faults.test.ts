@@ -8,6 +8,10 @@ import { startStack, type Stack } from './harness';
 
 const SMS_CODE = '2468';
 const TIMEOUT_MS = 30_000;
+// A request held this long hangs for the whole test: only the app's own time limit ends it.
+const HUNG_MS = 120_000;
+// Waits that the app's time limit of a request (20 s) must fit in.
+const PAST_TIME_LIMIT_MS = 40_000;
 const CAMILLE_NATIONAL = '612345678';
 // Slow answers, dropped connections, HTTP 500 and junk bodies on a share of every request.
 const FAULTS = '*:delay=3000@0.2,*:delay=800@0.3,*:drop@0.15,*:http500@0.1,*:non-json@0.05';
@@ -192,6 +196,102 @@ describe('the main road with faults on the way', () => {
       assert.ok(!consoleText.includes(secret), `a secret reached the console: ${secret.slice(0, 4)}…`);
     }
     assert.doesNotMatch(consoleText, /_secret_/);
+    assert.doesNotMatch(
+      consoleText,
+      new RegExp(`code\\W{1,6}${SMS_CODE}`),
+      'the SMS code reached the console',
+    );
+    await page.context().close();
+  });
+});
+
+describe('faults that only a real browser shows', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack({
+      service: {
+        quiet: true,
+        smsCode: SMS_CODE,
+        agentAnswerDelayMs: 1500,
+        approachMs: 3000,
+        missionMs: Infinity,
+      },
+    });
+  });
+  after(() => stack?.close());
+
+  test('address searches that hang leave the connections free for the agent search', async () => {
+    const page = await stack.newPage({ locale: 'en-US', signedInAs: 1 });
+    await page.getByRole('button', { name: 'By walk' }).waitFor({ timeout: TIMEOUT_MS });
+    await closeAlerts(page, 1500);
+    await page.getByRole('button', { name: 'By walk' }).click();
+    await page.getByRole('button', { name: 'Pick up' }).click();
+    const input = page.getByRole('textbox', { name: 'Pick up' });
+    await input.waitFor();
+    // Every search of what is typed hangs: more than the browser's six connections to the host.
+    await setFaults(stack, `getGooglePlace:delay=${HUNG_MS}`);
+    let searches = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('action=getGooglePlace')) searches++;
+    });
+    await input.click();
+    await input.pressSequentially('gare du nord', { delay: 60 });
+    const back = page.getByRole('region', { name: 'Pick up' }).getByRole('button', { name: 'Back' });
+    if (await back.isVisible()) await back.click();
+    // The agent search still answers at once, not after the hung searches' time limit.
+    const asked = Date.now();
+    await openFirstAgentCard(page, 8000);
+    assert.ok(Date.now() - asked < 8000, 'the agent search waited behind the hung address searches');
+    assert.ok(searches <= 2, `${searches} hung searches were sent at once`);
+    await setFaults(stack, '');
+    await page.context().close();
+  });
+
+  test('the agent’s answer arrives through a hung poll and failed ones; the active screen through a hung one', async () => {
+    const page = await stack.newPage({ locale: 'en-US', signedInAs: 1 });
+    await page.getByRole('button', { name: 'By walk' }).waitFor({ timeout: TIMEOUT_MS });
+    await closeAlerts(page, 1500);
+    await page.getByRole('button', { name: 'By walk' }).click();
+    await choosePickUp(page);
+    await openFirstAgentCard(page, TIMEOUT_MS);
+    await setFaults(
+      stack,
+      [
+        `checkBodyguardAnswer:delay=${HUNG_MS}#1`,
+        'checkBodyguardAnswer:non-json#2',
+        `checkActiveBookingStatusForClient:delay=${HUNG_MS}#1`,
+      ].join(','),
+    );
+    await page.getByRole('button', { name: /^Select / }).click();
+    await page.getByRole('alert').getByRole('button', { name: 'CONFIRM' }).click();
+    await page.getByText('We connecting you to agent').waitFor({ timeout: TIMEOUT_MS });
+    // The waiting panel tells of the failed polls, and the polling goes on.
+    await page.getByRole('alert').getByText('It seems you have no internet connexion').waitFor({
+      timeout: PAST_TIME_LIMIT_MS,
+    });
+    await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+    await page.getByText(/^ARRIVING IN \d+ MIN$/).waitFor({ timeout: PAST_TIME_LIMIT_MS });
+    // The first status poll hangs; after its time limit the screen looks the mission up again.
+    const polled = await page.waitForResponse(
+      (response) => response.url().includes('action=checkActiveBookingStatusForClient'),
+      { timeout: PAST_TIME_LIMIT_MS },
+    );
+    assert.equal(polled.status(), 200);
+    assert.deepEqual(await faultsLeft(stack), []);
+    await page.context().close();
+  });
+
+  test('a session the service forgot leads to the phone sign-in with a word', async () => {
+    const page = await stack.newPage({ locale: 'en-US', signedInAs: 5 });
+    await page.getByText(/^ARRIVING IN \d+ MIN$/).waitFor({ timeout: TIMEOUT_MS });
+    // The service restarts: its sessions are gone, and the next status poll is refused with 401.
+    const reset = await fetch(`${stack.serviceUrl}/dev/reset`, { method: 'POST' });
+    assert.ok(reset.ok);
+    const alert = page.getByRole('alert');
+    await alert.getByText('Your session has ended. Please sign in again.').waitFor({ timeout: TIMEOUT_MS });
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await page.getByText('Enter your phone number').first().waitFor({ timeout: TIMEOUT_MS });
+    assert.equal(await page.evaluate(() => localStorage.getItem('sentivo.secure:access_key')), null);
     await page.context().close();
   });
 });
