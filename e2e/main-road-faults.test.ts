@@ -25,6 +25,15 @@ const BOOKING_FAULTS = [
   'checkActiveBookingStatusForClient:non-json#2',
 ].join(',');
 
+// Agents who accept soon and arrive quickly, on missions that end only when a test says so.
+const ROAD_SERVICE = {
+  quiet: true,
+  smsCode: SMS_CODE,
+  agentAnswerDelayMs: 1500,
+  approachMs: 3000,
+  missionMs: Infinity,
+};
+
 async function setFaults(stack: Stack, rules: string): Promise<void> {
   const response = await fetch(`${stack.serviceUrl}/dev/faults`, {
     method: rules ? 'POST' : 'DELETE',
@@ -84,15 +93,7 @@ async function pressUntil(
 describe('the main road with faults on the way', () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStack({
-      service: {
-        quiet: true,
-        smsCode: SMS_CODE,
-        agentAnswerDelayMs: 1500,
-        approachMs: 3000,
-        missionMs: Infinity,
-      },
-    });
+    stack = await startStack({ service: ROAD_SERVICE });
   });
   after(() => stack?.close());
 
@@ -208,15 +209,7 @@ describe('the main road with faults on the way', () => {
 describe('faults that only a real browser shows', () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStack({
-      service: {
-        quiet: true,
-        smsCode: SMS_CODE,
-        agentAnswerDelayMs: 1500,
-        approachMs: 3000,
-        missionMs: Infinity,
-      },
-    });
+    stack = await startStack({ service: ROAD_SERVICE });
   });
   after(() => stack?.close());
 
