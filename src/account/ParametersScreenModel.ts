@@ -1,5 +1,6 @@
 import type { AppDeps } from '../app/deps';
 import { isRouteName, NAVIGATE_AFTER_PRESS_MS, type RouteParams } from '../app/routes';
+import { SlowWait } from '../app/SlowWait';
 import { ScreenModel } from '../app/ScreenModel';
 import type { PickedImage } from '../platform/imagePicker/types';
 import { asNumber, asRecord, asText, isTrue } from '../service/loose';
@@ -68,7 +69,8 @@ export interface ParametersScreenState {
 /** The signed-in client's profile: loaded on every focus, saved with an optional new photo. */
 export class ParametersScreenModel extends ScreenModel<ParametersScreenState> {
   private picked: PickedImage | null = null;
-  private requestsOut = 0;
+  /** The photo and data requests on their way; a refused photo switches the loader off before the data answers. */
+  private readonly requests = new SlowWait(this.timers);
   private cancelPhoneLater: () => void = () => {};
 
   constructor(deps: AppDeps) {
@@ -219,8 +221,7 @@ export class ParametersScreenModel extends ScreenModel<ParametersScreenState> {
       });
       return;
     }
-    // A refused photo switches the loader off while the data may still be on its way: count requests.
-    if (this.requestsOut > 0) return;
+    if (this.requests.running) return;
     this.setState({ loading: true });
     // The photo goes first; the data follows at once without waiting for it.
     if (this.state.canSubmitPhoto && this.picked) this.uploadPhoto(this.picked);
@@ -272,7 +273,7 @@ export class ParametersScreenModel extends ScreenModel<ParametersScreenState> {
   private uploadPhoto(image: PickedImage): void {
     const { strings, alerts, platform } = this.deps;
     const part = photoPart(image, Math.random(), platform.clock.now());
-    const answered = this.track();
+    const answered = this.requests.begin();
     this.deps.service.upload('addInfoParameters', part).handle(
       (answer) => {
         answered();
@@ -294,7 +295,7 @@ export class ParametersScreenModel extends ScreenModel<ParametersScreenState> {
   private saveData(): void {
     const { strings, alerts } = this.deps;
     const { nameI, surname, email, newPhone } = this.state;
-    const answered = this.track();
+    const answered = this.requests.begin();
     this.deps.service
       .postJson('addInfoParameters', { name: nameI, surname, email, phone: newPhone, role: 1 })
       .handle(
@@ -327,16 +328,6 @@ export class ParametersScreenModel extends ScreenModel<ParametersScreenState> {
           alerts.show(strings('login.Ouch'), failure.message || strings('login.Something went wrong'));
         },
       );
-  }
-
-  /** Counts a request until its answer; `answered` counts once, even when the answer's handling fails too. */
-  private track(): () => void {
-    this.requestsOut++;
-    let counted = true;
-    return () => {
-      if (counted) this.requestsOut--;
-      counted = false;
-    };
   }
 
   private checkLater(): void {

@@ -1,6 +1,7 @@
 import type { AppDeps } from '../app/deps';
 import type { RouteParams } from '../app/routes';
 import { ScreenModel } from '../app/ScreenModel';
+import { SlowWait } from '../app/SlowWait';
 import { ActiveAddressSearch, LocationAccess, MAP_MOVE_MS } from '../location';
 import { asText } from '../service/loose';
 import {
@@ -33,8 +34,9 @@ export class BookingMapModel extends ScreenModel<BookingMapState> {
   constructor(deps: AppDeps) {
     super(deps, initialBookingMapState());
     this.route = new AgentRoute(deps, this.timers, this);
-    this.tracking = new BookingTracking(deps, this.timers, this, this.commands, this.route);
-    this.routes = new RouteChanges(deps, this, this.commands, this.tracking);
+    const changes = new SlowWait(this.timers, (busyShown) => this.setState({ busyShown }));
+    this.tracking = new BookingTracking(deps, this.timers, this, this.commands, this.route, changes);
+    this.routes = new RouteChanges(deps, this, this.commands, this.tracking, changes);
     this.location = new LocationAccess('active', this, deps, this.timers, {
       moveMap: (region) => this.commands.emit({ kind: 'moveMap', region, durationMs: MAP_MOVE_MS }),
       currentAddressFound: (address) => this.setState({ changedAddress: address }),

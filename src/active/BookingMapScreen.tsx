@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet, Text, View, useWindowDimensions, type TextInput }
 import { useDeps } from '../app/DepsContext';
 import { useScreenModel } from '../app/useScreenModel';
 import { SideMenu } from '../menu';
+import { Loader } from '../ui/Loader';
 import { colors } from '../ui/theme';
 import { AddressPanel } from './AddressPanel';
 import type { BookingMapState } from './activeState';
@@ -94,12 +95,28 @@ export function BookingMapScreen() {
         onSelect={model.routes.addStopSuggestion}
         testID="add-stop-panel"
       />
+      {state.busyShown ? (
+        <View style={styles.busy} testID="active-busy">
+          <Loader label={strings('a11y.sendingChange')} />
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
+  busy: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: activeTheme.layers.busy,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: activeTheme.busyShade,
+  },
   errorStrip: {
     position: 'absolute',
     top: 0,

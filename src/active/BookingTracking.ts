@@ -1,4 +1,5 @@
 import type { AppDeps } from '../app/deps';
+import { SlowWait } from '../app/SlowWait';
 import type { Cancel, Timers } from '../platform/clock';
 import type { LatLng } from '../platform/map/types';
 import { finishTimeOf, readActiveBooking, readBookingStatus } from './activeBooking';
@@ -43,6 +44,7 @@ export class BookingTracking {
   private nextPoll: Cancel | null = null;
   private expiryWatch: Cancel | null = null;
   private nextLoad: Cancel | null = null;
+  private cancelling = false;
   /** The two points as the map last moved to them. */
   private lastFit: { meeting: LatLng; agent: LatLng } | null = null;
 
@@ -53,6 +55,8 @@ export class BookingTracking {
     private readonly commands: ActiveCommands,
     /** Told whenever the agent's position or the meeting point is given; forgets on a change of booking. */
     private readonly route: { positionsKnown(): void; reset(): void },
+    /** The client's own requests (the cancellation), shown by a loader while slow. */
+    private readonly changes: SlowWait = new SlowWait(timers),
   ) {}
 
   /** Follows `bookingId` from now on: loads it and starts its poll loop (the old one ends). */
@@ -194,18 +198,27 @@ export class BookingTracking {
 
   cancelBooking = (): void => {
     const { strings } = this.deps;
+    // "Yes" stays under the finger on a slow answer: one cancellation is enough.
+    if (this.cancelling) return;
+    this.cancelling = true;
+    const answered = this.changes.begin();
     this.deps.service.postJson('cancelActiveBooking', { id: this.screen.state.active_booking }).handle(
       () => {
+        this.cancelling = false;
+        answered();
         // The booking is over: its loop must not open the rating screen later.
         this.stop();
         const { name, image } = this.screen.state;
         this.deps.navigation.navigate('SelectAgentBookingScreen', { auth: '1', name, image, started: 0 });
       },
-      () =>
+      () => {
+        this.cancelling = false;
+        answered();
         this.deps.alerts.show(
           strings('booking.Ouch'),
           strings('booking.Quelque chose ne se passe pas comme prévue, veuillez vérifier votre connexion'),
-        ),
+        );
+      },
     );
   };
 

@@ -1,4 +1,5 @@
 import type { AppDeps } from '../app/deps';
+import { SlowWait, type EndWait } from '../app/SlowWait';
 import { asRecord, isOne, isTrue } from '../service/loose';
 import type { ActiveCommands, RouteChangeState, Slice, TrackingState } from './activeState';
 
@@ -31,6 +32,8 @@ export class RouteChanges {
     private readonly screen: Slice<RouteChangeFields>,
     private readonly commands: ActiveCommands,
     private readonly host: RouteChangeHost,
+    /** Every route request is sent as asked; a loader shows while any is slow to answer. */
+    private readonly changes: SlowWait | null = null,
   ) {}
 
   /** Opens or closes the pick-up panel. */
@@ -73,6 +76,7 @@ export class RouteChanges {
 
   private sendAddressChange(change: { address: string } | { dropOff: string }): void {
     const { strings } = this.deps;
+    const answered = this.begin();
     this.deps.service
       .postJson('updatePickUpActiveBooking', {
         ...change,
@@ -80,26 +84,35 @@ export class RouteChanges {
       })
       .handle(
         (answer) => {
+          answered();
           if (!isOne(asRecord(answer)?.res)) return;
           this.deps.alerts.show(strings('login.Super!'), strings('login.Address updated'));
           this.host.reloadAddresses();
         },
-        () => this.deps.alerts.show(ROUTE_CHANGE_FAILURE_TITLE, ''),
+        () => {
+          answered();
+          this.deps.alerts.show(ROUTE_CHANGE_FAILURE_TITLE, '');
+        },
       );
   }
 
   /** Adds the chosen suggestion as a stop of the booking. */
   addStop = (bookingId: string, address: string): void => {
     const { strings } = this.deps;
+    const answered = this.begin();
     this.deps.service.postJson('addStopToBooking', { id: bookingId, address }).handle(
       (answer) => {
+        answered();
         if (!isTrue(asRecord(answer)?.result)) return;
         this.host.justUpdateData();
         // Two quick saves must not open the panel again.
         if (!this.screen.state.addPointIsHidden) this.toggleAddStop();
         this.deps.alerts.show(strings('login.Super!'), strings('login.Stop point saved'));
       },
-      () => this.deps.alerts.show(ROUTE_CHANGE_FAILURE_TITLE, ''),
+      () => {
+        answered();
+        this.deps.alerts.show(ROUTE_CHANGE_FAILURE_TITLE, '');
+      },
     );
   };
 
@@ -113,15 +126,24 @@ export class RouteChanges {
   /** Deletes a stop at once, without asking. */
   deleteStop = (stopId: string | number): void => {
     const { strings } = this.deps;
+    const answered = this.begin();
     this.deps.service.postJson('deleteStopFromBooking', { id: stopId }).handle(
       (answer) => {
+        answered();
         if (!isTrue(answer)) return;
         this.host.justUpdateData();
         this.deps.alerts.show(strings('login.Super!'), strings('login.Stop point deleted'));
       },
-      () => this.deps.alerts.show(ROUTE_CHANGE_FAILURE_TITLE, ''),
+      () => {
+        answered();
+        this.deps.alerts.show(ROUTE_CHANGE_FAILURE_TITLE, '');
+      },
     );
   };
+
+  private begin(): EndWait {
+    return this.changes?.begin() ?? (() => {});
+  }
 }
 
 /** A panel's text is sent when it differs from the booking's address and is long enough to be one. */

@@ -63,6 +63,8 @@ export interface AgentRouteState {
 export interface DisplayState {
   /** The map stays invisible until shortly after the screen is first shown. */
   mapOpacity: number;
+  /** A change the client sent (a cancellation, an address, a stop) is slow to answer: a loader shows. */
+  busyShown: boolean;
   isSwitchOn: boolean;
   card: ChosenCard | null;
   window: { width: number; height: number };
@@ -108,6 +110,7 @@ export function initialBookingMapState(): BookingMapState {
     dropOffIsHidden: true,
     addPointIsHidden: true,
     mapOpacity: 0,
+    busyShown: false,
     durationToCome: INITIAL_DURATION_TO_COME,
     routeCoordinates: [],
     isSwitchOn: false,

@@ -1,7 +1,7 @@
 import type { AppDeps } from '../app/deps';
 import { isRouteName } from '../app/routes';
 import { ScreenModel } from '../app/ScreenModel';
-import { SlowWait } from '../app/SlowWait';
+import { SlowWait, type EndWait } from '../app/SlowWait';
 import type { Cancel } from '../platform/clock';
 import { asNumber, asRecord, asText, isTrue } from '../service/loose';
 import { keyboardLift } from './chatTheme';
@@ -73,6 +73,7 @@ export class LiveChatModel extends ScreenModel<LiveChatState> {
   /** The outgoing message that `messageToSend` stands for, until `fetchMessage` posts it. */
   private waitingOutgoing: OutgoingMessage | null = null;
   private readonly firstAnswer = new SlowWait(this.timers, (loaderShown) => this.setState({ loaderShown }));
+  private endFirstWait: EndWait = () => {};
 
   constructor(deps: AppDeps) {
     super(deps, {
@@ -91,7 +92,7 @@ export class LiveChatModel extends ScreenModel<LiveChatState> {
 
   override firstShown(params: Record<string, unknown>): void {
     super.firstShown(params);
-    this.firstAnswer.start();
+    this.endFirstWait = this.firstAnswer.begin();
     this.getMessages();
   }
 
@@ -99,13 +100,13 @@ export class LiveChatModel extends ScreenModel<LiveChatState> {
     this.nextRefresh = null;
     this.deps.service.getJson('getMessagesToUser', { to: SUPPORT_USER }).handle(
       (answer) => {
-        this.firstAnswer.stop();
+        this.endFirstWait();
         if (!Array.isArray(answer)) return;
         const stored = answer.map(readMessage).filter((m): m is ChatMessage => m !== null);
         this.setState((state) => ({ messages: [...stored, ...state.outgoing.map((o) => o.bubble)] }));
       },
       () => {
-        this.firstAnswer.stop();
+        this.endFirstWait();
         this.deps.alerts.show(this.deps.strings('booking.Ouch'), '');
       },
     );

@@ -32,5 +32,7 @@ export const activeTheme = {
     buttonBottom: 30,
   },
   // The address panels cover the side menu's button and panel too (the menu sits at 999-1000).
-  layers: { map: 0, strip: 2, sheet: 3, menu: 4, addressPanels: 1002 },
+  layers: { map: 0, strip: 2, sheet: 3, menu: 4, addressPanels: 1002, busy: 1003 },
+  /** Behind the loader of a change on its way. */
+  busyShade: 'rgba(0,0,0,0.4)',
 } as const;

@@ -63,7 +63,7 @@ export class Submission {
     this.deps.platform.haptics.light();
     if (this.sending.running || !this.signedIn()) return;
     this.composer.setState({ requested: true });
-    this.sending.start();
+    const sent = this.sending.begin();
     this.deps.service
       .postJson('createNewRequestToOrder', {
         ...this.bookingBody(bookingTime, this.composer.state.bookAgent),
@@ -71,7 +71,7 @@ export class Submission {
       })
       .handle(
         (answer) => {
-          this.sending.stop();
+          sent();
           const record = asRecord(answer);
           if (!record || !isOne(record.result)) {
             this.requestEnded();
@@ -83,7 +83,7 @@ export class Submission {
           this.waitForAgent(requestId as RequestId);
         },
         () => {
-          this.sending.stop();
+          sent();
           this.requestEnded();
           this.noConnection();
         },
@@ -97,12 +97,12 @@ export class Submission {
     this.deps.platform.haptics.light();
     if (this.sending.running || !this.signedIn()) return;
     this.composer.setState({ requested: true });
-    this.sending.start();
+    const sent = this.sending.begin();
     this.deps.service
       .postJson('addLaterBooking', this.bookingBody(bookingTime, this.composer.state.bookAgent ?? null))
       .handle(
         (answer) => {
-          this.sending.stop();
+          sent();
           if (!isOne(asRecord(answer)?.result)) return this.agentBusy();
           this.deps.alerts.show(
             this.deps.strings('login.Super!'),
@@ -111,7 +111,7 @@ export class Submission {
           this.host.clearAfterLaterBooking();
         },
         () => {
-          this.sending.stop();
+          sent();
           this.noConnection();
         },
       );

@@ -43,10 +43,10 @@ export class BookingHistoryModel extends ScreenModel<BookingHistoryState> {
 
   getBookingHistory(): void {
     // Later visits keep the list they have on screen while it is asked for again.
-    if (!this.state.bookingsGot) this.firstList.start();
+    const ended = this.state.bookingsGot ? () => {} : this.firstList.begin();
     this.deps.service.getJson('getBookingHistory').handle(
       (answer) => {
-        this.firstList.stop();
+        ended();
         if (Array.isArray(answer)) {
           this.setState({
             bookings: answer.flatMap((record, index) => {
@@ -61,7 +61,7 @@ export class BookingHistoryModel extends ScreenModel<BookingHistoryState> {
         this.deps.alerts.show(HISTORY_OUCH, refusal);
       },
       () => {
-        this.firstList.stop();
+        ended();
         this.deps.alerts.show(HISTORY_OUCH, '');
       },
     );

@@ -45,6 +45,7 @@ export const englishAccessibility = {
   loadingBookings: 'Loading the bookings',
   loadingMessages: 'Loading the messages',
   sendingBookingRequest: 'Sending the booking request',
+  sendingChange: 'Sending your change',
   savingCard: 'Saving the card',
   screenStart: 'Sentivo',
   screenUpdateApp: 'Update the app',

@@ -45,6 +45,7 @@ export const frenchAccessibility: AccessibilityTexts = {
   loadingBookings: 'Chargement des réservations',
   loadingMessages: 'Chargement des messages',
   sendingBookingRequest: 'Envoi de la demande de réservation',
+  sendingChange: 'Envoi de votre modification',
   savingCard: 'Enregistrement de la carte',
   screenStart: 'Sentivo',
   screenUpdateApp: 'Mettre à jour l’application',

@@ -45,6 +45,7 @@ export const russianAccessibility: AccessibilityTexts = {
   loadingBookings: 'Загрузка заказов',
   loadingMessages: 'Загрузка сообщений',
   sendingBookingRequest: 'Отправка запроса на заказ',
+  sendingChange: 'Отправка изменения',
   savingCard: 'Сохранение карты',
   screenStart: 'Sentivo',
   screenUpdateApp: 'Обновите приложение',
