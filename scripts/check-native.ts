@@ -300,6 +300,31 @@ function checkBundles(copy: string): void {
   );
 }
 
+/** A development build made without any setting: it builds, without push on Android, on the dev key. */
+function checkDevelopmentBuild(copy: string): void {
+  const env = Object.fromEntries(Object.keys(RELEASE_ENV).map((name) => [name, '']));
+  const prebuild = run(copy, ['expo', 'prebuild', '--clean', '--no-install', '--platform', 'all'], env);
+  check('development: prebuild without settings', prebuild.status === 0, prebuild.stderr.slice(-500));
+  if (prebuild.status !== 0) return;
+  const manifest = readFileSync(join(copy, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+  check(
+    'development: the development maps key, and the development client scheme',
+    manifest.includes('android:name="com.google.android.geo.API_KEY" android:value="dev-maps-key"') &&
+      manifest.includes('android:scheme="exp+sentivo"'),
+  );
+  const gradle = readFileSync(join(copy, 'android/app/build.gradle'), 'utf8');
+  check(
+    'development: Android builds without the push configuration file',
+    !existsSync(join(copy, 'android/app/google-services.json')) &&
+      !gradle.includes('com.google.gms.google-services'),
+  );
+  const entitlements = plist.parse(readFileSync(join(copy, 'ios/Sentivo/Sentivo.entitlements'), 'utf8'));
+  check(
+    'development: the push entitlement of a development build',
+    entitlements['aps-environment'] === 'development',
+  );
+}
+
 function main(): void {
   const copy = copyProject();
   try {
@@ -312,6 +337,7 @@ function main(): void {
     }
     checkProfiles(copy);
     checkBundles(copy);
+    checkDevelopmentBuild(copy);
   } finally {
     rmSync(copy, { recursive: true, force: true });
   }
