@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet, Text, View, useWindowDimensions, type TextInput }
 import { useDeps } from '../app/DepsContext';
 import { useScreenModel } from '../app/useScreenModel';
 import { SideMenu } from '../menu';
+import { useSystemBars } from '../platform/systemBars';
 import { Loader } from '../ui/Loader';
 import { colors } from '../ui/theme';
 import { AddressPanel } from './AddressPanel';
@@ -21,6 +22,7 @@ export function BookingMapScreen() {
   const { strings, service } = useDeps();
   const { width, height } = useWindowDimensions();
   const pickUpField = useRef<TextInput>(null);
+  const bars = useSystemBars();
 
   useEffect(() => model.windowChanged({ width, height }), [model, width, height]);
   useEffect(
@@ -39,7 +41,7 @@ export function BookingMapScreen() {
     <View style={styles.screen} testID="booking-map-screen">
       <ActiveMap state={state} commands={model.commands} onMyPosition={model.getUserLocation} />
       {state.errorWrap ? (
-        <View style={styles.errorStrip} accessibilityRole="alert">
+        <View style={[styles.errorStrip, { paddingTop: bars.top(STRIP_PADDING) }]} accessibilityRole="alert">
           {state.errorLocation ? (
             <Text style={styles.errorText}>{strings('booking.Destination pas encore disponible')}</Text>
           ) : null}
@@ -104,6 +106,9 @@ export function BookingMapScreen() {
   );
 }
 
+/** The error strip's text keeps below the status bar. */
+const STRIP_PADDING = 4;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
   busy: {
@@ -127,7 +132,6 @@ const styles = StyleSheet.create({
     backgroundColor: activeTheme.errorStrip.color,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingTop: 4,
   },
   errorText: { color: colors.white, fontSize: 12, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { Animated, Image, PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Strings } from '../../i18n';
+import { useSystemBars } from '../../platform/systemBars';
 import { activeImages } from '../../ui/assets';
 import { Loader } from '../../ui/Loader';
 import { colors } from '../../ui/theme';
@@ -28,6 +29,9 @@ export interface InfoPanelActions extends RouteListActions {
  * the payment and the position switch, with Cancel and Help fixed at its bottom. Dragged by its top part;
  * released, it springs open or closed.
  */
+/** Above and below the two round buttons at the panel's foot. */
+const BUTTONS_PADDING = 12;
+
 export function InfoPanel({
   state,
   strings,
@@ -40,6 +44,7 @@ export function InfoPanel({
   actions: InfoPanelActions;
 }) {
   const screenHeight = state.window.height;
+  const bars = useSystemBars();
   const [top] = useState(() => new Animated.Value(closedPanelTop(screenHeight)));
   const drag = useMemo(() => {
     // Where the panel was last put; read back from the value when a drag starts.
@@ -103,7 +108,10 @@ export function InfoPanel({
           <RouteList state={state} strings={strings} actions={actions} />
         )}
       </ScrollView>
-      <View style={styles.bottomButtons}>
+      <View
+        testID="info-panel-foot"
+        style={[styles.bottomButtons, { paddingBottom: bars.bottom(BUTTONS_PADDING) }]}
+      >
         <RoundButton icon={activeImages.cancel} label={strings('booking.Cancel')} onPress={actions.imHere} />
         <RoundButton icon={activeImages.helpNew} label={strings('booking.Aide')} onPress={actions.call} />
       </View>
@@ -154,7 +162,7 @@ const styles = StyleSheet.create({
   agentName: { color: colors.text, fontSize: 15, marginTop: 6 },
   list: { flex: 1, marginTop: 12 },
   listContent: { paddingBottom: 16 },
-  bottomButtons: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 12 },
+  bottomButtons: { flexDirection: 'row', justifyContent: 'space-around', paddingTop: BUTTONS_PADDING },
   roundButton: { alignItems: 'center', minWidth: 88 },
   roundIcon: {
     width: sheet.roundButton,

@@ -7,11 +7,14 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { DepsProvider } from '../../app/DepsContext';
 import { createTestDeps } from '../../app/testing/createTestDeps';
+import { initialBookingMapState } from '../../active/activeState';
+import { InfoPanel } from '../../active/views/InfoPanel';
 import { AgentCard } from '../../booking/agents/AgentCard';
 import { readAgent } from '../../booking/agents/AgentProfile';
 import { HomeSelectBookingModeScreen } from '../../booking/HomeSelectBookingModeScreen';
 import { LiveChatScreen } from '../../chat/LiveChatScreen';
 import { WaitingForLocationPermission } from '../../location/WaitingForLocationPermission';
+import { createStrings } from '../../i18n';
 import { fakeDevice } from '../device/fake';
 import { createSystemBarLayout, KEYBOARD_OVER_BARS } from './index';
 
@@ -117,6 +120,36 @@ describe("the agent's card", () => {
       </SafeAreaInsetsContext.Provider>,
     );
     expect(styleOf({ label: 'Select Ada' }).marginBottom).toBe(bottom);
+  });
+});
+
+describe("the active booking's information panel", () => {
+  it.each<[Phone, number]>([
+    ['gesture navigation', 16],
+    ['three-button navigation', 48],
+    ['notch', 34],
+  ])('on a phone with %s keeps its two foot buttons %s points up', (phone, bottom) => {
+    const noop = () => {};
+    const actions = {
+      call: noop,
+      imHere: noop,
+      _toggleMapSubview: noop,
+      toggleAddStop: noop,
+      toggleDropOff: noop,
+      deleteStop: noop,
+      toggleSwitch: noop,
+    };
+    render(
+      <SafeAreaInsetsContext.Provider value={PHONES[phone].insets}>
+        <InfoPanel
+          state={initialBookingMapState()}
+          strings={createStrings('en-US')}
+          agentPhotoUri=""
+          actions={actions}
+        />
+      </SafeAreaInsetsContext.Provider>,
+    );
+    expect(styleOf({ id: 'info-panel-foot' }).paddingBottom).toBe(bottom);
   });
 });
 
