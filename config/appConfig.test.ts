@@ -51,6 +51,10 @@ describe('the app config', () => {
     expect(pluginProps(config.plugins!, 'expo-notifications')).toMatchObject({ mode: 'development' });
   });
 
+  it('names the EAS project when one is set (a computed config cannot be written by `eas init`)', () => {
+    expect(createAppConfig({ EAS_PROJECT_ID: 'p-1' }, ROOT).extra?.eas).toEqual({ projectId: 'p-1' });
+  });
+
   it('makes a store build with release settings and the push file', () => {
     const config = createAppConfig({ ...RELEASE_ENV, APP_VARIANT: 'production' }, ROOT);
     expect(config.android?.googleServicesFile).toBe(join(ROOT, 'google-services.json'));

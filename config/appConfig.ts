@@ -88,7 +88,10 @@ export function createAppConfig(env: Env, projectRoot: string): ExpoConfig {
       'expo-system-ui',
       ['expo-splash-screen', { backgroundColor: BACKGROUND, image: './assets/splash.png', imageWidth: 200 }],
     ],
-    extra: buildExtra(build),
+    extra: {
+      ...buildExtra(build),
+      ...(env.EAS_PROJECT_ID ? { eas: { projectId: env.EAS_PROJECT_ID } } : {}),
+    },
   };
 }
 
