@@ -75,11 +75,13 @@ describe('the web map', () => {
     await settle();
     expect(loader).toHaveBeenCalledTimes(1);
     expect(drawnShown()).toBe(true);
+    expect(seen.props?.hidden).toBe(true);
     expect(seen.props?.mapsApi.key).toBe(REAL_KEY);
     expect(seen.props?.customStyle).toBe(DARK_MAP_STYLE);
 
     act(() => seen.props?.onReady());
     expect(drawnShown()).toBe(false);
+    expect(seen.props?.hidden).toBe(false);
     expect(screen.getByTestId('provider-map')).toBeTruthy();
     // It starts where the screen last asked, without a move.
     expect(seen.camera[seen.camera.length - 1]).toEqual(['region', TARGET, 0]);

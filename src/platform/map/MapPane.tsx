@@ -78,8 +78,9 @@ export const MapPane = forwardRef<MapHandle, MapViewProps>(function MapPane(prop
           {...props}
           handle={provider}
           kit={kit}
-          // Drawn under the drawn map's place until its first tiles are in.
-          style={showsProvider ? props.style : [props.style, styles.waiting]}
+          // Hidden (invisible, untouchable, unannounced) behind the drawn map until its first tiles are in.
+          hidden={!showsProvider}
+          testID={showsProvider ? props.testID : undefined}
           onReady={() => load.current?.ready()}
           onFailed={() => load.current?.failed()}
         />
@@ -96,7 +97,6 @@ export const MapPane = forwardRef<MapHandle, MapViewProps>(function MapPane(prop
 });
 
 const styles = StyleSheet.create({
-  waiting: { opacity: 0 },
   notice: {
     position: 'absolute',
     top: 110,

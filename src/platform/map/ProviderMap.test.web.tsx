@@ -25,7 +25,7 @@ const ROUTE = [
   { latitude: 48.86, longitude: 2.35 },
 ];
 
-function renderProviderMap(position: { latitude: number; longitude: number } | null = null) {
+function renderProviderMap(position: { latitude: number; longitude: number } | null = null, hidden = false) {
   const environment: MapEnvironment = {
     clock: systemClock,
     strings: createStrings('fr'),
@@ -45,6 +45,7 @@ function renderProviderMap(position: { latitude: number; longitude: number } | n
       kit={providerKit(environment)}
       onReady={reports.ready}
       onFailed={reports.failed}
+      hidden={hidden}
       initialRegion={START}
       customStyle={DARK_MAP_STYLE}
       loadingBackground="#212121"
@@ -92,6 +93,17 @@ describe("the provider's map", () => {
     act(() => map.emit('tilesloaded'));
     expect(reports.ready).toHaveBeenCalledTimes(1);
     expect(reports.failed).not.toHaveBeenCalled();
+  });
+
+  it('loading behind the drawn map, is neither announced nor touchable', async () => {
+    installFakeGoogleMaps();
+    renderProviderMap({ latitude: 48.86, longitude: 2.35 }, true);
+    await settle();
+    expect(screen.queryByRole('img', { name: 'Carte' })).toBeNull();
+    expect(screen.queryByRole('img', { name: 'Agent Julien Moreau' })).toBeNull();
+    const outer = screen.getByLabelText('Carte');
+    expect(getComputedStyle(outer).pointerEvents).toBe('none');
+    expect(getComputedStyle(outer).opacity).toBe('0');
   });
 
   it("reports a failure when the provider's script cannot load", async () => {

@@ -39,9 +39,15 @@ export function ProviderMap(props: ProviderPaneProps) {
   };
   return (
     <View
-      style={[styles.canvas, { backgroundColor: props.loadingBackground }, props.style]}
+      style={[
+        styles.canvas,
+        { backgroundColor: props.loadingBackground },
+        props.style,
+        props.hidden && styles.hidden,
+      ]}
       accessibilityLabel={props.accessibilityLabel}
       accessibilityRole="image"
+      aria-hidden={props.hidden}
       testID={props.testID}
     >
       <APIProvider apiKey={props.mapsApi.key} onError={() => failed.current()}>
@@ -226,6 +232,7 @@ function toLiteral(point: LatLng): google.maps.LatLngLiteral {
 
 const styles = StyleSheet.create({
   canvas: { overflow: 'hidden' },
+  hidden: { opacity: 0, pointerEvents: 'none' },
   dot: {
     width: DOT,
     height: DOT,

@@ -25,6 +25,8 @@ export interface ProviderKit {
 export interface ProviderPaneProps extends MapViewProps {
   handle: Ref<MapHandle>;
   kit: ProviderKit;
+  /** Loading behind the drawn map: not seen, touched or announced. */
+  hidden: boolean;
   /** The first tiles are drawn. */
   onReady: () => void;
   /** The provider's script failed to load or refused the key. */
