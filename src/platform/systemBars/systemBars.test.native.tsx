@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -38,22 +38,29 @@ type Phone = keyof typeof PHONES;
 
 const Stack = createNativeStackNavigator();
 
-function show(phone: Phone, Screen: ComponentType) {
+/** Draws `element` on the phone, with the app's dependencies. */
+function onPhone(phone: Phone, element: ReactElement) {
   const { insets, system, notch } = PHONES[phone];
   const test = createTestDeps();
   Object.assign(test.platform, { device: fakeDevice(system, notch) });
   render(
     <SafeAreaInsetsContext.Provider value={insets}>
-      <DepsProvider deps={test.deps}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Shown" component={Screen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </DepsProvider>
+      <DepsProvider deps={test.deps}>{element}</DepsProvider>
     </SafeAreaInsetsContext.Provider>,
   );
   return test;
+}
+
+/** Shows a screen on the phone, as the navigator does. */
+function show(phone: Phone, Screen: ComponentType) {
+  return onPhone(
+    phone,
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Shown" component={Screen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
 }
 
 const styleOf = (testIdOrLabel: { id?: string; label?: string }) =>
@@ -96,28 +103,24 @@ describe("the agent's card", () => {
     ['notch', 0, 34],
     ['notch', 70, 70],
   ])('on a phone with %s, a select margin of %s sits %s points up', (phone, margin, bottom) => {
-    const test = createTestDeps();
-    render(
-      <SafeAreaInsetsContext.Provider value={PHONES[phone].insets}>
-        <DepsProvider deps={test.deps}>
-          <AgentCard
-            agent={ada}
-            languages={[]}
-            agents={[ada]}
-            bookSelectedAgent="12"
-            motion={{ target: 'open', velocity: 3, seq: 0 }}
-            window={{ width: 390, height: 844 }}
-            confirmMargin={margin}
-            videoUrl={null}
-            scrollX={new Animated.Value(0)}
-            onCarouselScrolled={jest.fn()}
-            onShowAgent={jest.fn()}
-            onReleased={jest.fn()}
-            onShare={jest.fn()}
-            onSelect={jest.fn()}
-          />
-        </DepsProvider>
-      </SafeAreaInsetsContext.Provider>,
+    onPhone(
+      phone,
+      <AgentCard
+        agent={ada}
+        languages={[]}
+        agents={[ada]}
+        bookSelectedAgent="12"
+        motion={{ target: 'open', velocity: 3, seq: 0 }}
+        window={{ width: 390, height: 844 }}
+        confirmMargin={margin}
+        videoUrl={null}
+        scrollX={new Animated.Value(0)}
+        onCarouselScrolled={jest.fn()}
+        onShowAgent={jest.fn()}
+        onReleased={jest.fn()}
+        onShare={jest.fn()}
+        onSelect={jest.fn()}
+      />,
     );
     expect(styleOf({ label: 'Select Ada' }).marginBottom).toBe(bottom);
   });
@@ -139,15 +142,14 @@ describe("the active booking's information panel", () => {
       deleteStop: noop,
       toggleSwitch: noop,
     };
-    render(
-      <SafeAreaInsetsContext.Provider value={PHONES[phone].insets}>
-        <InfoPanel
-          state={initialBookingMapState()}
-          strings={createStrings('en-US')}
-          agentPhotoUri=""
-          actions={actions}
-        />
-      </SafeAreaInsetsContext.Provider>,
+    onPhone(
+      phone,
+      <InfoPanel
+        state={initialBookingMapState()}
+        strings={createStrings('en-US')}
+        agentPhotoUri=""
+        actions={actions}
+      />,
     );
     expect(styleOf({ id: 'info-panel-foot' }).paddingBottom).toBe(bottom);
   });
