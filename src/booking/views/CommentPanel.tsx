@@ -1,10 +1,10 @@
 import { forwardRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import type { Strings } from '../../i18n';
 import type { SelectAgentBookingModel, SelectAgentBookingState } from '../SelectAgentBookingModel';
 import { composerTheme } from './composerTheme';
-import { SlidingPanel } from './SlidingPanel';
+import { PanelCornerButton, SlidingPanel } from './SlidingPanel';
 
 type Props = {
   state: SelectAgentBookingState;
@@ -27,14 +27,7 @@ export const CommentPanel = forwardRef<TextInput, Props>(function CommentPanel(
       height={composerTheme.commentHeight}
       label={strings('booking.Instructions')}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={strings('booking.Close')}
-        onPress={model.options.showCommentPicker}
-        style={styles.close}
-      >
-        <Text style={styles.closeText}>{strings('booking.Close')}</Text>
-      </Pressable>
+      <PanelCornerButton label={strings('booking.Close')} onPress={model.options.showCommentPicker} />
       <TextInput
         ref={ref}
         accessibilityLabel={strings('booking.Instructions')}
@@ -52,8 +45,6 @@ export const CommentPanel = forwardRef<TextInput, Props>(function CommentPanel(
 });
 
 const styles = StyleSheet.create({
-  close: { alignSelf: 'flex-end', paddingHorizontal: 20, minHeight: 44, justifyContent: 'center' },
-  closeText: { color: composerTheme.textButton, fontSize: 16 },
   comment: {
     marginHorizontal: 20,
     minHeight: 200,

@@ -10,7 +10,7 @@ import { hoursLabels } from '../BookingRequest';
 import { paymentIcon } from '../prices/PricesModel';
 import type { SelectAgentBookingModel, SelectAgentBookingState } from '../SelectAgentBookingModel';
 import { composerTheme } from './composerTheme';
-import { SlidingPanel } from './SlidingPanel';
+import { PanelCornerButton, SlidingPanel } from './SlidingPanel';
 
 type Props = {
   state: SelectAgentBookingState;
@@ -135,14 +135,7 @@ export function LaterPanel({ state, model, strings, windowHeight, openTop }: Pro
       height={composerTheme.laterHeight}
       label={strings('booking.later')}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={strings('booking.Clear')}
-        onPress={() => model.options.toggleLater(1)}
-        style={styles.close}
-      >
-        <Text style={styles.closeText}>{strings('booking.Clear')}</Text>
-      </Pressable>
+      <PanelCornerButton label={strings('booking.Clear')} onPress={() => model.options.toggleLater(1)} />
       <View style={styles.picker}>
         {!state.laterHidden ? <LaterField state={state} model={model} strings={strings} /> : null}
       </View>
@@ -194,7 +187,5 @@ const styles = StyleSheet.create({
     backgroundColor: composerTheme.selected,
   },
   confirmText: { color: composerTheme.text, fontSize: 16, fontWeight: '700' },
-  close: { alignSelf: 'flex-end', paddingHorizontal: 20, minHeight: 44, justifyContent: 'center' },
-  closeText: { color: composerTheme.textButton, fontSize: 16 },
   picker: { alignItems: 'center', marginVertical: 12 },
 });

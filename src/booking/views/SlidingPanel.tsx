@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { composerTheme } from './composerTheme';
 
@@ -43,7 +43,18 @@ export function SlidingPanel({
   );
 }
 
+/** The text button at a panel's top right ("Close", "Clear"). */
+export function PanelCornerButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.corner}>
+      <Text style={styles.cornerText}>{label}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  corner: { alignSelf: 'flex-end', paddingHorizontal: 20, minHeight: 44, justifyContent: 'center' },
+  cornerText: { color: composerTheme.selected, fontSize: 16 },
   panel: {
     position: 'absolute',
     left: 0,
