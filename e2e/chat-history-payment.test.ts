@@ -88,6 +88,39 @@ describe('support chat, booking history and card setup in the browser', () => {
     await page.context().close();
   });
 
+  test('a message that fails to post stays, marked not sent, through refreshes, and is sent again on a tap', async () => {
+    const page = await signIn(stack, CAMILLE.national);
+    await openFromMenu(page, 'LiveChatScreen', FROM_MENU);
+    await page.getByText('Chat support').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    stack.service.faults.set('addMessage:drop');
+    const input = page.getByLabel('Enter message');
+    await input.fill('Where is my agent?');
+    await page.getByText(/characters left$/).waitFor();
+    await page.getByRole('button', { name: 'Send' }).click();
+    const alert = page.getByRole('alert');
+    await alert.getByText('Something went wrong please check your internet conexxion').waitFor({
+      timeout: SCREEN_TIMEOUT_MS,
+    });
+    await alert.getByRole('button', { name: 'OK' }).click();
+    stack.service.faults.clear();
+    // Two refreshes later the message is still there, and says so.
+    const refreshes = page.waitForResponse((r) => r.url().includes('action=getMessagesToUser'));
+    await refreshes;
+    await page.waitForResponse((r) => r.url().includes('action=getMessagesToUser'));
+    const failed = page.getByTestId('message-mine').filter({ hasText: 'Where is my agent?' });
+    await failed.getByText('Not sent. Tap to send again.').waitFor();
+    const posted = page.waitForRequest((r) => r.url().includes('action=addMessage'));
+    await failed.getByRole('button').click();
+    assert.equal(((await posted).postDataJSON() as { message: string }).message, 'Where is my agent?');
+    await failed.getByTestId('tick-sent').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    assert.equal(await page.getByText('Not sent. Tap to send again.').count(), 0);
+    const stored = stack.service.state.messages.filter(
+      (m) => m.clientId === CAMILLE.id && m.message === 'Where is my agent?',
+    );
+    assert.equal(stored.length, 1);
+    await page.context().close();
+  });
+
   test('the history lists a finished booking', async () => {
     const page = await signIn(stack, CAMILLE.national);
     const finished = stack.service.state.history
