@@ -1,4 +1,5 @@
 import { createTestDeps, settle } from '../app/testing/createTestDeps';
+import { REQUEST_TIME_LIMIT_MS } from '../platform/clock';
 import { fakeDevice } from '../platform/device/fake';
 import { DROP } from '../service/testing/FakeServiceFetch';
 import {
@@ -35,6 +36,23 @@ async function answerArrives() {
 describe('ConfirmCodeScreenModel', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
+
+  it('ends the loader of a sign-in that never answers once its time limit passes', async () => {
+    const { model, fetch, alerts } = await open();
+    fetch.hold('authBySms');
+    model.codeChanged('1234');
+    await answerArrives();
+    jest.advanceTimersByTime(REQUEST_TIME_LIMIT_MS - 1);
+    await settle();
+    expect(model.state.loaderDisplay).toBe(true);
+    jest.advanceTimersByTime(1);
+    await settle();
+    expect(model.state).toMatchObject({ loaderDisplay: false, buttonTextDisplay: true });
+    expect(alerts.last).toMatchObject({ title: 'Ouch...', message: 'Something went wrong.' });
+    // The client can send the code again.
+    model.confirmPressed();
+    expect(model.state.loaderDisplay).toBe(true);
+  });
 
   it('reads and lays out the stored number', async () => {
     const { model } = await open();
