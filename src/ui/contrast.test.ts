@@ -69,6 +69,9 @@ const OUR_PAIRS: [string, string, string[], 'text' | 'large'][] = [
   ],
   ['card save button', colors.white, [paymentColors.buttonActive], 'text'],
   ['the guide’s button', colors.white, [GUIDE_BUTTON], 'text'],
+  // The hours wheel draws the rows around the chosen one in its text colour at 75 %.
+  ['hours wheel: the chosen hours', colors.white, [composerTheme.panel], 'text'],
+  ['hours wheel: the rows around it', 'rgba(255,255,255,0.75)', [composerTheme.panel], 'text'],
 ];
 
 describe('contrast of the theme’s text colours (WCAG AA)', () => {

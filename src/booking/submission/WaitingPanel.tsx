@@ -55,11 +55,15 @@ export function WaitingPanel({
         <Text style={styles.title} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.8}>
           {strings('booking.We connecting you to agent')}
         </Text>
-        <Text style={styles.clock} accessibilityLabel={strings('a11y.waitingTime')}>
+        <Text
+          style={styles.clock}
+          accessibilityLabel={`${strings('a11y.waitingTime')} ${clockText(timerM, timer)}`}
+        >
           {clockText(timerM, timer)}
         </Text>
       </View>
-      <Text style={styles.text} numberOfLines={2}>
+      {/* Read out when it changes to the longer wait's text. */}
+      <Text style={styles.text} numberOfLines={2} accessibilityLiveRegion="polite">
         {text}
       </Text>
       <View style={[styles.track, { width: windowWidth - waitingTheme.trackInset }]}>
