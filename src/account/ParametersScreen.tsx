@@ -5,6 +5,7 @@ import { useDeps } from '../app/DepsContext';
 import { useScreenModel } from '../app/useScreenModel';
 import { PhoneNumberField } from '../signin';
 import { accountImages } from '../ui/assets';
+import { Loader } from '../ui/Loader';
 import { colors } from '../ui/theme';
 import { EMAIL_PLACEHOLDER } from './accountForm';
 import { PROFILE_PHOTO_SIZE } from './accountTheme';
@@ -37,6 +38,7 @@ export function ParametersScreen() {
           <Text style={formStyles.title} accessibilityRole="header">
             {strings('booking.Modifier votre profil')}
           </Text>
+          {state.profileLoaderShown ? <Loader label={strings('a11y.loadingProfile')} /> : null}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={photoLabel}

@@ -1,3 +1,5 @@
+import { SLOW_WAIT_MS } from '../app/SlowWait';
+import { changesOf } from '../app/testing/changesOf';
 import { createTestDeps, settle, TEST_SERVICE_URL } from '../app/testing/createTestDeps';
 import type { ImagePickResult } from '../platform/imagePicker/types';
 import { DROP, raw, type RecordedRequest } from '../service/testing/FakeServiceFetch';
@@ -324,5 +326,39 @@ describe('ParametersScreen', () => {
     jest.advanceTimersByTime(100);
     expect(test.navigation.navigations).toEqual(expected ? [expected] : []);
     expect(test.navigation.backs).toBe(expected ? 0 : 1);
+  });
+});
+
+describe('ParametersScreen: the first profile', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, unknown, number, boolean[]]>([
+    ['quick', [profile], SLOW_WAIT_MS - 1, []],
+    ['slow', [profile], SLOW_WAIT_MS + 100, [true, false]],
+    ['slow and failing', DROP, SLOW_WAIT_MS + 100, [true, false]],
+  ])('%s: a loader over the empty form once the wait passes 300 ms', async (_name, user, at, changes) => {
+    const test = createTestDeps();
+    test.fetch.hold('getUser');
+    test.fetch.answer('getUser', user);
+    const model = new ParametersScreenModel(test.deps);
+    const loader = changesOf(model, (state) => state.profileLoaderShown);
+    model.firstShown({ parentPage: 'SelectAgentBookingScreen' });
+    model.focused();
+    await settle();
+    jest.advanceTimersByTime(at);
+    test.fetch.release('getUser');
+    await settle();
+    expect(loader).toEqual(changes);
+    model.destroy();
+  });
+
+  it('draws no loader over a profile already shown when the screen comes back', async () => {
+    const { model, fetch } = await open();
+    fetch.hold('getUser');
+    model.focused();
+    jest.advanceTimersByTime(SLOW_WAIT_MS * 3);
+    expect(model.state.profileLoaderShown).toBe(false);
+    model.destroy();
   });
 });

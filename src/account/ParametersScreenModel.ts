@@ -63,6 +63,8 @@ export interface ParametersScreenState {
   emailIcon: boolean;
   buttonActive: boolean;
   loading: boolean;
+  /** The profile is slow to come the first time: a loader says so over the empty fields. */
+  profileLoaderShown: boolean;
   bottomMargin: number;
 }
 
@@ -71,6 +73,10 @@ export class ParametersScreenModel extends ScreenModel<ParametersScreenState> {
   private picked: PickedImage | null = null;
   /** The photo and data requests on their way; a refused photo switches the loader off before the data answers. */
   private readonly requests = new SlowWait(this.timers);
+  private readonly firstProfile = new SlowWait(this.timers, (profileLoaderShown) =>
+    this.setState({ profileLoaderShown }),
+  );
+  private profileGot = false;
   private cancelPhoneLater: () => void = () => {};
 
   constructor(deps: AppDeps) {
@@ -98,6 +104,7 @@ export class ParametersScreenModel extends ScreenModel<ParametersScreenState> {
       emailIcon: false,
       buttonActive: false,
       loading: false,
+      profileLoaderShown: false,
       bottomMargin: restingMargin(deps.platform.device, PARAMETERS_MARGINS),
     });
   }
@@ -127,19 +134,25 @@ export class ParametersScreenModel extends ScreenModel<ParametersScreenState> {
 
   getUser(): void {
     const ouch = this.deps.strings('login.Ouch');
+    const answered = this.profileGot ? () => {} : this.firstProfile.begin();
     this.deps.service.getJson('getUser').handle(
       (answer) => {
+        answered();
         if (!Array.isArray(answer)) {
           const error = asRecord(asRecord(answer)?.error);
           this.deps.alerts.show(ouch, asText(error?.text) ?? '');
           return;
         }
+        this.profileGot = true;
         for (const item of answer) {
           const record = asRecord(item);
           if (record) this.takeProfile(record);
         }
       },
-      () => this.deps.alerts.show(ouch, ''),
+      () => {
+        answered();
+        this.deps.alerts.show(ouch, '');
+      },
     );
   }
 

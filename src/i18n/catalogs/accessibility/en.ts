@@ -43,6 +43,7 @@ export const englishAccessibility = {
   loading: 'Loading',
   loadingAgents: 'Loading agents',
   loadingBookings: 'Loading the bookings',
+  loadingProfile: 'Loading your profile',
   loadingMessages: 'Loading the messages',
   sendingBookingRequest: 'Sending the booking request',
   sendingChange: 'Sending your change',

@@ -43,6 +43,7 @@ export const frenchAccessibility: AccessibilityTexts = {
   loading: 'Chargement',
   loadingAgents: 'Chargement des agents',
   loadingBookings: 'Chargement des réservations',
+  loadingProfile: 'Chargement de votre profil',
   loadingMessages: 'Chargement des messages',
   sendingBookingRequest: 'Envoi de la demande de réservation',
   sendingChange: 'Envoi de votre modification',

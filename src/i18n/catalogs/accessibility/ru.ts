@@ -43,6 +43,7 @@ export const russianAccessibility: AccessibilityTexts = {
   loading: 'Загрузка',
   loadingAgents: 'Загрузка агентов',
   loadingBookings: 'Загрузка заказов',
+  loadingProfile: 'Загрузка профиля',
   loadingMessages: 'Загрузка сообщений',
   sendingBookingRequest: 'Отправка запроса на заказ',
   sendingChange: 'Отправка изменения',
