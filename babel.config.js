@@ -1,4 +1,8 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const testing = api.cache.using(() => process.env.NODE_ENV === 'test');
+  return {
+    presets: ['babel-preset-expo'],
+    // Jest runs without ES module support: a module loaded on first use becomes a deferred require there.
+    plugins: testing ? ['dynamic-import-node'] : [],
+  };
 };

@@ -1,4 +1,4 @@
-import { fileOnPhone } from '../platform/imagePicker/index.native';
+import { fileOnPhone } from '../platform/imagePicker/phonePicker';
 import { fromPickerResult } from '../platform/imagePicker/fromPickerResult';
 import { MemoryLog } from '../service/debugLog';
 import { ServiceClient, type ServiceFailure } from '../service/ServiceClient';

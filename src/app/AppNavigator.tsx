@@ -6,7 +6,7 @@ import { useDeps } from './DepsContext';
 import { navigationRef } from './navigation';
 import { showScreenOnPage } from './pageTitle';
 import { INITIAL_ROUTE, ROUTES } from './routes';
-import { preloadLaterScreens, SCREENS } from './screens';
+import { preloadLaterScreens, screenOf } from './screens';
 
 const Stack = createNativeStackNavigator();
 
@@ -43,7 +43,7 @@ export function AppNavigator({ onReady }: { onReady?: () => void }) {
           <Stack.Screen
             key={route.name}
             name={route.name}
-            component={SCREENS[route.name]}
+            getComponent={() => screenOf(route.name)}
             options={route.backGesture === 'off' ? { gestureEnabled: false } : undefined}
           />
         ))}

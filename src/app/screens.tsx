@@ -1,16 +1,21 @@
 import type { ComponentType } from 'react';
 
-import { LATER_SCREENS } from './laterScreens';
 import type { RouteName } from './routes';
 import { StartScreen } from './start/StartScreen';
 import { UpdateAppScreen } from './start/UpdateAppScreen';
 
-/** The screen of each route. On a phone the whole bundle is mapped at once, so nothing is loaded later. */
-export const SCREENS: Record<RouteName, ComponentType> = {
-  StartScreen,
-  UpdateAppScreen,
-  ...LATER_SCREENS,
-};
+type LaterScreens = typeof import('./laterScreens');
+
+/**
+ * The screen of a route. A phone maps the whole bundle at once, but the later screens' modules, and the
+ * maps, card and pager libraries behind them, are only evaluated when a route first shows one.
+ */
+export function screenOf(name: RouteName): ComponentType {
+  if (name === 'StartScreen') return StartScreen;
+  if (name === 'UpdateAppScreen') return UpdateAppScreen;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('./laterScreens') as LaterScreens).LATER_SCREENS[name];
+}
 
 /** Nothing to fetch ahead on a phone. */
 export function preloadLaterScreens(): void {}

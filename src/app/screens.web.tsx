@@ -1,6 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { onFirstUse } from '../platform/onFirstUse';
 import { CLOSE_BUTTON_TEXT } from '../ui/alerts/alerts';
 import { Loader } from '../ui/Loader';
 import { SubmitButton } from '../ui/SubmitButton';
@@ -14,20 +15,10 @@ import { UpdateAppScreen } from './start/UpdateAppScreen';
 // The browser downloads and parses everything before it can draw, so the first bundle holds only the
 // screens the app opens on; the rest come as one chunk fetched once the first frame is up.
 type LaterScreens = typeof import('./laterScreens');
-let later: Promise<LaterScreens> | undefined;
 let loaded: LaterScreens | undefined;
 
-function loadLater(): Promise<LaterScreens> {
-  later ??= import('./laterScreens').then(
-    (module) => (loaded = module),
-    (error: unknown) => {
-      // The next screen that needs the chunk fetches it again.
-      later = undefined;
-      throw error;
-    },
-  );
-  return later;
-}
+// A failed fetch is tried again by the next screen that needs the chunk.
+const loadLater = onFirstUse(() => import('./laterScreens').then((module) => (loaded = module)));
 
 /** Fetches the later screens once the first frame is drawn, before a navigation needs them. */
 export function preloadLaterScreens(): void {
@@ -94,8 +85,7 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-/** The screen of each route. */
-export const SCREENS: Record<RouteName, ComponentType> = {
+const SCREENS: Record<RouteName, ComponentType> = {
   StartScreen,
   UpdateAppScreen,
   ...(Object.fromEntries(LATER_ROUTES.map((name) => [name, laterScreen(name)])) as Record<
@@ -103,6 +93,11 @@ export const SCREENS: Record<RouteName, ComponentType> = {
     ComponentType
   >),
 };
+
+/** The screen of a route. */
+export function screenOf(name: RouteName): ComponentType {
+  return SCREENS[name];
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },

@@ -56,7 +56,10 @@ export interface PlatformFacilities {
   document: PageDocument;
 }
 
-/** The real facilities; the maps web services' address and key are build settings handed in. */
+/**
+ * The real facilities; the maps web services' address and key are build settings handed in. Those that no
+ * screen before sign-in uses load their libraries on first use (see each facility's module).
+ */
 export function createPlatformFacilities(mapsService: { url: string; key: string }): PlatformFacilities {
   return {
     clock: systemClock,

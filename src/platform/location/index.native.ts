@@ -1,8 +1,12 @@
 import { Platform } from 'react-native';
 
-import { createExpoLocation } from './expoLocation';
+import { lazyLocation } from './lazyLocation';
 import type { LocationService } from './types';
 
-export const locationService = createExpoLocation(
-  Platform.OS === 'ios' ? 'ios' : 'android',
-) satisfies LocationService;
+const system = Platform.OS === 'ios' ? 'ios' : 'android';
+
+export const locationService = lazyLocation(system, async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { createExpoLocation } = require('./expoLocation') as typeof import('./expoLocation');
+  return createExpoLocation(system);
+}) satisfies LocationService;
