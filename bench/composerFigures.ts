@@ -9,6 +9,9 @@ const IDLE_MS = 60_000;
 // pulls in React Native, which this Node script does not load).
 const AGENT_REFRESH_MS = 15_000;
 const TIMEOUT_MS = 30_000;
+const MODE_CHANGE_RENDERS = 2;
+// One for the key, one for the suggestions it brings.
+const KEYSTROKE_RENDERS = 2;
 
 /**
  * The composer's figures, on a test-hook build (`dist`) served with the local booking service:
@@ -104,16 +107,16 @@ export async function composerFigures(
         app: String(modeRenders),
         baseline: '–',
         ratio: '–',
-        goal: '–',
-        met: null,
+        goal: `≤ ${MODE_CHANGE_RENDERS}`,
+        met: modeRenders <= MODE_CHANGE_RENDERS,
       },
       {
         name: 'Composer renders for one keystroke in the address field (with its answer)',
         app: String(keyRenders),
         baseline: '–',
         ratio: '–',
-        goal: '–',
-        met: null,
+        goal: `≤ ${KEYSTROKE_RENDERS} (the key, its answer)`,
+        met: keyRenders <= KEYSTROKE_RENDERS,
       },
       {
         name: `Composer's main thread busy in ${IDLE_MS / 1000} s of idle, agent list shown (%)`,

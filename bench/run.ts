@@ -1,6 +1,7 @@
 /**
- * `npm run bench`: figures of the web build, each against a baseline built beside it in the same run
- * (a bare Expo SDK 56 app with React Navigation and one screen, in bench/baseline). Writes bench/results.md.
+ * `npm run bench`: figures of the web build and the phone bundles, each against a baseline built beside it
+ * in the same run (a bare Expo SDK 56 app with React Navigation and one screen, in bench/baseline). Writes
+ * bench/results.md, each figure beside the one the file held before, so that a change that costs shows.
  */
 import { spawnSync } from 'node:child_process';
 import { cpus, totalmem, type } from 'node:os';
@@ -12,7 +13,9 @@ import { buildWeb } from '../scripts/buildWeb';
 import { activeFigures } from './activeFigures';
 import { composerFigures } from './composerFigures';
 import { mapFigures } from './mapFigures';
+import { nativeBundleFigures } from './nativeBundles';
 import { APP_PORT, BASELINE_PORT, HOOKS_PORT_BASE } from './ports';
+import { changeSince, previousFigures } from './previous';
 import { initialJsGzipBytes, medianFirstPaints } from './webMetrics';
 
 const APP_DIST = 'dist-bench-app';
@@ -21,6 +24,9 @@ const BASELINE_DIST = 'dist-bench-baseline';
 const HOOKS_DIST = 'dist-bench-hooks';
 // The same with a maps key, for what the provider's map costs.
 const HOOKS_KEY_DIST = 'dist-bench-hooks-maps-key';
+const NATIVE_DIST = 'dist-bench-native-app';
+const NATIVE_BASELINE_DIST = 'dist-bench-native-baseline';
+const RESULTS = 'bench/results.md';
 const PAINT_RUNS = 15;
 
 export interface Figure {
@@ -33,6 +39,7 @@ export interface Figure {
 }
 
 async function main(): Promise<void> {
+  const previous = previousFigures(RESULTS);
   // The plain build's service is never started: its figures are of loading and first paint only.
   buildWeb(APP_DIST, `http://127.0.0.1:${HOOKS_PORT_BASE + 787}`);
   buildWeb(HOOKS_DIST, `http://127.0.0.1:${HOOKS_PORT_BASE + 787}`, { EXPO_PUBLIC_TEST_HOOKS: '1' });
@@ -54,7 +61,7 @@ async function main(): Promise<void> {
   const figures: Figure[] = [];
   const appJs = initialJsGzipBytes(APP_DIST);
   const baseJs = initialJsGzipBytes(BASELINE_DIST);
-  figures.push(figure('JavaScript before the first screen (gzip bytes)', appJs, baseJs, 1.6));
+  figures.push(figure('JavaScript before the first screen (gzip bytes)', appJs, baseJs, 1.1));
 
   const appUrl = `http://127.0.0.1:${APP_PORT}`;
   const baseUrl = `http://127.0.0.1:${BASELINE_PORT}`;
@@ -63,7 +70,7 @@ async function main(): Promise<void> {
   const browser = await launchChromium();
   try {
     const [appPaint, basePaint] = await medianFirstPaints(browser, [appUrl, baseUrl], PAINT_RUNS);
-    figures.push(figure(`First paint, median of ${PAINT_RUNS} (ms)`, appPaint, basePaint, 1.3));
+    figures.push(figure(`First paint, median of ${PAINT_RUNS} (ms)`, appPaint, basePaint, 1.05));
     const composer = await composerFigures(browser, HOOKS_DIST);
     figures.push(...composer.figures);
     figures.push(...(await activeFigures(browser, HOOKS_DIST, composer.idle)));
@@ -73,18 +80,21 @@ async function main(): Promise<void> {
     appServer.close();
     baseServer.close();
   }
+  figures.push(...nativeBundleFigures(NATIVE_DIST, NATIVE_BASELINE_DIST));
 
   const machine = `${type()} ${cpus().length} × ${cpus()[0]?.model ?? 'cpu'}, ${(totalmem() / 2 ** 30).toFixed(0)} GiB, Node ${process.version}`;
   const table = [
-    '| figure | app | baseline | ratio | goal | met |',
-    '|---|---|---|---|---|---|',
-    ...figures.map(
-      (f) =>
-        `| ${f.name} | ${f.app} | ${f.baseline} | ${f.ratio} | ${f.goal} | ${f.met === null ? '–' : f.met ? 'yes' : 'no'} |`,
-    ),
+    '| figure | app | baseline | ratio | goal | met | before: app (ratio) | change |',
+    '|---|---|---|---|---|---|---|---|',
+    ...figures.map((f) => {
+      const before = previous.get(f.name);
+      const met = f.met === null ? '–' : f.met ? 'yes' : 'no';
+      const earlier = before ? `${before.app} (${before.ratio})` : '–';
+      return `| ${f.name} | ${f.app} | ${f.baseline} | ${f.ratio} | ${f.goal} | ${met} | ${earlier} | ${changeSince(f, before)} |`;
+    }),
   ].join('\n');
   const report = `# Benchmark results\n\nMeasured ${new Date().toISOString()} on ${machine}.\n\n${table}\n`;
-  writeFileSync('bench/results.md', report);
+  writeFileSync(RESULTS, report);
   console.log(report);
 }
 

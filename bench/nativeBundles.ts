@@ -1,0 +1,63 @@
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Figure } from './run';
+
+const PLATFORMS = [
+  { platform: 'android', label: 'Android' },
+  { platform: 'ios', label: 'iOS' },
+] as const;
+
+/** Exports the phone bundles of the project in `cwd` (the app or the baseline) into `outDir`, from `cwd`. */
+function exportNative(cwd: string, outDir: string): void {
+  const args = [
+    'expo',
+    'export',
+    '--platform',
+    'android',
+    '--platform',
+    'ios',
+    '--output-dir',
+    outDir,
+    '--clear',
+  ];
+  const result = spawnSync('npx', args, {
+    cwd,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (result.status !== 0) throw new Error(`native export failed in ${cwd} (${result.status})`);
+}
+
+/** Bytes of the bundle a phone loads first (Hermes bytecode), and the same gzip as it is downloaded. */
+function bundleBytes(dist: string, platform: string): { raw: number; gzip: number } {
+  const folder = join(dist, '_expo/static/js', platform);
+  const files = readdirSync(folder).filter((name) => /^index-.*\.(hbc|js)$/.test(name));
+  if (files.length !== 1)
+    throw new Error(`expected one ${platform} entry bundle in ${folder}: ${files.join(', ')}`);
+  const bytes = readFileSync(join(folder, files[0]));
+  return { raw: bytes.length, gzip: gzipSync(bytes).length };
+}
+
+/** The phone bundles of the app and of the bare app, side by side. */
+export function nativeBundleFigures(appDist: string, baselineDist: string): Figure[] {
+  exportNative('.', appDist);
+  exportNative('bench/baseline', join('../..', baselineDist));
+  return PLATFORMS.flatMap(({ platform, label }) => {
+    const app = bundleBytes(appDist, platform);
+    const base = bundleBytes(baselineDist, platform);
+    return [
+      { name: `${label} bundle (bytes)`, app: app.raw, baseline: base.raw },
+      { name: `${label} bundle (gzip bytes)`, app: app.gzip, baseline: base.gzip },
+    ].map(({ name, app: ours, baseline }) => ({
+      name,
+      app: String(ours),
+      baseline: String(baseline),
+      ratio: (ours / baseline).toFixed(2),
+      goal: '–',
+      met: null,
+    }));
+  });
+}
