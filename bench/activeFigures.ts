@@ -1,7 +1,7 @@
 import type { Browser, Request } from 'playwright-core';
 
 import { measureIdle, screenRenders, type IdleCost } from './idleMetrics';
-import type { Figure } from './run';
+import type { Figure } from './figure';
 
 const IDLE_MS = 60_000;
 // The active booking's status poll, 5 s after each answer (STATUS_POLL_MS of src/active/BookingTracking.ts;

@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { measureIdle, type IdleCost } from './idleMetrics';
 import { HOOKS_PORT_BASE } from './ports';
-import type { Figure } from './run';
+import type { Figure } from './figure';
 
 const IDLE_MS = 60_000;
 // The composer's agent-list refresh (AGENT_REFRESH_MS of src/booking/agents/AgentSearch.ts; that module

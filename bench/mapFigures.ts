@@ -4,7 +4,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
-import type { Figure } from './run';
+import type { Figure } from './figure';
 
 const RUNS = 7;
 const TIMEOUT_MS = 30_000;

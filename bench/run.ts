@@ -17,6 +17,7 @@ import { nativeBundleFigures } from './nativeBundles';
 import { APP_PORT, BASELINE_PORT, HOOKS_PORT_BASE } from './ports';
 import { changeSince, previousFigures } from './previous';
 import { initialJsGzipBytes, medianFirstPaints } from './webMetrics';
+import type { Figure } from './figure';
 
 const APP_DIST = 'dist-bench-app';
 const BASELINE_DIST = 'dist-bench-baseline';
@@ -28,15 +29,6 @@ const NATIVE_DIST = 'dist-bench-native-app';
 const NATIVE_BASELINE_DIST = 'dist-bench-native-baseline';
 const RESULTS = 'bench/results.md';
 const PAINT_RUNS = 15;
-
-export interface Figure {
-  name: string;
-  app: string;
-  baseline: string;
-  ratio: string;
-  goal: string;
-  met: boolean | null;
-}
 
 async function main(): Promise<void> {
   const previous = previousFigures(RESULTS);

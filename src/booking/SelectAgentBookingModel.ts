@@ -11,7 +11,7 @@ import { initialAgentsState, type AgentsState } from './agents/agentsState';
 import { AddressSearchModel } from './address/AddressSearchModel';
 import { initialAddressState, type AddressState } from './address/addressState';
 import { ComposerCommands, type WindowSize } from './composer';
-import { idleAgentSearch, idleSubmission, type AgentSearchConcern, type SubmissionConcern } from './concerns';
+import type { AgentSearchConcern, SubmissionConcern } from './concerns';
 import { OptionsModel } from './options/OptionsModel';
 import { initialOptionsState, type OptionsState } from './options/optionsState';
 import { PanelsModel } from './panels/PanelsModel';
@@ -92,10 +92,10 @@ export class SelectAgentBookingModel extends ScreenModel<SelectAgentBookingState
   readonly agentCard: AgentCardModel;
   readonly agentScroll: AgentScroll;
   readonly booking: Submission;
-  /** Wired by the agent search. */
-  agentSearch: AgentSearchConcern = idleAgentSearch;
-  /** Wired by the submission. */
-  submission: SubmissionConcern = idleSubmission;
+  /** The agent search as the other concerns reach it (a test may put its own in). */
+  agentSearch: AgentSearchConcern;
+  /** The submission as the other concerns reach it. */
+  submission: SubmissionConcern;
 
   constructor(deps: AppDeps) {
     super(deps, {

@@ -2,7 +2,6 @@ import type { ServiceTypeCode } from './BookingRequest';
 
 /**
  * What the composer's other concerns ask of the agent search (agent list, agent card, map markers).
- * `idleAgentSearch` stands in until the agent search is wired into the screen model.
  */
 export interface AgentSearchConcern {
   /** Searches agents of the type; called 300 ms after the screen is re-entered with `started` 0. */
@@ -24,18 +23,3 @@ export interface SubmissionConcern {
   /** The waiting panel's cancel button. */
   cancelOrderRequest(): void;
 }
-
-/** Wired by the agent search: until then the composer lists no agents. */
-export const idleAgentSearch: AgentSearchConcern = {
-  getAgentsByType: () => {},
-  agentTypeChanged: () => {},
-  showFaces: () => {},
-  hideFaces: () => {},
-};
-
-/** Wired by the submission: until then the booking buttons submit nothing. */
-export const idleSubmission: SubmissionConcern = {
-  bookHim: () => {},
-  submitRequestLater: () => {},
-  cancelOrderRequest: () => {},
-};

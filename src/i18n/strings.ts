@@ -1,7 +1,10 @@
-import { en, type AccessibilityKey, type BookingKey, type LoginKey } from './catalogs/en';
+import { en as english, type AccessibilityKey, type BookingKey, type LoginKey } from './catalogs/en';
 import { fr } from './catalogs/fr';
 import { ru } from './catalogs/ru';
-import type { LanguageTag, TranslationCatalog } from './catalogs/types';
+import type { EnglishCatalog, LanguageTag, TranslationCatalog } from './catalogs/types';
+
+// The English catalogue holds every entry.
+const en: EnglishCatalog = english;
 
 export type TranslationKey = `login.${LoginKey}` | `booking.${BookingKey}` | `a11y.${AccessibilityKey}`;
 

@@ -2,7 +2,9 @@
 // assets/scripts/make-videos.ts; edit those scripts and run them again rather than the files. See assets/ASSETS.md.
 import type { ImageSourcePropType } from 'react-native';
 
-export type LanguageTag = 'en-EN' | 'fr-FR' | 'ru-RU';
+import type { LanguageTag } from './openingAssets';
+
+export type { LanguageTag };
 
 /** The 18 countries of the phone field's picker, by lower-case ISO 3166 code. */
 export type CountryIso =

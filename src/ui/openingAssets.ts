@@ -1,7 +1,7 @@
 // The pictures and videos of the two screens the app opens on (made like the rest: see assets/ASSETS.md).
 import type { ImageSourcePropType } from 'react-native';
 
-import type { LanguageTag } from './assets';
+export type LanguageTag = 'en-EN' | 'fr-FR' | 'ru-RU';
 
 export const startBackground: ImageSourcePropType = require('../../assets/images/backgrounds/background_start.jpg');
 

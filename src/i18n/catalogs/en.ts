@@ -1,5 +1,4 @@
 import { englishAccessibility } from './accessibility/en';
-import type { EnglishCatalog } from './types';
 
 // Keys are the source phrases the screens were written with; they are compared letter for letter,
 // so typographic (’) and straight (') apostrophes, spaces and full stops in keys all matter.
@@ -147,4 +146,10 @@ export type LoginKey = keyof typeof english.login;
 export type BookingKey = keyof typeof english.booking;
 export type { AccessibilityKey } from './accessibility/en';
 
-export const en: EnglishCatalog = english;
+/** Every entry as text. Checked against EnglishCatalog where the lookup takes it (strings.ts), so that
+ * the catalogue types derive their keys from this file without an import circle. */
+export type EnglishTexts = {
+  readonly [S in keyof typeof english]: { readonly [K in keyof (typeof english)[S]]: string };
+};
+
+export const en: EnglishTexts = english;
