@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Figure } from './run';
+import type { Figure } from './figure';
 
 const PLATFORMS = [
   { platform: 'android', label: 'Android' },

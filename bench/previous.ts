@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 
-import type { Figure } from './run';
+import type { Figure } from './figure';
 
 /** The app's figure and ratio of each row of an earlier results table, by the row's name. */
 export function previousFigures(path: string): Map<string, { app: string; ratio: string }> {
