@@ -73,8 +73,10 @@ export class ParametersScreenModel extends ScreenModel<ParametersScreenState> {
   private picked: PickedImage | null = null;
   /** The photo and data requests on their way; a refused photo switches the loader off before the data answers. */
   private readonly requests = new SlowWait(this.timers);
-  private readonly firstProfile = new SlowWait(this.timers, (profileLoaderShown) =>
-    this.setState({ profileLoaderShown }),
+  private readonly firstProfile = new SlowWait(
+    this.timers,
+    (profileLoaderShown) => this.setState({ profileLoaderShown }),
+    () => this.deps.platform.announcer.announce(this.deps.strings('a11y.loadingProfile')),
   );
   private profileGot = false;
   private cancelPhoneLater: () => void = () => {};

@@ -34,7 +34,11 @@ export class BookingMapModel extends ScreenModel<BookingMapState> {
   constructor(deps: AppDeps) {
     super(deps, initialBookingMapState());
     this.route = new AgentRoute(deps, this.timers, this);
-    const changes = new SlowWait(this.timers, (busyShown) => this.setState({ busyShown }));
+    const changes = new SlowWait(
+      this.timers,
+      (busyShown) => this.setState({ busyShown }),
+      () => deps.platform.announcer.announce(deps.strings('a11y.sendingChange')),
+    );
     this.tracking = new BookingTracking(deps, this.timers, this, this.commands, this.route, changes);
     this.routes = new RouteChanges(deps, this, this.commands, this.tracking, changes);
     this.location = new LocationAccess('active', this, deps, this.timers, {

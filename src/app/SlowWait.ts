@@ -18,6 +18,8 @@ export class SlowWait {
   constructor(
     private readonly timers: Timers,
     private readonly showLoader: (shown: boolean) => void = () => {},
+    /** Tells the screen reader of the loader when it shows (it takes no focus, so it is not read). */
+    private readonly announce: () => void = () => {},
   ) {}
 
   get running(): boolean {
@@ -31,6 +33,7 @@ export class SlowWait {
         this.cancelShow = null;
         this.shown = true;
         this.showLoader(true);
+        this.announce();
       });
     }
     let ended = false;

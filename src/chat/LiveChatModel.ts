@@ -72,7 +72,11 @@ export class LiveChatModel extends ScreenModel<LiveChatState> {
   private postsUnderway = 0;
   /** The outgoing message that `messageToSend` stands for, until `fetchMessage` posts it. */
   private waitingOutgoing: OutgoingMessage | null = null;
-  private readonly firstAnswer = new SlowWait(this.timers, (loaderShown) => this.setState({ loaderShown }));
+  private readonly firstAnswer = new SlowWait(
+    this.timers,
+    (loaderShown) => this.setState({ loaderShown }),
+    () => this.deps.platform.announcer.announce(this.deps.strings('a11y.loadingMessages')),
+  );
   private endFirstWait: EndWait = () => {};
 
   constructor(deps: AppDeps) {

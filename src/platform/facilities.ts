@@ -1,3 +1,5 @@
+import { announcer } from './announce';
+import type { Announcer } from './announce/types';
 import { appActivity } from './appState';
 import { backAction } from './backAction';
 import type { BackAction } from './backAction/types';
@@ -54,6 +56,7 @@ export interface PlatformFacilities {
   maps: MapsApi;
   dateDialogs: DateDialogs;
   document: PageDocument;
+  announcer: Announcer;
 }
 
 /**
@@ -80,5 +83,6 @@ export function createPlatformFacilities(mapsService: { url: string; key: string
     maps: createMapsApi(mapsService),
     dateDialogs,
     document: pageDocument,
+    announcer,
   };
 }

@@ -1,3 +1,4 @@
+import { FakeAnnouncer } from './announce/fake';
 import { FakeAppActivity } from './appState/fake';
 import { FakeBackAction } from './backAction/fake';
 import { systemClock } from './clock';
@@ -39,6 +40,7 @@ export function createFakeFacilities() {
     maps: new FakeMapsApi(),
     dateDialogs: new FakeDateDialogs(),
     document: new FakePageDocument(),
+    announcer: new FakeAnnouncer(),
   } satisfies PlatformFacilities;
 }
 

@@ -282,7 +282,7 @@ describe('a booking request on its way', () => {
   ] as const)(
     'booking %s, then %s: one request at a time, its loader once it takes 300 ms, a new one after the answer',
     async (when, _answerName, action, answer) => {
-      const { submission, fetch, composer } = setupSubmission();
+      const { submission, fetch, composer, platform } = setupSubmission();
       const submit = when === 'now' ? submission.submitRequestNow : submission.submitRequestLater;
       fetch.hold(action);
       fetch.answer(action, answer);
@@ -294,8 +294,10 @@ describe('a booking request on its way', () => {
       await settle();
       expect(fetch.sent(action)).toHaveLength(1);
       expect(composer.state.sendingShown).toBe(false);
+      expect(platform.announcer.announced).toEqual([]);
       jest.advanceTimersByTime(1);
       expect(composer.state.sendingShown).toBe(true);
+      expect(platform.announcer.announced).toEqual(['Sending the booking request']);
       fetch.release(action);
       await settle();
       expect(composer.state.sendingShown).toBe(false);

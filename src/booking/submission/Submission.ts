@@ -27,7 +27,11 @@ export class Submission {
     private readonly zoneOffset: ZoneOffset = phoneZoneOffset,
   ) {
     this.waiting = new Waiting(deps, timers, composer, host);
-    this.sending = new SlowWait(timers, (sendingShown) => composer.setState({ sendingShown }));
+    this.sending = new SlowWait(
+      timers,
+      (sendingShown) => composer.setState({ sendingShown }),
+      () => deps.platform.announcer.announce(deps.strings('a11y.sendingBookingRequest')),
+    );
   }
 
   /** "Book now" (true) and "Book later" (false): only the first missing item is reported. */

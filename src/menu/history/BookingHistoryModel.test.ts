@@ -97,6 +97,7 @@ describe('loading', () => {
     await settle();
     jest.advanceTimersByTime(SLOW_WAIT_MS);
     expect(loader).toEqual(changes);
+    expect(t.platform.announcer.announced).toEqual(changes.length > 0 ? ['Loading the bookings'] : []);
     model.destroy();
   });
 

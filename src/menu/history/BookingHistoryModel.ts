@@ -31,7 +31,11 @@ export interface BookingHistoryState {
 
 /** The client's past bookings, fetched again each time the screen gains focus. */
 export class BookingHistoryModel extends ScreenModel<BookingHistoryState> {
-  private readonly firstList = new SlowWait(this.timers, (loaderShown) => this.setState({ loaderShown }));
+  private readonly firstList = new SlowWait(
+    this.timers,
+    (loaderShown) => this.setState({ loaderShown }),
+    () => this.deps.platform.announcer.announce(this.deps.strings('a11y.loadingBookings')),
+  );
 
   constructor(deps: AppDeps) {
     super(deps, { bookings: [], bookingsGot: false, loaderShown: false });
