@@ -19,6 +19,7 @@ const AGENT: MapMarker = {
   coordinate: { latitude: 48.865, longitude: 2.34 },
   accessibilityLabel: 'Julien Moreau',
   picture: { source: { uri: 'http://127.0.0.1:1/agent.png' }, width: 40, height: 60 },
+  onPress: () => {},
 };
 const ROUTE = [
   { latitude: 48.865, longitude: 2.34 },
@@ -104,6 +105,11 @@ describe("the provider's map", () => {
     const outer = screen.getByLabelText('Carte');
     expect(getComputedStyle(outer).pointerEvents).toBe('none');
     expect(getComputedStyle(outer).opacity).toBe('0');
+    // Nothing in it takes the keyboard's focus.
+    const focusable = Array.from(outer.querySelectorAll('button, [tabindex]')).filter(
+      (element) => !(element as HTMLButtonElement).disabled && element.getAttribute('tabindex') !== '-1',
+    );
+    expect(focusable).toHaveLength(0);
   });
 
   it("reports a failure when the provider's script cannot load", async () => {
@@ -153,7 +159,8 @@ describe("the provider's map", () => {
     installFakeGoogleMaps();
     renderProviderMap({ latitude: 48.86, longitude: 2.35 });
     await settle();
-    const marker = screen.getByRole('img', { name: 'Agent Julien Moreau' });
+    const marker = screen.getByRole('button', { name: 'Agent Julien Moreau' });
+    expect(marker.getAttribute('tabindex')).toBe('0');
     const host = marker.closest('div[style*="position: absolute"]') as HTMLElement;
     // Bottom centre on the coordinate: 20 points left and 60 up of its projected place.
     expect(host.style.left).toBe(`${2.34 * POINTS_PER_DEGREE - 20}px`);

@@ -95,7 +95,8 @@ function MapContents(props: ProviderPaneProps) {
               accessibilityRole={marker.onPress ? 'button' : 'image'}
               accessibilityLabel={kit.markerName(marker, strings)}
               onPress={marker.onPress}
-              disabled={!marker.onPress}
+              // Out of the tab order while the map loads unseen behind the drawn one.
+              disabled={props.hidden || !marker.onPress}
             >
               <MarkerBody marker={marker} />
             </Pressable>
