@@ -1,97 +1,12 @@
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { ROUTES } from '../src/app/routes';
 import { appHooks, AS_CLIENT_WITH_BOOKING, hooksReady, SCREEN_PARAMS } from './appHooks';
+import { seriousViolations, unnamedControls } from './axeChecks';
 import { startStack, type Stack } from './harness';
-
-const require = createRequire(import.meta.url);
-const AXE = require.resolve('axe-core/axe.min.js');
-
-interface Violation {
-  id: string;
-  impact: string | null;
-  help: string;
-  nodes: { target: string[]; any: { data?: { fgColor?: string; bgColor?: string } | null }[] }[];
-}
-
-// Text colours that the screens take as given (the grey of unselected options and placeholders):
-// their contrast is not ours to choose. Every other text must meet the contrast rules.
-const GIVEN_TEXT_COLOURS = new Set(['#777c80']);
-
-function givenColour(node: Violation['nodes'][number]): boolean {
-  const fg = node.any.find((check) => check.data?.fgColor)?.data?.fgColor?.toLowerCase();
-  return fg !== undefined && GIVEN_TEXT_COLOURS.has(fg);
-}
-
-async function seriousViolations(page: Page): Promise<Violation[]> {
-  await page.addScriptTag({ path: AXE });
-  const result = await page.evaluate(async () => {
-    const axe = (
-      globalThis as unknown as {
-        axe: { run(context: unknown, options: unknown): Promise<{ violations: Violation[] }> };
-      }
-    ).axe;
-    return axe.run(document, { resultTypes: ['violations'] });
-  });
-  return result.violations
-    .map((violation) =>
-      violation.id === 'color-contrast'
-        ? { ...violation, nodes: violation.nodes.filter((node) => !givenColour(node)) }
-        : violation,
-    )
-    .filter((violation) => violation.nodes.length > 0)
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
-}
-
-/**
- * Controls that a keyboard or a screen reader can reach but that do not say what they are: each
- * focusable element on screen needs a role (its own or its tag's) and a name.
- */
-async function unnamedControls(page: Page): Promise<string[]> {
-  // One body without named inner functions: the test runner's transpiler would wrap those in a helper
-  // that does not exist in the page.
-  return page.evaluate(() => {
-    const implicitRoles: Record<string, string> = {
-      BUTTON: 'button',
-      A: 'link',
-      INPUT: 'textbox',
-      TEXTAREA: 'textbox',
-      SELECT: 'combobox',
-    };
-    const focusable = Array.from(
-      document.querySelectorAll(
-        'button, a[href], input, textarea, select, [tabindex]:not([tabindex="-1"]), [role="button"], [role="switch"], [role="checkbox"], [role="link"], [role="tab"], [role="slider"]',
-      ),
-    );
-    const problems: string[] = [];
-    for (const element of focusable) {
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      if (element.closest('[aria-hidden="true"]') || getComputedStyle(element).visibility === 'hidden')
-        continue;
-      const role = element.getAttribute('role') ?? implicitRoles[element.tagName];
-      const labelledBy = (element.getAttribute('aria-labelledby') ?? '')
-        .split(/\s+/)
-        .map((id: string) => (id ? (document.getElementById(id)?.textContent ?? '') : ''))
-        .join(' ');
-      const ownText =
-        element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement
-          ? ''
-          : (element as HTMLElement).innerText;
-      const name = [element.getAttribute('aria-label'), labelledBy, ownText, element.getAttribute('title')]
-        .map((text) => (text ?? '').trim())
-        .find((text) => text !== '');
-      if (!role || !name) {
-        problems.push(`${role ? '' : 'no role '}${name ? '' : 'no name '}${element.outerHTML.slice(0, 140)}`);
-      }
-    }
-    return problems;
-  });
-}
 
 async function openRoute(page: Page, route: string): Promise<void> {
   await appHooks(page).navigate(route, SCREEN_PARAMS[route]);

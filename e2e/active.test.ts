@@ -25,10 +25,10 @@ async function closeAlert(page: Page, message: string): Promise<void> {
 
 /** Types into an address panel's field and taps the suggestion that the service lists. */
 async function choose(page: Page, field: string, typed: string, suggestion: string): Promise<void> {
-  const input = page.getByRole('textbox', { name: field });
+  const input = page.getByRole('combobox', { name: field });
   await input.waitFor({ timeout: SCREEN_TIMEOUT_MS });
   await input.fill(typed);
-  await page.getByRole('button', { name: suggestion }).click();
+  await page.getByRole('option', { name: suggestion }).click();
 }
 
 /** Camille books the first security agent now; the agent accepts and the active booking screen opens. */
@@ -41,7 +41,7 @@ async function acceptedBooking(stack: Stack): Promise<{ page: Page; bookingId: n
   await page.getByRole('button', { name: 'Back' }).first().click();
   await page.waitForFunction(() => localStorage.getItem('sentivo:last4') === '4444');
   await page.getByRole('button', { name: 'Pick up', exact: true }).click();
-  await page.getByRole('button', { name: CAMILLE_PICK_UP }).click();
+  await page.getByRole('option', { name: CAMILLE_PICK_UP }).click();
   const back = page.getByRole('button', { name: 'Back' });
   if (await back.isVisible()) await back.click();
   await openFirstAgentCard(page, SCREEN_TIMEOUT_MS);
@@ -81,6 +81,11 @@ describe('the active booking in the browser', () => {
     const panel = page.getByTestId('info-panel');
     await panel.getByText(/^ARRIVING IN \d+ MIN$/).waitFor({ timeout: SCREEN_TIMEOUT_MS });
     await panel.getByText(`Premium security agent for ${booking.duration} hour`, { exact: false }).waitFor();
+    // Closed, the panel keeps its route out of reach; its handle opens it.
+    const handle = panel.getByRole('button', { name: 'Booking details' });
+    assert.equal(await panel.getByRole('button', { name: booking.address }).count(), 0);
+    await handle.click();
+    await panel.locator('[aria-label="Booking details"][aria-expanded="true"]').waitFor();
     await panel.getByText(/^Visa \*4242 - \d+\.\d\d€$|^Mastercard \*4444 - \d+\.\d\d€$/).waitFor();
     // Booked by the hour: no stops until the booking has a drop-off, which the service now gives it;
     // the reload after the pick-up change brings it to the screen.

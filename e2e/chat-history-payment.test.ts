@@ -18,7 +18,7 @@ async function signIn(stack: Stack, national: string): Promise<Page> {
   await page.getByText('Enter your phone number').first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
   await page.getByRole('button', { name: 'Country +1' }).click();
   await page.getByText('Sélectionnez le pays').waitFor();
-  await page.getByRole('button', { name: 'France +33' }).click();
+  await page.getByRole('button', { name: '+33 France' }).click();
   await page.getByText('Sélectionnez le pays').waitFor({ state: 'hidden' });
   const phone = page.getByLabel('Phone number');
   await phone.click();

@@ -23,11 +23,11 @@ async function carPrices(page: Page): Promise<string[]> {
 }
 
 async function chooseSuggestion(page: Page, field: string, typed: string, address: string) {
-  const input = page.getByRole('textbox', { name: field });
+  const input = page.getByRole('combobox', { name: field });
   await input.waitFor();
   await input.click();
   await input.pressSequentially(typed);
-  await page.getByRole('button', { name: address }).click();
+  await page.getByRole('option', { name: address }).click();
 }
 
 describe('the booking composer in the browser', () => {
@@ -51,7 +51,7 @@ describe('the booking composer in the browser', () => {
     await chooseSuggestion(page, 'Pick up', 'gare du nord', GARE_DU_NORD);
     // A transfer closes the panel after the pick-up; the drop-off row opens it again.
     await page.getByRole('button', { name: GARE_DU_NORD }).waitFor();
-    await page.getByRole('textbox', { name: 'Pick up' }).waitFor({ state: 'hidden' });
+    await page.getByRole('combobox', { name: 'Pick up' }).waitFor({ state: 'hidden' });
     await page.getByRole('button', { name: 'Drop off' }).click();
     await chooseSuggestion(page, 'Drop off', 'bastille', BASTILLE);
     const routed = await fetch(`${stack.serviceUrl}/APIv2/?action=getGooglePlace`, {

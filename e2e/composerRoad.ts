@@ -9,11 +9,11 @@ export async function choosePickUp(
   address = GARE_DU_NORD,
 ): Promise<void> {
   await page.getByRole('button', { name: 'Pick up' }).click();
-  const input = page.getByRole('textbox', { name: 'Pick up' });
+  const input = page.getByRole('combobox', { name: 'Pick up' });
   await input.waitFor();
   await input.click();
   await input.pressSequentially(typed);
-  await page.getByRole('button', { name: address }).click();
+  await page.getByRole('option', { name: address }).click();
   // By the hour the panel stays open for the client to confirm; its back arrow closes it.
   const back = page.getByRole('region', { name: 'Pick up' }).getByRole('button', { name: 'Back' });
   if (await back.isVisible()) await back.click();

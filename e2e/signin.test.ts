@@ -110,7 +110,7 @@ describe('phone sign-in in the browser', () => {
 
   test("an agent's number is refused with the agent-app message", async () => {
     const page = await phoneEntry(stack);
-    await chooseCountry(page, '+1', 'France +33');
+    await chooseCountry(page, '+1', '+33 France');
     await sendCode(page, '700000001');
     const alert = page.getByRole('alert');
     await alert.getByText('Ouch...').waitFor({ timeout: SCREEN_TIMEOUT_MS });
@@ -162,7 +162,7 @@ describe('phone sign-in in the browser', () => {
 
   test('a wrong code shows its alert and keeps the code', async () => {
     const page = await phoneEntry(stack);
-    await chooseCountry(page, '+1', 'France +33');
+    await chooseCountry(page, '+1', '+33 France');
     await sendCode(page, '612345678');
     await page.getByText('+33 6 12 34 56 78').waitFor({ timeout: SCREEN_TIMEOUT_MS });
     await typeCode(page, WRONG_CODE);

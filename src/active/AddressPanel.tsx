@@ -1,7 +1,8 @@
 import { forwardRef, useEffect, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { SuggestionList, useSuggestionFocus } from '../location';
+import { SuggestionList, useCombobox, useSuggestionFocus } from '../location';
+import { useLayer } from '../platform/focus';
 import { activeImages } from '../ui/assets';
 import { useStrings } from '../i18n/StringsContext';
 import { colors } from '../ui/theme';
@@ -18,6 +19,8 @@ export interface AddressPanelProps {
   placeholder?: string;
   suggestions: readonly string[];
   closeLabel: string;
+  /** Names the suggestion list for screen readers. */
+  suggestionsLabel: string;
   /** Names the panel for screen readers ("Pick up", "Drop off", "Add a stop"). */
   label: string;
   onClose: () => void;
@@ -36,10 +39,18 @@ export const AddressPanel = forwardRef<TextInput, AddressPanelProps>(function Ad
   const { hidden, width } = props;
   const strings = useStrings();
   const [offset] = useState(() => new Animated.Value(hidden ? -width : 0));
+  // Open, the panel holds the focus (Escape is its Close); closed, it is out of reach.
+  const layer = useLayer({ hidden, modal: true, onEscape: props.onClose });
   const suggestions = useSuggestionFocus<'field'>();
   const focused = suggestions.focused === 'field';
   const onFocus = () => suggestions.onFocus('field');
   const onBlur = () => suggestions.onBlur('field');
+  const box = useCombobox({
+    id: props.testID ?? 'address',
+    suggestions: props.suggestions,
+    focused: focused && !hidden,
+    onSelect: props.onSelect,
+  });
   useEffect(() => {
     Animated.timing(offset, {
       toValue: hidden ? -width : 0,
@@ -49,7 +60,7 @@ export const AddressPanel = forwardRef<TextInput, AddressPanelProps>(function Ad
   }, [hidden, width, offset]);
   return (
     <Animated.View
-      aria-hidden={hidden}
+      {...layer}
       role="region"
       aria-label={props.label}
       pointerEvents={hidden ? 'none' : 'auto'}
@@ -68,8 +79,12 @@ export const AddressPanel = forwardRef<TextInput, AddressPanelProps>(function Ad
         <Image source={activeImages.pinA} style={styles.pin} />
         <TextInput
           ref={fieldRef}
+          {...box.fieldProps}
           value={props.text}
-          onChangeText={props.onChangeText}
+          onChangeText={(text) => {
+            box.edited();
+            props.onChangeText(text);
+          }}
           placeholder={props.placeholder}
           placeholderTextColor={colors.textFaint}
           accessibilityLabel={props.label}
@@ -92,9 +107,14 @@ export const AddressPanel = forwardRef<TextInput, AddressPanelProps>(function Ad
       </View>
       <SuggestionList
         suggestions={props.suggestions}
-        visible={focused && !hidden}
+        visible={box.shown}
         maxHeight={props.listMaxHeight}
         onSelect={props.onSelect}
+        listId={box.listId}
+        label={props.suggestionsLabel}
+        activeIndex={box.activeIndex}
+        onFocus={onFocus}
+        onBlur={onBlur}
       />
     </Animated.View>
   );

@@ -40,7 +40,7 @@ export class BookingMapModel extends ScreenModel<BookingMapState> {
       () => deps.platform.announcer.announce(deps.strings('a11y.sendingChange')),
     );
     this.tracking = new BookingTracking(deps, this.timers, this, this.commands, this.route, changes);
-    this.routes = new RouteChanges(deps, this, this.commands, this.tracking, changes);
+    this.routes = new RouteChanges(deps, this, this.commands, this.tracking, this.timers, changes);
     this.location = new LocationAccess('active', this, deps, this.timers, {
       moveMap: (region) => this.commands.emit({ kind: 'moveMap', region, durationMs: MAP_MOVE_MS }),
       currentAddressFound: (address) => this.setState({ changedAddress: address }),

@@ -1,5 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { Keyboard, StyleSheet, Text, View, useWindowDimensions, type TextInput } from 'react-native';
+import {
+  Keyboard,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type TextInput,
+} from 'react-native';
 
 import { useDeps } from '../app/DepsContext';
 import { useScreenModel } from '../app/useScreenModel';
@@ -37,6 +45,7 @@ export function BookingMapScreen() {
   const panelWidth = state.window.width;
   const listMaxHeight = state.window.height / 4;
   const close = strings('booking.Close');
+  const suggestionsLabel = strings('a11y.addressSuggestions');
   return (
     <View style={styles.screen} testID="booking-map-screen">
       <ActiveMap state={state} commands={model.commands} onMyPosition={model.getUserLocation} />
@@ -52,6 +61,7 @@ export function BookingMapScreen() {
         strings={strings}
         agentPhotoUri={service.imageUrl(state.clientImage)}
         actions={model}
+        windowHeight={height}
       />
       <SideMenu auth={state.auth} name={state.name} image={state.image} parentPage="BookingMapScreen" />
       <AddressPanel
@@ -63,6 +73,7 @@ export function BookingMapScreen() {
         placeholder={strings('booking.Ou allez vous?')}
         suggestions={state.variantsPickUp}
         closeLabel={close}
+        suggestionsLabel={suggestionsLabel}
         label={strings('booking.Ou allez vous?')}
         onClose={model._toggleMapSubview}
         onChangeText={model.addresses.pickUpEdit}
@@ -78,6 +89,7 @@ export function BookingMapScreen() {
         placeholder={strings('booking.Drop off')}
         suggestions={state.variantsPickUp}
         closeLabel={close}
+        suggestionsLabel={suggestionsLabel}
         label={strings('booking.Drop off')}
         onClose={model.toggleDropOff}
         onChangeText={model.addresses.DropOffEdit}
@@ -91,6 +103,7 @@ export function BookingMapScreen() {
         text={state.addStopText}
         suggestions={state.variantsPickUp}
         closeLabel={close}
+        suggestionsLabel={suggestionsLabel}
         label={strings('booking.Add a stop')}
         onClose={model.toggleAddStop}
         onChangeText={model.addStopEdit}
@@ -110,7 +123,12 @@ export function BookingMapScreen() {
 const STRIP_PADDING = 4;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
+  // 'clip' on web: a focused field in a panel must not scroll the whole screen.
+  screen: {
+    flex: 1,
+    backgroundColor: colors.background,
+    overflow: Platform.select({ web: 'clip', default: 'hidden' }) as 'hidden',
+  },
   busy: {
     position: 'absolute',
     top: 0,

@@ -23,6 +23,7 @@ describe('changing the route', () => {
     const screen = await transfer();
     screen.model._toggleMapSubview();
     expect(screen.model.state).toMatchObject({ mapIsHidden: false, changedAddress: PICK_UP });
+    await tick(PANEL_SLIDE_MS);
     expect(screen.model.commands.sent).toContainEqual({ kind: 'focus', field: 'pickup' });
     screen.model._toggleMapSubview();
     await tick(PANEL_SLIDE_MS);
@@ -31,6 +32,24 @@ describe('changing the route', () => {
       kind: 'dismissKeyboard',
     });
     expect(screen.fetch.sent('updatePickUpActiveBooking')).toEqual([]);
+    screen.model.destroy();
+  });
+
+  it('puts the cursor in the pick-up field only once its panel has slid in, and not if it went back', async () => {
+    const screen = await transfer();
+    const focused = () => screen.model.commands.sent.filter((command) => command.kind === 'focus').length;
+    screen.model._toggleMapSubview();
+    await tick(PANEL_SLIDE_MS - 100);
+    expect(focused()).toBe(0);
+    await tick(100);
+    expect(focused()).toBe(1);
+
+    screen.model._toggleMapSubview();
+    screen.model._toggleMapSubview();
+    await tick(PANEL_SLIDE_MS / 2);
+    screen.model._toggleMapSubview();
+    await tick(PANEL_SLIDE_MS);
+    expect(focused()).toBe(1);
     screen.model.destroy();
   });
 

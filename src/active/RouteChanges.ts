@@ -1,5 +1,6 @@
 import type { AppDeps } from '../app/deps';
 import { SlowWait, type EndWait } from '../app/SlowWait';
+import type { Cancel, Timers } from '../platform/clock/Timers';
 import { asRecord, isOne, isTrue } from '../service/loose';
 import type { ActiveCommands, RouteChangeState, Slice, TrackingState } from './activeState';
 
@@ -27,11 +28,14 @@ export interface RouteChangeHost {
  * An address change is sent when its panel closes.
  */
 export class RouteChanges {
+  private cancelFocus: Cancel = () => {};
+
   constructor(
     private readonly deps: AppDeps,
     private readonly screen: Slice<RouteChangeFields>,
     private readonly commands: ActiveCommands,
     private readonly host: RouteChangeHost,
+    private readonly timers: Timers,
     /** Every route request is sent as asked; a loader shows while any is slow to answer. */
     private readonly changes: SlowWait | null = null,
   ) {}
@@ -41,9 +45,14 @@ export class RouteChanges {
     const { mapIsHidden, pickUp, changedAddress } = this.screen.state;
     if (mapIsHidden) {
       this.screen.setState({ mapIsHidden: false, changedAddress: pickUp });
-      this.commands.emit({ kind: 'focus', field: 'pickup' });
+      // Only once the panel is in place: a field still sliding in would have the browser scroll the
+      // screen to show it, and take keys while the client cannot see it.
+      this.cancelFocus = this.timers.after(PANEL_SLIDE_MS, () =>
+        this.commands.emit({ kind: 'focus', field: 'pickup' }),
+      );
       return;
     }
+    this.cancelFocus();
     this.commands.emit({ kind: 'dismissKeyboard' });
     this.screen.setState({ mapIsHidden: true });
     if (isAddressChange(changedAddress, pickUp)) this.sendAddressChange({ address: changedAddress });

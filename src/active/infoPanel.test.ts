@@ -1,4 +1,6 @@
 import {
+  HELD_STILL_MS,
+  InfoPanelMotion,
   bookingSubtitle,
   dialLink,
   draggedPanelTop,
@@ -69,6 +71,65 @@ describe('the information panel', () => {
     ['moving down', 0.3, 584],
   ])('opens or closes when released %s', (_name, speed, expected) => {
     expect(releasedPanelTop(speed, 844)).toBe(expected);
+  });
+});
+
+describe("the information panel's motion", () => {
+  function motion(height: number) {
+    const clock = { now: 0 };
+    return { clock, panel: new InfoPanelMotion(height, () => clock.now) };
+  }
+
+  it.each([
+    [667, 407],
+    [844, 584],
+    [932, 672],
+  ])('rests closed on a %s-high window with its top at %s, showing its top 260 points', (height, top) => {
+    expect(motion(height).panel.restingTop).toBe(top);
+  });
+
+  it('follows a change of the window height, open or closed', () => {
+    const { panel } = motion(844);
+    expect(panel.windowChanged(667)).toBe(407);
+    panel.toggled();
+    expect(panel.windowChanged(932)).toBe(120);
+    panel.toggled();
+    expect(panel.restingTop).toBe(672);
+  });
+
+  it('drags between its open and closed places on the real window, not a default one', () => {
+    const { panel } = motion(667);
+    panel.dragStarted(407);
+    expect(panel.dragged(500)).toBe(407);
+    expect(panel.dragged(300)).toBe(300);
+  });
+
+  it.each([
+    ['moving down', 0.3, 0, 407, false],
+    ['moving up', -0.5, 0, 120, true],
+    ['held still after moving down', 0.3, HELD_STILL_MS + 1, 120, true],
+    ['held still a moment shorter than that', 0.3, HELD_STILL_MS, 407, false],
+  ])('released %s, it springs to %s', (_name, lastSpeed, stillMs, toValue, expanded) => {
+    const { clock, panel } = motion(667);
+    panel.dragStarted(407);
+    clock.now = 1000;
+    panel.dragged(300);
+    clock.now += stillMs;
+    const spring = panel.released(lastSpeed);
+    expect(spring.toValue).toBe(toValue);
+    expect(spring.velocity).toBe(stillMs > HELD_STILL_MS ? 0 : lastSpeed);
+    expect(panel.expanded).toBe(expanded);
+  });
+
+  it('opens and closes by its handle, and a drag starts where the handle left it', () => {
+    const { clock, panel } = motion(844);
+    expect(panel.toggled()).toEqual({ toValue: 120, velocity: 0 });
+    expect(panel.expanded).toBe(true);
+    panel.dragStarted(120);
+    clock.now = 10;
+    expect(panel.dragged(60)).toBe(120);
+    expect(panel.released(0.8)).toEqual({ toValue: 584, velocity: 0.8 });
+    expect(panel.toggled().toValue).toBe(120);
   });
 });
 

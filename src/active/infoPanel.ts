@@ -22,6 +22,82 @@ export function releasedPanelTop(verticalSpeed: number, screenHeight: number): n
   return verticalSpeed <= 0 ? PANEL_OPEN_TOP : closedPanelTop(screenHeight);
 }
 
+/**
+ * A finger that last moved longer ago than this before lifting was holding still: the gesture's speed is
+ * that of its last move, so it is not the speed at the release.
+ */
+export const HELD_STILL_MS = 100;
+
+/** Where the panel springs to, and with what speed. */
+export interface PanelSpring {
+  toValue: number;
+  velocity: number;
+}
+
+/**
+ * The information panel's position: dragged by a finger or a mouse, opened and closed by its handle,
+ * resting where the real window height puts it and following a change of that height.
+ */
+export class InfoPanelMotion {
+  private windowHeight: number;
+  private lastTop: number;
+  private lastMoveAt = Number.NEGATIVE_INFINITY;
+  private expandedFlag = false;
+
+  constructor(
+    windowHeight: number,
+    private readonly now: () => number,
+  ) {
+    this.windowHeight = windowHeight;
+    this.lastTop = closedPanelTop(windowHeight);
+  }
+
+  get expanded(): boolean {
+    return this.expandedFlag;
+  }
+
+  /** Where the panel rests now: open or closed for the current window. */
+  get restingTop(): number {
+    return this.expandedFlag ? PANEL_OPEN_TOP : closedPanelTop(this.windowHeight);
+  }
+
+  /** A new window height; the panel's resting place for it. */
+  windowChanged(height: number): number {
+    this.windowHeight = height;
+    this.lastTop = this.restingTop;
+    return this.lastTop;
+  }
+
+  /** A drag starts where the panel stands (it may be springing). */
+  dragStarted(currentTop: number): void {
+    this.lastTop = currentTop;
+    this.lastMoveAt = this.now();
+  }
+
+  /** The finger is at `fingerY`; the panel's top for it. */
+  dragged(fingerY: number): number {
+    this.lastMoveAt = this.now();
+    this.lastTop = draggedPanelTop(fingerY, this.windowHeight, this.lastTop);
+    return this.lastTop;
+  }
+
+  /** The finger lifts; `gestureSpeed` is the speed of its last move. */
+  released(gestureSpeed: number): PanelSpring {
+    const speed = this.now() - this.lastMoveAt > HELD_STILL_MS ? 0 : gestureSpeed;
+    const toValue = releasedPanelTop(speed, this.windowHeight);
+    this.expandedFlag = toValue === PANEL_OPEN_TOP;
+    this.lastTop = toValue;
+    return { toValue, velocity: speed };
+  }
+
+  /** A tap on the handle, or Enter or Space on it: open if closed, close if open. */
+  toggled(): PanelSpring {
+    this.expandedFlag = !this.expandedFlag;
+    this.lastTop = this.restingTop;
+    return { toValue: this.lastTop, velocity: 0 };
+  }
+}
+
 /** One line of the route list. */
 export type RouteRow =
   | { kind: 'pickUp'; text: string }

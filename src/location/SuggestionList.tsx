@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { comboboxRoles } from '../platform/focus';
 import { colors } from '../ui/theme';
 
 export const SUGGESTION_RING_COLOR = '#777C80';
@@ -8,39 +9,63 @@ export const SUGGESTION_SEPARATOR_COLOR = '#2A2D31';
 /**
  * The suggestions under an address field: shown only while `visible` (the field has the focus), as high
  * as its rows up to `maxHeight`, scrolling beyond. A tap selects a row, also while the keyboard is up.
+ * It is the listbox of the field's combobox: `activeIndex` is the row the arrow keys are on.
  */
 export function SuggestionList({
   suggestions,
   visible,
   maxHeight,
   onSelect,
+  listId,
+  label,
+  activeIndex = null,
+  onFocus,
+  onBlur,
   testID,
 }: {
   suggestions: readonly string[];
   visible: boolean;
   maxHeight: number;
   onSelect: (index: number) => void;
+  listId: string;
+  /** Names the list for screen readers. */
+  label: string;
+  activeIndex?: number | null;
+  /** The list keeps showing while it has the focus (a click on it, its scroll bar). */
+  onFocus?: () => void;
+  onBlur?: () => void;
   testID?: string;
 }) {
   if (!visible) return <View style={styles.collapsed} />;
   return (
-    <ScrollView style={{ maxHeight }} keyboardShouldPersistTaps="always" testID={testID}>
-      {suggestions.map((suggestion, index) => (
-        <Pressable
-          key={`${index}:${suggestion}`}
-          accessibilityRole="button"
-          accessibilityLabel={suggestion}
-          onPress={() => onSelect(index)}
-          style={styles.row}
-        >
-          <View style={styles.ring} />
-          <Text style={styles.text} numberOfLines={2}>
-            {suggestion}
-          </Text>
-        </Pressable>
-      ))}
-    </ScrollView>
+    <View tabIndex={-1} onFocus={onFocus} onBlur={onBlur}>
+      <ScrollView
+        {...comboboxRoles.list(listId, label)}
+        style={{ maxHeight }}
+        keyboardShouldPersistTaps="always"
+        testID={testID}
+      >
+        {suggestions.map((suggestion, index) => (
+          <Pressable
+            key={`${index}:${suggestion}`}
+            accessibilityLabel={suggestion}
+            {...comboboxRoles.option(optionId(listId, index), index === activeIndex)}
+            onPress={() => onSelect(index)}
+            style={[styles.row, index === activeIndex && styles.active]}
+          >
+            <View style={styles.ring} />
+            <Text style={styles.text} numberOfLines={2}>
+              {suggestion}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
   );
+}
+
+export function optionId(listId: string, index: number): string {
+  return `${listId}-${index}`;
 }
 
 const styles = StyleSheet.create({
@@ -53,6 +78,8 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: SUGGESTION_SEPARATOR_COLOR,
   },
+  // The row the arrow keys are on.
+  active: { backgroundColor: '#2A2D31' },
   ring: {
     width: 10,
     height: 10,

@@ -25,5 +25,6 @@ export {
   type ActiveAddressHooks,
 } from './ActiveAddressSearch';
 export { SuggestionList } from './SuggestionList';
+export { useCombobox } from './useCombobox';
 export { PLACE_SEARCH_RETRY_MS, SuggestionRetry } from './SuggestionRetry';
 export { SUGGESTIONS_COLLAPSE_MS, useSuggestionFocus } from './useSuggestionFocus';

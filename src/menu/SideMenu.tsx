@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { useDeps } from '../app/DepsContext';
+import { useLayer } from '../platform/focus';
 import { useSystemBars } from '../platform/systemBars';
 import { menuImages } from '../ui/assets';
 import { MENU_ENTRIES } from './sideMenu/entries';
@@ -50,6 +51,8 @@ export function SideMenu({ auth, name, adminMessages, parentPage }: SideMenuProp
       useNativeDriver: false,
     }).start();
   }, [state.menuHidden, width, offset]);
+  // Open, the menu holds the focus (Escape closes it, as the strip does) and gives it back to the burger.
+  const layer = useLayer({ hidden: state.menuHidden, modal: true, onEscape: model.toogleMenu });
   const notch = deps.platform.device.hasNotch();
   const bars = useSystemBars();
   const onEntry = (page: string) => model.toPage(page, fixed.parentPage);
@@ -63,6 +66,7 @@ export function SideMenu({ auth, name, adminMessages, parentPage }: SideMenuProp
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={deps.strings('a11y.menu')}
+        aria-expanded={!state.menuHidden}
         onPress={model.toogleMenu}
         style={[
           styles.burger,
@@ -72,13 +76,13 @@ export function SideMenu({ auth, name, adminMessages, parentPage }: SideMenuProp
         <Image source={menuImages.burger} style={styles.burgerIcon} resizeMode="contain" />
       </Pressable>
       <Animated.View
-        aria-hidden={state.menuHidden}
+        {...layer}
         pointerEvents={state.menuHidden ? 'none' : 'auto'}
         style={[styles.frame, { width, transform: [{ translateX: offset }] }]}
       >
         <View
           style={[styles.panel, { width: width - menuTheme.stripWidth }]}
-          role="menu"
+          role="dialog"
           aria-label={deps.strings('a11y.menu')}
         >
           <Text style={styles.name} role="heading">

@@ -33,12 +33,8 @@ export function SideMenuEntry({
   if (auth !== '1' || (page === 'logout' && signedOut)) return null;
   const label = strings(`booking.${text}`);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={() => onPress(page)}
-      style={styles.entry}
-    >
+    // Named by its texts, the unread badge with them: a label of its own would leave the badge out.
+    <Pressable accessibilityRole="button" onPress={() => onPress(page)} style={styles.entry}>
       <Image source={menuImages[icon]} style={styles.icon} resizeMode="contain" />
       <Text style={styles.label}>{label}</Text>
       {adminMessages !== undefined && adminMessages !== 0 ? (

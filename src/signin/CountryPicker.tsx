@@ -26,6 +26,7 @@ export function CountryPicker({ visible, onSelect, onClose, onDismissed }: Count
       onRequestClose={onClose}
       onDismiss={onDismissed}
       transparent={false}
+      aria-label={PICKER_TITLE}
     >
       <SafeAreaView style={styles.panel} testID="country-picker">
         <View style={styles.header}>
@@ -57,12 +58,13 @@ function CountryRow({ country, onPress }: { country: CountryDialCode; onPress: (
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${country.name} +${country.dialCode}`}
+      // The row's texts in the order it shows them (a name that holds what the row reads).
+      accessibilityLabel={`+${country.dialCode} ${country.name}`}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
       <FlagBadge flag={country.flag} />
-      <Text style={styles.dialCode}>+{country.dialCode}</Text>
+      <Text style={styles.dialCode}>{`+${country.dialCode} `}</Text>
       <Text style={styles.name}>{country.name}</Text>
     </Pressable>
   );

@@ -24,7 +24,7 @@ describe('PhoneNumberField view', () => {
 
     fireEvent.press(screen.getByLabelText('Pays +33'));
     expect(screen.getByText('Sélectionnez le pays')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Finland +358'));
+    fireEvent.press(screen.getByLabelText('+358 Finland'));
     expect(screen.queryByText('Sélectionnez le pays')).toBeNull();
     expect(screen.getByDisplayValue('61 267')).toBeTruthy();
     expect(func).toHaveBeenLastCalledWith('[00] [0000000]', '61267', '358');

@@ -1,18 +1,42 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { DepsProvider } from '../../app/DepsContext';
+import { createTestDeps } from '../../app/testing/createTestDeps';
 import { createStrings } from '../../i18n';
 import { initialBookingMapState } from '../activeState';
 import { InfoPanel, type InfoPanelActions } from './InfoPanel';
 
+jest.useFakeTimers();
+
 const actions: InfoPanelActions = {
-  call: () => {},
-  imHere: () => {},
-  _toggleMapSubview: () => {},
-  toggleAddStop: () => {},
-  toggleDropOff: () => {},
-  deleteStop: () => {},
-  toggleSwitch: () => {},
+  call: jest.fn(),
+  imHere: jest.fn(),
+  _toggleMapSubview: jest.fn(),
+  toggleAddStop: jest.fn(),
+  toggleDropOff: jest.fn(),
+  deleteStop: jest.fn(),
+  toggleSwitch: jest.fn(),
 };
+
+function panel(windowHeight: number, state = initialBookingMapState(), locale = 'en-US') {
+  const { deps } = createTestDeps();
+  return (
+    <DepsProvider deps={deps}>
+      <InfoPanel
+        state={{ ...state, pickUp: '99 Rue de Rivoli' }}
+        strings={createStrings(locale)}
+        agentPhotoUri="https://service.test/images/?id=1"
+        actions={actions}
+        windowHeight={windowHeight}
+      />
+    </DepsProvider>
+  );
+}
+
+const top = () => StyleSheet.flatten(screen.getByTestId('info-panel').props.style).top;
+// Queries leave out what screen readers do not reach.
+const cancel = () => screen.queryByRole('button', { name: 'Cancel' });
 
 describe("the information panel's title", () => {
   it.each([
@@ -21,7 +45,32 @@ describe("the information panel's title", () => {
     ['en-US', false, 'ARRIVING IN 7 MIN'],
   ])('in %s, while loading is %s, reads "%s"', (locale, bookingLoading, title) => {
     const state = { ...initialBookingMapState(), bookingLoading, durationToCome: 7 };
-    render(<InfoPanel state={state} strings={createStrings(locale)} agentPhotoUri="" actions={actions} />);
+    render(panel(844, state, locale));
     expect(screen.getByRole('header').props.children).toBe(title);
+  });
+});
+
+describe('the information panel view', () => {
+  it('rests where the real window puts it, and follows a change of it', () => {
+    const view = render(panel(667));
+    expect(top()).toBe(407);
+    view.rerender(panel(932));
+    expect(top()).toBe(672);
+  });
+
+  it('opens and closes by its named handle, which says whether it is expanded', () => {
+    render(panel(844));
+    const handle = screen.getByRole('button', { name: 'Booking details' });
+    expect(handle.props.accessibilityState).toMatchObject({ expanded: false });
+    expect(cancel()).toBeNull();
+    fireEvent.press(handle);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(handle.props.accessibilityState).toMatchObject({ expanded: true });
+    expect(cancel()).not.toBeNull();
+    expect(top()).toBeCloseTo(120, 0);
+    fireEvent.press(handle);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(cancel()).toBeNull();
+    expect(top()).toBeCloseTo(584, 0);
   });
 });

@@ -1,18 +1,19 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Image, PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useDeps } from '../../app/DepsContext';
 import type { Strings } from '../../i18n';
+import { useLayer } from '../../platform/focus';
 import { useSystemBars } from '../../platform/systemBars';
 import { activeImages } from '../../ui/assets';
 import { Loader } from '../../ui/Loader';
 import { colors } from '../../ui/theme';
 import {
+  InfoPanelMotion,
   PANEL_OPEN_TOP,
   PANEL_SPRING,
   bookingSubtitle,
-  closedPanelTop,
-  draggedPanelTop,
-  releasedPanelTop,
+  type PanelSpring,
 } from '../infoPanel';
 import type { BookingMapState } from '../activeState';
 import { activeTheme } from './activeTheme';
@@ -24,61 +25,76 @@ export interface InfoPanelActions extends RouteListActions {
   imHere(): void;
 }
 
-/**
- * The sheet over the lower part of the map: the arrival time, the agent with the call button, the route,
- * the payment and the position switch, with Cancel and Help fixed at its bottom. Dragged by its top part;
- * released, it springs open or closed.
- */
 /** Above and below the two round buttons at the panel's foot. */
 const BUTTONS_PADDING = 12;
 
+/**
+ * The sheet over the lower part of the map: the arrival time, the agent with the call button, the route,
+ * the payment and the position switch, with Cancel and Help fixed at its bottom. Dragged by its top part
+ * (finger or mouse); its handle opens and closes it by a tap, Enter or Space. Closed, what lies below the
+ * window's edge is out of the tab order and the screen readers' way.
+ */
 export function InfoPanel({
   state,
   strings,
   agentPhotoUri,
   actions,
+  windowHeight,
 }: {
   state: BookingMapState;
   strings: Strings;
   agentPhotoUri: string;
   actions: InfoPanelActions;
+  /** The real window height (not the state's, which follows it a render later). */
+  windowHeight: number;
 }) {
-  const screenHeight = state.window.height;
+  const { clock } = useDeps().platform;
   const bars = useSystemBars();
-  const [top] = useState(() => new Animated.Value(closedPanelTop(screenHeight)));
+  const [motion] = useState(() => new InfoPanelMotion(windowHeight, () => clock.now()));
+  const [top] = useState(() => new Animated.Value(motion.restingTop));
+  const [expanded, setExpanded] = useState(false);
+  const below = useLayer({ hidden: !expanded });
+
+  useEffect(() => {
+    top.stopAnimation();
+    top.setValue(motion.windowChanged(windowHeight));
+  }, [motion, top, windowHeight]);
+
   const drag = useMemo(() => {
-    // Where the panel was last put; read back from the value when a drag starts.
-    const last = { top: closedPanelTop(screenHeight) };
-    return PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, gesture) =>
-        Math.abs(gesture.dy) > 4 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
-      onPanResponderGrant: () =>
-        top.stopAnimation((value) => {
-          last.top = value;
-        }),
-      onPanResponderMove: (_event, gesture) => {
-        last.top = draggedPanelTop(gesture.moveY, screenHeight, last.top);
-        top.setValue(last.top);
-      },
-      onPanResponderRelease: (_event, gesture) => {
-        Animated.spring(top, {
-          toValue: releasedPanelTop(gesture.vy, screenHeight),
-          velocity: gesture.vy,
-          ...PANEL_SPRING,
-          useNativeDriver: false,
-        }).start();
-      },
-    });
-  }, [top, screenHeight]);
+    const spring = ({ toValue, velocity }: PanelSpring) => {
+      setExpanded(motion.expanded);
+      Animated.spring(top, { toValue, velocity, ...PANEL_SPRING, useNativeDriver: false }).start();
+    };
+    return {
+      spring,
+      responder: PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, gesture) =>
+          Math.abs(gesture.dy) > 4 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+        onPanResponderGrant: () => top.stopAnimation((value) => motion.dragStarted(value)),
+        onPanResponderMove: (_event, gesture) => top.setValue(motion.dragged(gesture.moveY)),
+        onPanResponderRelease: (_event, gesture) => spring(motion.released(gesture.vy)),
+        onPanResponderTerminate: (_event, gesture) => spring(motion.released(gesture.vy)),
+      }),
+    };
+  }, [motion, top]);
 
   // Until the booking is loaded there is no arrival time to tell.
   const title = state.bookingLoading
     ? strings('booking.Loading the booking')
     : `${strings('booking.Arriving in')} ${state.durationToCome} ${strings('booking.min')}`.toUpperCase();
   return (
-    <Animated.View style={[styles.sheet, { top, height: screenHeight - PANEL_OPEN_TOP }]} testID="info-panel">
-      <View {...drag.panHandlers}>
-        <View style={styles.grabLine} />
+    <Animated.View style={[styles.sheet, { top, height: windowHeight - PANEL_OPEN_TOP }]} testID="info-panel">
+      <View {...drag.responder.panHandlers}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={strings('a11y.bookingDetails')}
+          aria-expanded={expanded}
+          onPress={() => drag.spring(motion.toggled())}
+          style={styles.handle}
+          testID="info-panel-handle"
+        >
+          <View style={styles.grabLine} />
+        </Pressable>
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
@@ -101,19 +117,25 @@ export function InfoPanel({
           />
         </View>
       </View>
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        {state.bookingLoading ? (
-          <Loader label={strings('booking.Loading the booking')} />
-        ) : (
-          <RouteList state={state} strings={strings} actions={actions} />
-        )}
-      </ScrollView>
-      <View
-        testID="info-panel-foot"
-        style={[styles.bottomButtons, { paddingBottom: bars.bottom(BUTTONS_PADDING) }]}
-      >
-        <RoundButton icon={activeImages.cancel} label={strings('booking.Cancel')} onPress={actions.imHere} />
-        <RoundButton icon={activeImages.helpNew} label={strings('booking.Aide')} onPress={actions.call} />
+      <View {...below} style={styles.below}>
+        <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+          {state.bookingLoading ? (
+            <Loader label={strings('booking.Loading the booking')} />
+          ) : (
+            <RouteList state={state} strings={strings} actions={actions} />
+          )}
+        </ScrollView>
+        <View
+          testID="info-panel-foot"
+          style={[styles.bottomButtons, { paddingBottom: bars.bottom(BUTTONS_PADDING) }]}
+        >
+          <RoundButton
+            icon={activeImages.cancel}
+            label={strings('booking.Cancel')}
+            onPress={actions.imHere}
+          />
+          <RoundButton icon={activeImages.helpNew} label={strings('booking.Aide')} onPress={actions.call} />
+        </View>
       </View>
     </Animated.View>
   );
@@ -147,6 +169,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: sheet.radius,
     paddingHorizontal: 20,
   },
+  handle: { alignSelf: 'stretch', alignItems: 'center' },
+  below: { flex: 1 },
   grabLine: {
     alignSelf: 'center',
     width: sheet.grabLine.width,

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDeps } from '../../app/DepsContext';
+import { useLayer } from '../../platform/focus';
 import { useSystemBars } from '../../platform/systemBars';
 import { LoopingVideo } from '../../platform/video';
 import type { Emitter } from '../../platform/Emitter';
@@ -51,6 +52,12 @@ export function AgentCard(props: AgentCardProps) {
       }),
     [offset, onReleased],
   );
+  // Open, the card holds the focus and Escape lets it go as its handle does; closed, it is out of reach.
+  const layer = useLayer({
+    hidden: motion.target !== 'open',
+    modal: true,
+    onEscape: () => onReleased(agentsTheme.spring.velocity),
+  });
   useEffect(() => {
     if (motion.seq === 0) return;
     Animated.spring(offset, {
@@ -66,6 +73,7 @@ export function AgentCard(props: AgentCardProps) {
 
   return (
     <Animated.View
+      {...layer}
       style={[
         styles.card,
         { height: window.height - agentsTheme.cardTop, transform: [{ translateY: offset }] },

@@ -3,7 +3,7 @@ import { Timers } from '../../platform/clock/Timers';
 import { fakeDevice } from '../../platform/device/fake';
 import { BY_CAR, ON_FOOT, type BookingMode } from '../BookingRequest';
 import { ComposerCommands, StateHolder } from '../composer';
-import { PanelsModel, type PanelsSlice } from './PanelsModel';
+import { ADDRESS_FOCUS_MS, PanelsModel, type PanelsSlice } from './PanelsModel';
 import { initialPanelsState } from './panelsState';
 
 jest.useFakeTimers();
@@ -70,9 +70,23 @@ describe('the address panel', () => {
     const { model, holder, commands, hooks } = setup();
     model.showMapPicker('dropoff');
     expect(holder.state).toMatchObject({ blurLevel: 4, addressHidden: false });
-    expect(commands.sent).toEqual([{ kind: 'focus', field: 'dropoff' }]);
     jest.advanceTimersByTime(300);
     expect(hooks.checkForSubmit).toHaveBeenCalledTimes(1);
+    // The cursor goes in once the panel is on screen.
+    expect(commands.sent).toEqual([]);
+    jest.advanceTimersByTime(ADDRESS_FOCUS_MS - 300);
+    expect(commands.sent).toEqual([{ kind: 'focus', field: 'dropoff' }]);
+  });
+
+  it.each([
+    ['its back arrow', (model: PanelsModel) => model.hideAddress()],
+    ['its row again', (model: PanelsModel) => model._toggleMapSubview('pickup')],
+  ])('closed by %s before it is on screen, the panel takes no cursor', (_name, close) => {
+    const { model, commands } = setup();
+    model.showMapPicker('pickup');
+    close(model);
+    jest.advanceTimersByTime(ADDRESS_FOCUS_MS);
+    expect(commands.sent.filter((command) => command.kind === 'focus')).toEqual([]);
   });
 
   it.each([

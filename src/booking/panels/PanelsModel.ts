@@ -1,5 +1,5 @@
 import type { AppDeps } from '../../app/deps';
-import type { Timers } from '../../platform/clock/Timers';
+import type { Cancel, Timers } from '../../platform/clock/Timers';
 import { BY_CAR, type BookingMode } from '../BookingRequest';
 import type { AddressField, ComposerCommands, Slice } from '../composer';
 import type { OptionsState } from '../options/optionsState';
@@ -9,6 +9,11 @@ export const CHECK_AFTER_PANEL_MS = 300;
 export const BY_CAR_MAP_DELAY_MS = 300;
 export const ON_FOOT_MAP_DELAY_MS = 100;
 export const FACES_MAP_DELAY_MS = 300;
+/**
+ * The address panel's field takes the cursor this long after the panel starts to rise, when it is on
+ * screen: a field still below the window would have the browser scroll the screen to show it.
+ */
+export const ADDRESS_FOCUS_MS = 500;
 
 /** The composer panel's top is H − x; the map is H − y high. */
 export const PANEL_CUT = {
@@ -52,6 +57,8 @@ const HIDDEN_FIELD: Record<PanelName, keyof PanelsState> = {
 
 /** The composer's layout: the sliding panels, the blur level, and where the panel and the map stand. */
 export class PanelsModel {
+  private cancelFocus: Cancel = () => {};
+
   constructor(
     private readonly slice: PanelsSlice,
     private readonly deps: AppDeps,
@@ -128,13 +135,18 @@ export class PanelsModel {
 
   _toggleMapSubview = (field: AddressField): void => {
     this.timers.after(CHECK_AFTER_PANEL_MS, this.hooks.checkForSubmit);
-    if (this.slice.state.addressHidden) this.commands.emit({ kind: 'focus', field });
+    if (this.slice.state.addressHidden) {
+      this.cancelFocus = this.timers.after(ADDRESS_FOCUS_MS, () =>
+        this.commands.emit({ kind: 'focus', field }),
+      );
+    } else this.cancelFocus();
     this.toggle('address');
   };
 
   hideAddress = (): void => {
     this.timers.after(CHECK_AFTER_PANEL_MS, this.hooks.checkForSubmit);
     this.deps.platform.haptics.light();
+    if (!this.isHidden('address')) this.cancelFocus();
     this.toggle('address');
     if (this.slice.state.agentCardHidden) this.setBlurLevel(0);
     this.commands.emit({ kind: 'dismissKeyboard' });

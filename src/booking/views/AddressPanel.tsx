@@ -2,7 +2,7 @@ import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { Strings } from '../../i18n';
-import { SuggestionList, useSuggestionFocus } from '../../location';
+import { SuggestionList, useCombobox, useSuggestionFocus } from '../../location';
 import { bookingImages } from '../../ui/assets';
 import type { AddressField } from '../composer';
 import type { SelectAgentBookingModel, SelectAgentBookingState } from '../SelectAgentBookingModel';
@@ -36,9 +36,23 @@ export const AddressPanel = forwardRef<AddressFieldsHandle, Props>(function Addr
   const listHeight = windowHeight / 4;
   const onFocus = (field: AddressField) => () => focusField(field);
   const onBlur = (field: AddressField) => () => blurField(field);
+  const pickUpBox = useCombobox({
+    id: 'pickup',
+    suggestions: state.variantsPickUp,
+    focused: focused === 'pickup',
+    onSelect: model.address.selectPickUp,
+  });
+  const dropOffBox = useCombobox({
+    id: 'dropoff',
+    suggestions: state.variantsDropOff,
+    focused: focused === 'dropoff',
+    onSelect: model.address.selectDropOff,
+  });
+  const suggestionsLabel = strings('a11y.addressSuggestions');
   return (
     <SlidingPanel
       hidden={state.addressHidden}
+      onClose={model.panels.hideAddress}
       openTop={composerTheme.addressTop}
       windowHeight={windowHeight}
       height={windowHeight - composerTheme.addressTop}
@@ -64,8 +78,12 @@ export const AddressPanel = forwardRef<AddressFieldsHandle, Props>(function Addr
             accessibilityLabel={strings('booking.Ou allez vous?')}
             placeholder={strings('booking.Ou allez vous?')}
             placeholderTextColor={composerTheme.placeholder}
+            {...pickUpBox.fieldProps}
             value={state.currentAddressPickUp}
-            onChangeText={model.address.pickUpEdit}
+            onChangeText={(text) => {
+              pickUpBox.edited();
+              model.address.pickUpEdit(text);
+            }}
             onFocus={onFocus('pickup')}
             onBlur={onBlur('pickup')}
             autoCorrect={false}
@@ -102,8 +120,12 @@ export const AddressPanel = forwardRef<AddressFieldsHandle, Props>(function Addr
                 accessibilityLabel={strings('booking.Drop off')}
                 placeholder={strings('booking.Drop off')}
                 placeholderTextColor={composerTheme.placeholder}
+                {...dropOffBox.fieldProps}
                 value={state.currentAddressDropOff}
-                onChangeText={model.address.dropOffEdit}
+                onChangeText={(text) => {
+                  dropOffBox.edited();
+                  model.address.dropOffEdit(text);
+                }}
                 onFocus={onFocus('dropoff')}
                 onBlur={onBlur('dropoff')}
                 autoCorrect={false}
@@ -115,16 +137,26 @@ export const AddressPanel = forwardRef<AddressFieldsHandle, Props>(function Addr
       </View>
       <SuggestionList
         suggestions={state.variantsPickUp}
-        visible={focused === 'pickup'}
+        visible={pickUpBox.shown}
         maxHeight={listHeight}
         onSelect={model.address.selectPickUp}
+        listId={pickUpBox.listId}
+        label={suggestionsLabel}
+        activeIndex={pickUpBox.activeIndex}
+        onFocus={onFocus('pickup')}
+        onBlur={onBlur('pickup')}
         testID="pickup-suggestions"
       />
       <SuggestionList
         suggestions={state.variantsDropOff}
-        visible={focused === 'dropoff'}
+        visible={dropOffBox.shown}
         maxHeight={listHeight}
         onSelect={model.address.selectDropOff}
+        listId={dropOffBox.listId}
+        label={suggestionsLabel}
+        activeIndex={dropOffBox.activeIndex}
+        onFocus={onFocus('dropoff')}
+        onBlur={onBlur('dropoff')}
         testID="dropoff-suggestions"
       />
     </SlidingPanel>

@@ -22,6 +22,7 @@ export const CommentPanel = forwardRef<TextInput, Props>(function CommentPanel(
   return (
     <SlidingPanel
       hidden={state.commentHidden}
+      onClose={model.options.showCommentPicker}
       openTop={openTop}
       windowHeight={windowHeight}
       height={composerTheme.commentHeight}

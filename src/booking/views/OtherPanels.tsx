@@ -23,6 +23,7 @@ export function PaymentPanel({ state, model, strings, windowHeight }: Props) {
   return (
     <SlidingPanel
       hidden={state.paymentHidden}
+      onClose={model.prices.showPaymentPicker}
       openTop={composerTheme.paymentTop}
       windowHeight={windowHeight}
       height={windowHeight - composerTheme.paymentTop}
@@ -86,6 +87,7 @@ export function HoursPanel({
   return (
     <SlidingPanel
       hidden={state.hoursHidden}
+      onClose={model.options.showHoursPicker}
       openTop={windowHeight - bars.bottom(0) - composerTheme.hoursTopCut}
       windowHeight={windowHeight}
       height={windowHeight / 2}
@@ -130,6 +132,7 @@ export function LaterPanel({ state, model, strings, windowHeight, openTop }: Pro
   return (
     <SlidingPanel
       hidden={state.laterHidden}
+      onClose={() => model.options.toggleLater(1)}
       openTop={openTop}
       windowHeight={windowHeight}
       height={composerTheme.laterHeight}

@@ -1,11 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
+import { useLayer } from '../../platform/focus';
 import { composerTheme } from './composerTheme';
 
 /**
  * A panel that springs up from just below the window (offset `windowHeight`) to `openTop` and back.
- * While hidden it is out of the screen readers' way.
+ * Open, it holds the focus (Escape is its closing button, `onClose`) and gives it back on closing;
+ * hidden, it is out of the tab order and of the screen readers' way.
  */
 export function SlidingPanel({
   hidden,
@@ -13,6 +15,7 @@ export function SlidingPanel({
   windowHeight,
   height,
   label,
+  onClose,
   children,
 }: {
   hidden: boolean;
@@ -20,8 +23,11 @@ export function SlidingPanel({
   windowHeight: number;
   height: number;
   label: string;
+  /** What its closing button does. */
+  onClose: () => void;
   children: ReactNode;
 }) {
+  const layer = useLayer({ hidden, modal: true, onEscape: onClose });
   const top = useState(() => new Animated.Value(hidden ? windowHeight : openTop))[0];
   useEffect(() => {
     Animated.spring(top, {
@@ -32,7 +38,7 @@ export function SlidingPanel({
   }, [hidden, openTop, windowHeight, top]);
   return (
     <Animated.View
-      aria-hidden={hidden}
+      {...layer}
       aria-label={label}
       role="region"
       pointerEvents={hidden ? 'none' : 'auto'}

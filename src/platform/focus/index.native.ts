@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { AccessibilityInfo, type View } from 'react-native';
 
-import type { LayerOptions, LayerProps, UseCovered, UseLayer } from './types';
+import type { ComboboxRoles, LayerOptions, LayerProps, UseCovered, UseLayer } from './types';
 
 // Phones have no tab order to trap: a closed layer leaves the screen readers' tree, an open modal one
 // keeps their cursor inside (iOS) and takes it when it opens.
@@ -24,3 +24,10 @@ export const useCovered: UseCovered = (covered) => {
   const ref = useRef<View | null>(null);
   return { ref, ...hiddenProps(covered) };
 };
+
+// The phones' readers have no combobox: the suggestions are a named list of buttons, the active one selected.
+export const comboboxRoles = {
+  field: (_options) => ({}),
+  list: (_listId, label) => ({ accessibilityRole: 'list', accessibilityLabel: label }),
+  option: (_id, selected) => ({ accessibilityRole: 'button', accessibilityState: { selected } }),
+} satisfies ComboboxRoles;

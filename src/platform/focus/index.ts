@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import type { View } from 'react-native';
+import type { PressableProps, ScrollViewProps, TextInputProps, View } from 'react-native';
 
-import type { LayerOptions, LayerProps, UseCovered, UseLayer } from './types';
+import type { ComboboxRoles, LayerOptions, LayerProps, UseCovered, UseLayer } from './types';
 
 // In a browser a view's ref is its DOM element.
 const element = (ref: { current: View | null }): HTMLElement | null =>
@@ -37,6 +37,10 @@ function onKeyDown(event: KeyboardEvent): void {
   if (!trap) return;
   if (event.key === 'Escape') {
     const escape = trap.onEscape.current;
+    // An address field with its suggestions open folds them first.
+    const target = event.target instanceof HTMLElement ? event.target : null;
+    if (target?.getAttribute('role') === 'combobox' && target.getAttribute('aria-expanded') === 'true')
+      return;
     if (!escape) return;
     event.preventDefault();
     event.stopPropagation();
@@ -123,7 +127,7 @@ export const useLayer: UseLayer = ({
     shownKey.current = contentKey;
     if (trapped && container) focusFirst(container);
   }, [trapped, contentKey]);
-  return { ref, 'aria-hidden': hidden || undefined, 'aria-modal': trapped || undefined };
+  return { ref, 'aria-hidden': hidden || undefined };
 };
 
 export const useCovered: UseCovered = (covered) => {
@@ -131,3 +135,24 @@ export const useCovered: UseCovered = (covered) => {
   useInert(ref, covered);
   return { ref, 'aria-hidden': covered || undefined };
 };
+
+// react-native-web hands the ARIA attributes to the DOM as they are; React Native's types do not list them.
+export const comboboxRoles = {
+  field: ({ listId, expanded, activeId }) =>
+    ({
+      role: 'combobox',
+      'aria-autocomplete': 'list',
+      'aria-expanded': expanded,
+      'aria-controls': expanded ? listId : undefined,
+      'aria-activedescendant': expanded ? activeId : undefined,
+    }) as unknown as TextInputProps,
+  list: (listId, label) =>
+    ({ role: 'listbox', nativeID: listId, 'aria-label': label }) as unknown as ScrollViewProps,
+  option: (id, selected) =>
+    ({
+      role: 'option',
+      nativeID: id,
+      'aria-selected': selected,
+      focusable: false,
+    }) as unknown as PressableProps,
+} satisfies ComboboxRoles;

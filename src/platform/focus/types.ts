@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import type { PressableProps, ScrollViewProps, TextInputProps, View } from 'react-native';
 
 export interface LayerOptions {
   /** Closed: out of the tab order and of the accessibility tree. */
@@ -19,7 +19,6 @@ export interface LayerOptions {
 export interface LayerProps {
   ref: RefObject<View | null>;
   'aria-hidden'?: boolean;
-  'aria-modal'?: boolean;
   accessibilityElementsHidden?: boolean;
   importantForAccessibility?: 'auto' | 'no-hide-descendants';
   accessibilityViewIsModal?: boolean;
@@ -30,3 +29,13 @@ export type UseLayer = (options: LayerOptions) => LayerProps;
 
 /** Everything under an open alert: inert for keys, pointers and screen readers while `covered`. */
 export type UseCovered = (covered: boolean) => LayerProps;
+
+/**
+ * How an address field and its suggestions tell screen readers what they are: on the web an ARIA
+ * combobox with its listbox and the active option; on phones a list of buttons.
+ */
+export interface ComboboxRoles {
+  field(options: { listId: string; expanded: boolean; activeId: string | undefined }): TextInputProps;
+  list(listId: string, label: string): ScrollViewProps;
+  option(id: string, selected: boolean): PressableProps;
+}

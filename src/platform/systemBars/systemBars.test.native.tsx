@@ -66,7 +66,8 @@ function show(phone: Phone, Screen: ComponentType) {
 const styleOf = (testIdOrLabel: { id?: string; label?: string }) =>
   StyleSheet.flatten(
     (testIdOrLabel.id
-      ? screen.getByTestId(testIdOrLabel.id)
+      ? // Layout only: also what is out of the screen readers' way (the closed panel's foot).
+        screen.getByTestId(testIdOrLabel.id, { includeHiddenElements: true })
       : screen.getByRole('button', { name: testIdOrLabel.label })
     ).props.style,
   );
@@ -149,6 +150,7 @@ describe("the active booking's information panel", () => {
         strings={createStrings('en-US')}
         agentPhotoUri=""
         actions={actions}
+        windowHeight={844}
       />,
     );
     expect(styleOf({ id: 'info-panel-foot' }).paddingBottom).toBe(bottom);

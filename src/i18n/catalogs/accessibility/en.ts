@@ -15,6 +15,8 @@ export const englishAccessibility = {
   useCurrentPosition: 'Use my current position',
   currentPosition: 'Current position',
   locating: 'Locating',
+  bookingDetails: 'Booking details',
+  addressSuggestions: 'Address suggestions',
   hideAgentCard: 'Hide the agent’s card',
   share: 'Share',
   deleteStop: 'Delete {{address}}',

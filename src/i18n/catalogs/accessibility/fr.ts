@@ -15,6 +15,8 @@ export const frenchAccessibility: AccessibilityTexts = {
   useCurrentPosition: 'Utiliser ma position actuelle',
   currentPosition: 'Position actuelle',
   locating: 'Localisation en cours',
+  bookingDetails: 'Détails de la réservation',
+  addressSuggestions: 'Adresses proposées',
   hideAgentCard: 'Masquer la fiche de l’agent',
   share: 'Partager',
   deleteStop: 'Supprimer {{address}}',

@@ -15,6 +15,8 @@ export const russianAccessibility: AccessibilityTexts = {
   useCurrentPosition: 'Использовать моё текущее местоположение',
   currentPosition: 'Текущее местоположение',
   locating: 'Определение местоположения',
+  bookingDetails: 'Детали заказа',
+  addressSuggestions: 'Предлагаемые адреса',
   hideAgentCard: 'Скрыть карточку агента',
   share: 'Поделиться',
   deleteStop: 'Удалить {{address}}',
