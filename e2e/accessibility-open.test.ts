@@ -19,7 +19,7 @@ interface Layer {
   open(page: Page): Promise<void>;
   /** Visible while the layer is open. */
   shown(page: Page): Locator;
-  /** The control that opened it, which takes the focus back when Escape closes it. */
+  /** The control that opened it, which takes the focus back when Escape closes it (or the one next). */
   opener(page: Page): Locator;
   /** An address field with its suggestions open: the first Escape folds them, the second closes. */
   combobox?: boolean;
@@ -153,7 +153,8 @@ describe('accessibility with panels, menus, cards and alerts open (axe-core, Eng
       name: 'the country picker',
       open: () => country.click(),
       shown: (p) => p.getByTestId('country-picker'),
-      opener: () => country,
+      // Closed, the picker hands the focus on to the number, where the client types next.
+      opener: (p) => p.getByRole('textbox', { name: 'Phone number' }),
     });
     await page.context().close();
   });

@@ -60,7 +60,7 @@ export function PanelCornerButton({ label, onPress }: { label: string; onPress: 
 
 const styles = StyleSheet.create({
   corner: { alignSelf: 'flex-end', paddingHorizontal: 20, minHeight: 44, justifyContent: 'center' },
-  cornerText: { color: composerTheme.selected, fontSize: 16 },
+  cornerText: { color: composerTheme.textButton, fontSize: 16 },
   panel: {
     position: 'absolute',
     left: 0,
