@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
 import { AlertQueue } from '../ui/alerts/alerts';
@@ -97,5 +98,73 @@ describe('an alert belongs to its screen', () => {
     expect(titles()).toEqual([]);
     go('Update');
     expect(titles()).toHaveLength(1);
+  });
+});
+
+/** Counts seconds from its first show, as any screen with a ticker does. */
+class TickingModel extends ScreenModel<{ ticks: number }> {
+  static made: TickingModel[] = [];
+  shows = 0;
+  constructor(deps: ConstructorParameters<typeof ScreenModel<object>>[0]) {
+    super(deps, { ticks: 0 });
+    TickingModel.made.push(this);
+  }
+  override firstShown(params: Parameters<ScreenModel<object>['firstShown']>[0]): void {
+    super.firstShown(params);
+    this.shows += 1;
+    this.timers.every(1000, () => this.setState((s) => ({ ticks: s.ticks + 1 })));
+  }
+}
+
+function TickingScreen() {
+  const [state] = useScreenModel((deps) => new TickingModel(deps));
+  return <Text>{`ticks ${state.ticks}`}</Text>;
+}
+
+describe('a screen under StrictMode, whose effects run twice', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    TickingModel.made = [];
+  });
+  afterEach(() => jest.useRealTimers());
+
+  function mountStrict() {
+    const ref = createNavigationContainerRef<ParamListBase>();
+    render(
+      <StrictMode>
+        <DepsProvider deps={createTestDeps().deps}>
+          <NavigationContainer ref={ref}>
+            <Stack.Navigator initialRouteName="Plain" screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Plain" component={Plain} />
+              <Stack.Screen name="Ticking" component={TickingScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </DepsProvider>
+      </StrictMode>,
+    );
+    return ref;
+  }
+  const shown = () => TickingModel.made.filter((model) => model.shows > 0);
+  const live = () => shown().filter((model) => !model.destroyed);
+
+  it('keeps its timers running and draws from the one live model, shown once', () => {
+    const ref = mountStrict();
+    act(() => ref.navigate('Ticking'));
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.getByText('ticks 3')).toBeTruthy();
+    expect(live().map((model) => model.shows)).toEqual([1]);
+    // A model cleaned up stays dead: nothing of it runs again.
+    for (const model of shown().filter((m) => m.destroyed)) expect(model.state.ticks).toBe(0);
+  });
+
+  it('destroys the live model when its screen closes', () => {
+    const ref = mountStrict();
+    act(() => ref.navigate('Ticking'));
+    const [model] = live();
+    act(() => ref.goBack());
+    act(() => jest.advanceTimersByTime(2000));
+    expect(model?.destroyed).toBe(true);
+    expect(model?.state.ticks).toBe(0);
+    expect(live()).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
+import type { AlertScope } from '../ui/alerts/alerts';
 import type { AppDeps } from './deps';
 import { useDeps } from './DepsContext';
 import type { RouteParams } from './routes';
@@ -9,24 +10,46 @@ import type { ScreenModel } from './ScreenModel';
 import { noteScreenRender } from './testHooks';
 
 /**
- * Binds a screen model to its view: creates it once, forwards first show, focus, new route parameters
- * and app foreground/background, renders from its state, and destroys it when the screen is closed.
+ * Binds a screen model to its view: one model per mount. It forwards first show, focus, new route
+ * parameters and app foreground/background, renders from the model's state, and destroys the model
+ * when the mount ends. React may end a mount and mount again without closing the screen (StrictMode,
+ * fast refresh): a destroyed model is never shown again, a fresh one takes its place.
  */
 const NO_PARAMS: RouteParams = {};
+
+interface Mount<M> {
+  model: M;
+  deps: AppDeps;
+  alerts: AlertScope | null;
+}
 
 export function useScreenModel<S extends object, M extends ScreenModel<S>>(
   create: (deps: AppDeps) => M & ScreenModel<S>,
 ): [S, M] {
   const appDeps = useDeps();
   // The screen's alerts belong to it: hidden while another screen is on top, closed with it.
-  const [{ deps, alerts }] = useState(() => screenDeps(appDeps));
-  const [model] = useState(() => create(deps));
+  const newMount = (): Mount<M> => {
+    const { deps, alerts } = screenDeps(appDeps);
+    return { model: create(deps), deps, alerts };
+  };
+  const [mount, setMount] = useState(newMount);
+  const { model, deps, alerts } = mount;
   const navigation = useNavigation();
   const route = useRoute();
   const params = (route.params ?? NO_PARAMS) as RouteParams;
   const shownParams = useRef<RouteParams | null>(null);
 
   useEffect(() => {
+    if (model.destroyed) {
+      // Mounted again after this model's clean-up: start over with a fresh one.
+      const fresh = newMount();
+      if (!fresh.model.destroyed) {
+        // One extra render, and only when React mounts the same screen again.
+        // eslint-disable-next-line react-hooks/set-state-in-effect
+        setMount(fresh);
+        return;
+      }
+    }
     shownParams.current = params;
     model.firstShown(params);
     // The first focus event may fire before or after this effect: count each focus once.
@@ -53,7 +76,7 @@ export function useScreenModel<S extends object, M extends ScreenModel<S>>(
       model.destroy();
       alerts?.close();
     };
-    // The model lives as long as the screen: subscribe once.
+    // A model lives as long as its mount: subscribe once per model.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model]);
 
