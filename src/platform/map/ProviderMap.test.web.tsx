@@ -133,6 +133,17 @@ describe("the provider's map", () => {
     expect((window as { gm_authFailure?: () => void }).gm_authFailure).toBe(before);
   });
 
+  it('tells every map shown of a refused key, whichever closes first', async () => {
+    installFakeGoogleMaps();
+    const composer = renderProviderMap();
+    const active = renderProviderMap();
+    await settle();
+    composer.view.unmount();
+    act(() => (window as unknown as { gm_authFailure: () => void }).gm_authFailure());
+    expect(active.reports.failed).toHaveBeenCalledTimes(1);
+    expect(composer.reports.failed).not.toHaveBeenCalled();
+  });
+
   it("moves the provider's camera frame by frame to the region asked, and fits with the screen's paddings", async () => {
     installFakeGoogleMaps();
     const { handle } = renderProviderMap();

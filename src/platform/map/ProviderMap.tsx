@@ -11,6 +11,25 @@ import type { LatLng, MapHandle, RouteStroke } from './types';
 /** The provider reports a refused key through this global, after its script has loaded. */
 type AuthFailureWindow = Window & { gm_authFailure?: () => void };
 
+// One global for every map shown (both map screens can be in the stack), left to the page's own when none is.
+const authFailureListeners = new Set<() => void>();
+let pageAuthFailure: (() => void) | undefined;
+function onAuthFailure(listener: () => void): () => void {
+  const host = window as AuthFailureWindow;
+  if (authFailureListeners.size === 0) {
+    pageAuthFailure = host.gm_authFailure;
+    host.gm_authFailure = () => {
+      pageAuthFailure?.();
+      for (const each of [...authFailureListeners]) each();
+    };
+  }
+  authFailureListeners.add(listener);
+  return () => {
+    authFailureListeners.delete(listener);
+    if (authFailureListeners.size === 0) host.gm_authFailure = pageAuthFailure;
+  };
+}
+
 /**
  * The provider's JavaScript map, with the dark style, our marker pictures, the route line, and the camera
  * moves of the map contract. It reports when its first tiles are drawn and when the provider fails.
@@ -20,17 +39,7 @@ export function ProviderMap(props: ProviderPaneProps) {
   useEffect(() => {
     failed.current = props.onFailed;
   });
-  useEffect(() => {
-    const host = window as AuthFailureWindow;
-    const previous = host.gm_authFailure;
-    host.gm_authFailure = () => {
-      previous?.();
-      failed.current();
-    };
-    return () => {
-      host.gm_authFailure = previous;
-    };
-  }, []);
+  useEffect(() => onAuthFailure(() => failed.current()), []);
   const ready = useRef(false);
   const onTilesLoaded = () => {
     if (ready.current) return;
