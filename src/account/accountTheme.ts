@@ -1,11 +1,13 @@
+import { palette } from '../ui/palette';
+
 // The account forms' own colours and offsets.
 
 /** Border of a field by its mark: neutral, valid or focused (blue), invalid (red). */
 export const FIELD_BORDER = {
-  neutral: '#32363F',
-  valid: '#007BBE',
-  focused: '#007BBE',
-  invalid: '#B23F43',
+  neutral: palette.neutralBorder,
+  valid: palette.buttonBlue,
+  focused: palette.buttonBlue,
+  invalid: palette.invalidRed,
 } as const;
 
 /** Bottom margin of a form's button area, by keyboard and notch (iOS only; elsewhere always `other`). */
@@ -53,7 +55,7 @@ export const PARAMETERS_MARGINS: ButtonAreaMargins = {
 export const PROFILE_PHOTO_SIZE = 50;
 
 /** The submit button's looks: inactive dark with regular type, active blue with bold type. */
-export const BUTTON_BACKGROUND = { inactive: '#24272A', active: '#007BBE' } as const;
+export const BUTTON_BACKGROUND = { inactive: palette.idleButton, active: palette.buttonBlue } as const;
 
 export const FIELD_HEIGHT = 52;
 export const FIELD_ICON_SIZE = 20;

@@ -5,9 +5,10 @@ import { useScreenModel } from '../app/useScreenModel';
 import { useSystemBars } from '../platform/systemBars';
 import { defaultBackground, menuImages } from '../ui/assets';
 import { HomeSelectBookingModeModel } from './HomeSelectBookingModeModel';
+import { palette } from '../ui/palette';
 
-const IDLE = { background: '#24272A', weight: '400' as const };
-const PRESSED = { background: '#007BBE', weight: '700' as const };
+const IDLE = { background: palette.idleButton, weight: '400' as const };
+const PRESSED = { background: palette.buttonBlue, weight: '700' as const };
 const BURGER_TOP = 30;
 const MARGINS = { headingTop: { notch: 110, plain: 70 }, bottom: { notch: 70, plain: 30 }, side: 40 };
 
@@ -79,16 +80,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   burgerIcon: { width: 33, height: 33 },
-  text: { color: '#FFFFFF', fontSize: 32 },
+  text: { color: palette.white, fontSize: 32 },
   bold: { fontWeight: '700' },
   buttons: { marginTop: 'auto', marginHorizontal: MARGINS.side, gap: 12 },
   button: {
     height: 54,
     borderWidth: 1,
-    borderColor: '#32363F',
+    borderColor: palette.neutralBorder,
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontSize: 18 },
+  buttonText: { color: palette.white, fontSize: 18 },
 });

@@ -19,6 +19,7 @@ import { CommentPanel } from './views/CommentPanel';
 import { HoursPanel, LaterPanel, PaymentPanel } from './views/OtherPanels';
 import { ComposerAgentCard, useAgentMarkers, useAgentScrollX } from './agents/AgentSlots';
 import { ComposerWaitingPanel } from './submission/WaitingSlot';
+import { palette } from '../ui/palette';
 
 /** The booking composer: the map, the composer panel, the blur, the sliding panels, the side menu and the waiting panel. */
 export function SelectAgentBookingScreen() {
@@ -131,7 +132,7 @@ const styles = StyleSheet.create({
   // 'clip' on web: a focused field in a panel must not scroll the whole screen.
   screen: {
     flex: 1,
-    backgroundColor: '#212121',
+    backgroundColor: palette.mapGround,
     overflow: Platform.select({ web: 'clip', default: 'hidden' }) as 'hidden',
   },
   sending: {

@@ -2,9 +2,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { comboboxRoles } from '../platform/focus';
 import { colors } from '../ui/theme';
+import { palette } from '../ui/palette';
 
-export const SUGGESTION_RING_COLOR = '#777C80';
-export const SUGGESTION_SEPARATOR_COLOR = '#2A2D31';
+export const SUGGESTION_RING_COLOR = palette.greyText;
+export const SUGGESTION_SEPARATOR_COLOR = palette.separator;
 
 /**
  * The suggestions under an address field: shown only while `visible` (the field has the focus), as high
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
     borderTopColor: SUGGESTION_SEPARATOR_COLOR,
   },
   // The row the arrow keys are on.
-  active: { backgroundColor: '#2A2D31' },
+  active: { backgroundColor: palette.separator },
   ring: {
     width: 10,
     height: 10,

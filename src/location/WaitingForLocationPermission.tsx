@@ -5,6 +5,7 @@ import { useScreenModel } from '../app/useScreenModel';
 import { useSystemBars } from '../platform/systemBars';
 import { permissionImages, startBackground } from '../ui/assets';
 import { WaitingForLocationPermissionModel } from './WaitingForLocationPermissionModel';
+import { palette } from '../ui/palette';
 
 // Fixed texts, the same in every language.
 export const PERMISSION_TEXT = 'Autorisez l’application à accéder à vos données GPS';
@@ -55,21 +56,21 @@ const styles = StyleSheet.create({
   veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   card: {
     height: CARD_HEIGHT,
-    backgroundColor: '#141618',
+    backgroundColor: palette.sheet,
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 20,
   },
   badge: { position: 'absolute', top: -BADGE / 2, width: BADGE, height: BADGE, borderRadius: BADGE / 2 },
-  text: { color: '#FFFFFF', fontSize: 17, textAlign: 'center' },
+  text: { color: palette.white, fontSize: 17, textAlign: 'center' },
   button: {
     position: 'absolute',
     height: BUTTON_HEIGHT,
     borderRadius: 12,
-    backgroundColor: '#0A76BA',
+    backgroundColor: palette.blue,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  buttonText: { color: palette.white, fontSize: 16, fontWeight: '700' },
 });

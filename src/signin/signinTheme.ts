@@ -1,12 +1,14 @@
+import { palette } from '../ui/palette';
+
 // The sign-in screens' own colours and offsets.
 
 /** The number field's border before it first gains focus, and from then on. */
-export const FIELD_BORDER_IDLE = '#32363F';
-export const FIELD_BORDER_FOCUSED = '#0A76BA';
+export const FIELD_BORDER_IDLE = palette.neutralBorder;
+export const FIELD_BORDER_FOCUSED = palette.blue;
 
 /** A submit button's inactive and active (or pressed) looks. */
-export const BUTTON_BACKGROUND_INACTIVE = '#24272A';
-export const BUTTON_BACKGROUND_ACTIVE = '#007BBE';
+export const BUTTON_BACKGROUND_INACTIVE = palette.idleButton;
+export const BUTTON_BACKGROUND_ACTIVE = palette.buttonBlue;
 export type ButtonFont = 'regular' | 'bold';
 
 /** Bottom margins of the button area: phone entry. */

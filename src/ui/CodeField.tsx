@@ -3,10 +3,11 @@ import { CodeField as CellsField, Cursor } from 'react-native-confirmation-code-
 
 import { useStrings } from '../i18n/StringsContext';
 import { colors } from './theme';
+import { palette } from './palette';
 
 /** Border of a cell that holds a digit, and of an empty one. */
-export const CODE_CELL_FILLED_BORDER = '#007BBE';
-export const CODE_CELL_EMPTY_BORDER = '#32363F';
+export const CODE_CELL_FILLED_BORDER = palette.buttonBlue;
+export const CODE_CELL_EMPTY_BORDER = palette.neutralBorder;
 const CELL_SIZE = 56;
 
 /**

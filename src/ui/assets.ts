@@ -211,7 +211,7 @@ export const permissionImages = {
   red: require('../../assets/images/icons/red.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
-/** The guide's five slides per language (780 x 1400, drawn to fit on #0E1014). */
+/** The guide's five slides per language (780 x 1400, drawn to fit on the palette's slideBackground). */
 export const slideImages: Record<LanguageTag, ImageSourcePropType[]> = {
   'fr-FR': [
     require('../../assets/images/slides/fr/slide_1.png'),

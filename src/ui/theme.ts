@@ -1,26 +1,27 @@
 import { Platform } from 'react-native';
+import { palette } from './palette';
 
 /** The app's dark look. Contrast: text colours are checked against `background` and `surface`. */
 export const colors = {
-  background: '#0B0D12',
-  surface: '#161A22',
-  surfaceRaised: '#1F2430',
-  border: '#2C3240',
-  text: '#FFFFFF',
-  textMuted: '#A9B0BF',
-  textFaint: '#8A92A3',
+  background: palette.background,
+  surface: palette.surface,
+  surfaceRaised: palette.surfaceRaised,
+  border: palette.border,
+  text: palette.white,
+  textMuted: palette.textMuted,
+  textFaint: palette.textFaint,
   // White text on it meets 4.5:1.
-  accent: '#2563EB',
-  accentPressed: '#1D4FC4',
+  accent: palette.accent,
+  accentPressed: palette.accentPressed,
   // The accent as text on dark surfaces (the fill colour is too dark for small text there).
-  accentText: '#7AA2FF',
-  inactive: '#2A2F3A',
-  inactiveText: '#C9CED8',
-  danger: '#FF5C5C',
-  success: '#3DDC97',
+  accentText: palette.accentText,
+  inactive: palette.inactive,
+  inactiveText: palette.inactiveText,
+  danger: palette.danger,
+  success: palette.success,
   shade: 'rgba(0,0,0,0.6)',
-  white: '#FFFFFF',
-  black: '#000000',
+  white: palette.white,
+  black: palette.black,
 } as const;
 
 export const fonts = {

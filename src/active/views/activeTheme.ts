@@ -1,9 +1,10 @@
 import { colors } from '../../ui/theme';
+import { palette } from '../../ui/palette';
 
 /** Looks of the active booking screen and the rating screen. */
 export const activeTheme = {
   /** The route line from the agent to the meeting point. */
-  routeColor: '#0A76BA',
+  routeColor: palette.blue,
   /** The first view of the map, until the booking moves it. */
   firstRegionSpans: { latitudeDelta: 3.0322, longitudeDelta: 3.0421 },
   marker: { size: 70, border: 3, borderColor: 'rgba(10, 118, 186, 0.5)' },
@@ -24,7 +25,7 @@ export const activeTheme = {
     cardInset: 80,
     photo: 60,
     photoBorder: 2,
-    photoBorderColor: '#0A76BA',
+    photoBorderColor: palette.blue,
     star: 30,
     starTouch: 36,
     buttonHeight: 50,

@@ -14,6 +14,7 @@ import type { AgentLanguage, AgentProfile } from './AgentProfile';
 import type { AgentListCommand } from './AgentScroll';
 import { agentsTheme } from './agentsTheme';
 import type { AgentCardMotion } from './agentsState';
+import { palette } from '../../ui/palette';
 
 export interface AgentCardProps {
   agent: AgentProfile | null;
@@ -177,7 +178,7 @@ const styles = StyleSheet.create({
   dragArea: { height: 28, alignItems: 'center', justifyContent: 'center' },
   dragBar: { width: 48, height: 5, borderRadius: 3, backgroundColor: agentsTheme.dragBar },
   // On a short window the media gives up height first, so the carousel and Select stay in the card.
-  media: { width: '100%', maxHeight: 360, flexShrink: 1, backgroundColor: '#000' },
+  media: { width: '100%', maxHeight: 360, flexShrink: 1, backgroundColor: palette.black },
   overlay: {
     position: 'absolute',
     left: 16,

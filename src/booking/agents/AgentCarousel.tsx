@@ -6,6 +6,7 @@ import type { AgentId } from '../BookingRequest';
 import { sameAgent, type AgentProfile } from './AgentProfile';
 import { agentsTheme } from './agentsTheme';
 import type { AgentListCommand } from './AgentScroll';
+import { palette } from '../../ui/palette';
 
 export interface AgentCarouselProps {
   agents: readonly AgentProfile[];
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
     width: agentsTheme.photo,
     height: agentsTheme.photo,
     borderRadius: agentsTheme.photo / 2,
-    backgroundColor: '#2A2F3A',
+    backgroundColor: palette.inactive,
   },
   name: { marginTop: 6, color: agentsTheme.text, fontWeight: 'bold', maxWidth: agentsTheme.snap - 16 },
 });

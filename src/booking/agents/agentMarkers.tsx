@@ -4,6 +4,7 @@ import type { MapMarker } from '../../platform/map/types';
 import type { AgentProfile } from './AgentProfile';
 import { agentsTheme } from './agentsTheme';
 import { markerRanges } from './AgentScroll';
+import { palette } from '../../ui/palette';
 
 /** The agents' map markers; each ring grows and each marker brightens as its agent is centred in the list. */
 export function agentMarkers(
@@ -70,6 +71,6 @@ const styles = StyleSheet.create({
     width: agentsTheme.photo,
     height: agentsTheme.photo,
     borderRadius: agentsTheme.photo / 2,
-    backgroundColor: '#2A2F3A',
+    backgroundColor: palette.inactive,
   },
 });

@@ -1,3 +1,5 @@
+import { palette } from '../../ui/palette';
+
 /** Sizes, offsets and colours of the agent list, the agents' markers and the agent's card. */
 export const agentsTheme = {
   /** The list and the card's carousel snap every this many points. */
@@ -9,7 +11,7 @@ export const agentsTheme = {
   photo: 56,
   loader: 30,
   loaderBand: 110,
-  ring: '#0A76BA',
+  ring: palette.blue,
   ringWidth: 2,
   marker: 112,
   markerRing: 26,
@@ -20,13 +22,13 @@ export const agentsTheme = {
   markerOpacities: [0.95, 1, 0.95],
   /** The card's top when open, from the top of the window. */
   cardTop: 120,
-  cardBackground: '#141618',
+  cardBackground: palette.sheet,
   cardRadius: 20,
   flag: 28,
-  dragBar: '#454545',
-  selectButton: '#0A76BA',
-  text: '#FFFFFF',
-  textMuted: '#A9B0BF',
+  dragBar: palette.track,
+  selectButton: palette.blue,
+  text: palette.white,
+  textMuted: palette.textMuted,
   /** The spans of the map region when it follows the list. */
   regionSpans: { latitudeDelta: 0.0486419, longitudeDelta: 0.0401428 },
   /** Spring of the card: initial velocity 3, tension 2, friction 8. */

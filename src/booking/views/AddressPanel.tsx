@@ -8,6 +8,7 @@ import type { AddressField } from '../composer';
 import type { SelectAgentBookingModel, SelectAgentBookingState } from '../SelectAgentBookingModel';
 import { composerTheme } from './composerTheme';
 import { SlidingPanel } from './SlidingPanel';
+import { palette } from '../../ui/palette';
 
 export interface AddressFieldsHandle {
   focus(field: AddressField): void;
@@ -166,7 +167,7 @@ export const AddressPanel = forwardRef<AddressFieldsHandle, Props>(function Addr
 const styles = StyleSheet.create({
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
   backIcon: { width: 22, height: 22 },
-  box: { marginHorizontal: 15, borderRadius: 12, backgroundColor: '#1E1F1F', marginBottom: 8 },
+  box: { marginHorizontal: 15, borderRadius: 12, backgroundColor: palette.unselected, marginBottom: 8 },
   fieldRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 10, minHeight: 50 },
   icon: { width: 20, height: 22 },
   input: { flex: 1, color: composerTheme.filled, fontSize: 16, paddingVertical: 10 },

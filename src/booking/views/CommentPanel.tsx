@@ -5,6 +5,7 @@ import type { Strings } from '../../i18n';
 import type { SelectAgentBookingModel, SelectAgentBookingState } from '../SelectAgentBookingModel';
 import { composerTheme } from './composerTheme';
 import { PanelCornerButton, SlidingPanel } from './SlidingPanel';
+import { palette } from '../../ui/palette';
 
 type Props = {
   state: SelectAgentBookingState;
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
     color: composerTheme.text,
     fontSize: 16,
     textAlignVertical: 'top',
-    backgroundColor: '#1E1F1F',
+    backgroundColor: palette.unselected,
     borderRadius: 12,
     padding: 12,
   },

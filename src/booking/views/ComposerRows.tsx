@@ -6,6 +6,7 @@ import { formatLaterTime } from '../options/OptionsModel';
 import { paymentIcon, paymentLabel } from '../prices/PricesModel';
 import type { SelectAgentBookingModel, SelectAgentBookingState } from '../SelectAgentBookingModel';
 import { composerTheme } from './composerTheme';
+import { palette } from '../../ui/palette';
 
 type Props = { state: SelectAgentBookingState; model: SelectAgentBookingModel; strings: Strings };
 
@@ -151,7 +152,7 @@ export function BookingButtons({ state, model, strings }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { marginHorizontal: 15, marginBottom: 10, borderRadius: 12, backgroundColor: '#1E1F1F' },
+  box: { marginHorizontal: 15, marginBottom: 10, borderRadius: 12, backgroundColor: palette.unselected },
   addressRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, minHeight: 46 },
   addressIcon: { width: 18, height: 22 },
   addressText: { fontSize: 15, flex: 1 },
@@ -160,7 +161,7 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: 44,
     borderRadius: 12,
-    backgroundColor: '#1E1F1F',
+    backgroundColor: palette.unselected,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { composerTheme } from './composerTheme';
+import { palette } from '../../ui/palette';
 
 /** A choice of the composer: the accent blue with white bold text and its active icon when selected. */
 export function OptionButton({
@@ -64,6 +65,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   icon: { width: 22, height: 22 },
   label: { fontSize: 15 },
-  selectedLabel: { color: '#FFFFFF', fontWeight: '700' },
+  selectedLabel: { color: palette.white, fontWeight: '700' },
   plainLabel: { color: composerTheme.unselectedText, fontWeight: '400' },
 });

@@ -1,19 +1,21 @@
+import { palette } from '../../ui/palette';
+
 /** Colours, sizes and offsets of the composer's panels. */
 export const composerTheme = {
-  selected: '#0A76BA',
-  unselected: '#1E1F1F',
-  unselectedText: '#777C80',
-  selectedSeats: '#5FACDC',
+  selected: palette.blue,
+  unselected: palette.unselected,
+  unselectedText: palette.greyText,
+  selectedSeats: palette.lightBlue,
   /** The panels' Close buttons: the selection blue is too dark for text on the panels. */
-  textButton: '#5FACDC',
-  placeholder: '#777C80',
-  filled: '#FFFFFF',
-  sheet: '#141618',
+  textButton: palette.lightBlue,
+  placeholder: palette.greyText,
+  filled: palette.white,
+  sheet: palette.sheet,
   sheetRadius: 24,
-  idleButton: '#24272A',
-  panel: '#141618',
-  separator: '#2A2D31',
-  text: '#FFFFFF',
+  idleButton: palette.idleButton,
+  panel: palette.sheet,
+  separator: palette.separator,
+  text: palette.white,
   /** The map is drawn this far above the window's top edge. */
   mapTopOverhang: 50,
   /** Sliding panels: open offsets from the top (some relative to the window height H). */
@@ -34,7 +36,7 @@ export const composerTheme = {
   agentTypeCardWidth: 150,
   routeMarkers: { pin: { width: 15.6, height: 20.4 }, flag: { width: 31.2, height: 20.4 } },
   routeStrokes: [
-    { width: 8, color: '#0A76BA' },
+    { width: 8, color: palette.blue },
     { width: 14, color: 'rgba(0,0,0,0.1)' },
   ],
   layers: { map: 0, composer: 1, blurShown: 3, card: 5, panels: 11, sending: 12, menu: 999 },

@@ -1,7 +1,9 @@
+import { palette } from '../../ui/palette';
+
 // The guide's own colours and sizes.
-export const SLIDE_BACKGROUND = '#0E1014';
-export const BAND_BACKGROUND = '#000000';
-export const DOT_CURRENT = '#0177BF';
-export const DOT_OTHER = '#7E7E7E';
-export const GUIDE_BUTTON = '#0177BF';
+export const SLIDE_BACKGROUND = palette.slideBackground;
+export const BAND_BACKGROUND = palette.black;
+export const DOT_CURRENT = palette.guideBlue;
+export const DOT_OTHER = palette.dotGrey;
+export const GUIDE_BUTTON = palette.guideBlue;
 export const DOT_SIZE = 12;

@@ -1,13 +1,14 @@
 import { Platform } from 'react-native';
+import { palette } from '../../ui/palette';
 
 export const paymentColors = {
-  buttonInactive: '#24272A',
-  buttonActive: '#007BBE',
-  overlay: '#13131380',
+  buttonInactive: palette.idleButton,
+  buttonActive: palette.buttonBlue,
+  overlay: palette.overlay,
   /** The card field's text and background: dark on iOS (and web), the kit's light look on Android. */
   cardField: Platform.select({
-    android: { text: '#000000', background: '#ffffff', placeholder: '#707070' },
-    default: { text: '#efefef', background: '#141618', placeholder: '#7d8188' },
+    android: { text: palette.black, background: palette.white, placeholder: '#707070' },
+    default: { text: '#efefef', background: palette.sheet, placeholder: '#7d8188' },
   }),
 } as const;
 

@@ -1,9 +1,11 @@
+import { palette } from '../../ui/palette';
+
 export const menuTheme = {
-  panel: '#141618',
-  text: '#FFFFFF',
-  link: '#A9B0BF',
-  badge: '#007BBE',
-  shade: '#00000020',
+  panel: palette.sheet,
+  text: palette.white,
+  link: palette.textMuted,
+  badge: palette.buttonBlue,
+  shade: palette.menuShade,
   /** The strip right of the open panel stays uncovered. */
   stripWidth: 70,
   burger: 33,
