@@ -1,4 +1,5 @@
 import { createTestDeps, settle } from '../app/testing/createTestDeps';
+import { fakeDevice } from '../platform/device/fake';
 import { DROP, raw } from '../service/testing/FakeServiceFetch';
 import { CHECK_FOR_SUBMIT_DELAY_MS } from './accountForm';
 import { AddInfoScreenModel } from './AddInfoScreenModel';
@@ -242,7 +243,7 @@ describe('AddInfoScreen', () => {
     { platform: 'web', notch: false, resting: 30, shown: 30 },
   ] as const)('button margin on $platform (notch $notch)', async ({ platform, notch, resting, shown }) => {
     const test = createTestDeps();
-    test.deps.platform = { ...test.platform, device: { platform, hasNotch: () => notch } };
+    test.deps.platform = { ...test.platform, device: fakeDevice(platform, notch) };
     const model = new AddInfoScreenModel(test.deps);
     model.firstShown({});
     model.focused();

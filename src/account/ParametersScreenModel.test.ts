@@ -1,6 +1,7 @@
 import { SLOW_WAIT_MS } from '../app/SlowWait';
 import { changesOf } from '../app/testing/changesOf';
 import { createTestDeps, settle, TEST_SERVICE_URL } from '../app/testing/createTestDeps';
+import { fakeDevice } from '../platform/device/fake';
 import type { ImagePickResult } from '../platform/imagePicker/types';
 import { DROP, raw, type RecordedRequest } from '../service/testing/FakeServiceFetch';
 import { CHECK_FOR_SUBMIT_DELAY_MS } from './accountForm';
@@ -18,7 +19,7 @@ const profile = {
 async function open(user: unknown = [profile], options: { platform?: 'ios' | 'android' | 'web' } = {}) {
   const test = createTestDeps();
   if (options.platform) {
-    test.deps.platform = { ...test.platform, device: { platform: options.platform, hasNotch: () => false } };
+    test.deps.platform = { ...test.platform, device: fakeDevice(options.platform) };
   }
   test.fetch.answer('getUser', user);
   const model = new ParametersScreenModel(test.deps);

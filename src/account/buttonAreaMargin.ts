@@ -2,14 +2,15 @@ import type { DeviceInfo } from '../platform/device/types';
 import type { KeyboardEvents } from '../platform/keyboard/types';
 import type { ButtonAreaMargins } from './accountTheme';
 
-/** The margin while the keyboard is hidden: on iOS by notch; elsewhere fixed (no keyboard margins on web). */
+/** The margin while the keyboard is hidden: on iPhones by notch; elsewhere fixed (no keyboard margins on web). */
 export function restingMargin(device: DeviceInfo, margins: ButtonAreaMargins): number {
-  if (device.platform !== 'ios') return margins.other;
-  return device.hasNotch() ? margins.restingNotch : margins.resting;
+  const layout = device.layout();
+  if (layout === 'notchedIphone') return margins.restingNotch;
+  return layout === 'iphone' ? margins.resting : margins.other;
 }
 
 /**
- * Keeps the button area above the on-screen keyboard on iOS: `apply` gets the margin on every show and hide.
+ * Keeps the button area above an on-screen keyboard that covers the window: `apply` gets the margin on every show and hide.
  * Returns the disposer of both subscriptions.
  */
 export function followKeyboard(
@@ -18,8 +19,10 @@ export function followKeyboard(
   margins: ButtonAreaMargins,
   apply: (margin: number) => void,
 ): () => void {
-  if (device.platform !== 'ios') return () => {};
-  const offShow = keyboard.onShow(() => apply(device.hasNotch() ? margins.keyboardNotch : margins.keyboard));
+  if (!device.keyboardCoversWindow) return () => {};
+  const offShow = keyboard.onShow(() =>
+    apply(device.layout() === 'notchedIphone' ? margins.keyboardNotch : margins.keyboard),
+  );
   const offHide = keyboard.onHide(() => apply(restingMargin(device, margins)));
   return () => {
     offShow();

@@ -19,7 +19,7 @@ const LATER_TEXT = 'LATER';
 export function HomeSelectBookingModeScreen() {
   const { platform, strings } = useDeps();
   const [state, model] = useScreenModel((deps) => new HomeSelectBookingModeModel(deps));
-  const notch = platform.device.platform === 'ios' && platform.device.hasNotch();
+  const notch = platform.device.layout() === 'notchedIphone';
   const bars = useSystemBars();
   const now = state.nowPressed ? PRESSED : IDLE;
   return (

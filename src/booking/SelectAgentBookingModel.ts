@@ -169,8 +169,8 @@ export class SelectAgentBookingModel extends ScreenModel<SelectAgentBookingState
       submitRequestLater: this.booking.submitRequestLater,
       cancelOrderRequest: this.booking.waiting.cancelOrderRequest,
     };
-    // Registered before the first show, so no keyboard event is missed (the margins follow iOS only).
-    if (deps.platform.device.platform === 'ios') {
+    // Registered before the first show, so no keyboard event is missed (the margins follow a keyboard that covers the window).
+    if (deps.platform.device.keyboardCoversWindow) {
       this.own(deps.platform.keyboard.onShow(() => this.panels.setConfirmMargin('keyboardShown')));
       this.own(deps.platform.keyboard.onHide(() => this.panels.setConfirmMargin('keyboardHidden')));
     }

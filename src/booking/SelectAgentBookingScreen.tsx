@@ -68,12 +68,12 @@ export function SelectAgentBookingScreen() {
   );
 
   const { device } = deps.platform;
-  const notchedIphone = device.platform === 'ios' && device.hasNotch();
-  const commentCut =
-    device.platform === 'ios'
-      ? notchedIphone
-        ? composerTheme.commentTopCut.notchedIphone
-        : composerTheme.commentTopCut.iphone
+  const layout = device.layout();
+  const notchedIphone = layout === 'notchedIphone';
+  const commentCut = notchedIphone
+    ? composerTheme.commentTopCut.notchedIphone
+    : layout === 'iphone'
+      ? composerTheme.commentTopCut.iphone
       : composerTheme.commentTopCut.other;
   const laterCut = notchedIphone ? composerTheme.laterTopCut.notchedIphone : composerTheme.laterTopCut.other;
   const panel = { state, model, strings: deps.strings, windowHeight: height };

@@ -252,18 +252,16 @@ export class LiveChatModel extends ScreenModel<LiveChatState> {
 
   private listenToKeyboard(): void {
     const { keyboard, device } = this.deps.platform;
-    const lift =
-      device.platform === 'ios'
-        ? device.hasNotch()
-          ? keyboardLift.iosWithNotch
-          : keyboardLift.ios
-        : device.platform === 'android'
-          ? keyboardLift.android
-          : 0;
+    const lift = {
+      notchedIphone: keyboardLift.iosWithNotch,
+      iphone: keyboardLift.ios,
+      androidPhone: keyboardLift.android,
+      browser: 0,
+    }[device.layout()];
     this.own(
       keyboard.onShow((height) => {
         this.setState({ keyboardLift: lift, keyboardHeight: height });
-        if (device.platform === 'ios') {
+        if (device.keyboardCoversWindow) {
           this.timers.after(KEYBOARD_SCROLL_DELAY_MS, () =>
             this.setState((state) => ({ scrollToEndRequest: state.scrollToEndRequest + 1 })),
           );

@@ -22,7 +22,8 @@ export function ConfirmCodeScreen() {
     (d) => new ConfirmCodeScreenModel(d),
   );
   const { strings } = deps;
-  const bottom = deps.platform.device.platform === 'ios' ? state.iosBottomMarge : state.androidBottomMarge;
+  // The iOS margin follows a keyboard that covers the window; the other stays put.
+  const bottom = deps.platform.device.keyboardCoversWindow ? state.iosBottomMarge : state.androidBottomMarge;
   const canResend = state.timer === 0;
   const resendLine = newSmsLine(strings, state.timer);
   return (

@@ -62,8 +62,8 @@ export class ConfirmCodeScreenModel extends ScreenModel<ConfirmCodeScreenState> 
     this.setState({ iosBottomMarge: this.idleMargin() });
     this.own(
       keyboard.onShow(() => {
-        if (this.deps.platform.device.platform !== 'ios') return;
-        const notch = this.deps.platform.device.hasNotch();
+        if (!this.deps.platform.device.keyboardCoversWindow) return;
+        const notch = this.deps.platform.device.layout() === 'notchedIphone';
         this.setState({
           iosBottomMarge: notch ? CONFIRM_CODE_MARGINS.iosKeyboardNotch : CONFIRM_CODE_MARGINS.iosKeyboard,
         });
@@ -189,8 +189,9 @@ export class ConfirmCodeScreenModel extends ScreenModel<ConfirmCodeScreenState> 
   }
 
   private idleMargin(): number {
-    if (this.deps.platform.device.platform !== 'ios') return CONFIRM_CODE_MARGINS.ios;
-    return this.deps.platform.device.hasNotch() ? CONFIRM_CODE_MARGINS.iosNotch : CONFIRM_CODE_MARGINS.ios;
+    return this.deps.platform.device.layout() === 'notchedIphone'
+      ? CONFIRM_CODE_MARGINS.iosNotch
+      : CONFIRM_CODE_MARGINS.ios;
   }
 
   private setLook(active: boolean): void {

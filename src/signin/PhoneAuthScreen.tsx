@@ -16,7 +16,8 @@ export function PhoneAuthScreen() {
     (d) => new PhoneAuthScreenModel(d),
   );
   const { strings } = deps;
-  const bottom = deps.platform.device.platform === 'ios' ? state.iosBottomMarge : state.androidBottomMarge;
+  // The iOS margin follows a keyboard that covers the window; the other stays put.
+  const bottom = deps.platform.device.keyboardCoversWindow ? state.iosBottomMarge : state.androidBottomMarge;
   return (
     <SafeAreaView style={styles.screen} testID="phone-auth-screen">
       <View style={styles.body}>

@@ -42,11 +42,12 @@ export class PhoneAuthScreenModel extends ScreenModel<PhoneAuthScreenState> {
     const { keyboard, device } = this.deps.platform;
     this.own(
       keyboard.onShow(() => {
-        if (device.platform !== 'ios') return;
+        if (!device.keyboardCoversWindow) return;
         this.setState({
-          iosBottomMarge: device.hasNotch()
-            ? PHONE_AUTH_MARGINS.iosKeyboardNotch
-            : PHONE_AUTH_MARGINS.iosKeyboard,
+          iosBottomMarge:
+            device.layout() === 'notchedIphone'
+              ? PHONE_AUTH_MARGINS.iosKeyboardNotch
+              : PHONE_AUTH_MARGINS.iosKeyboard,
         });
       }),
     );

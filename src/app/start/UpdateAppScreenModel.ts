@@ -27,7 +27,7 @@ export class UpdateAppScreenModel extends ScreenModel<Record<string, never>> {
 
   openStore(): void {
     const { platform, settings } = this.deps;
-    const url = platform.device.platform === 'ios' ? settings.appStoreUrl : settings.playStoreUrl;
+    const url = platform.device.store === 'appStore' ? settings.appStoreUrl : settings.playStoreUrl;
     platform.links
       .open(url)
       .catch((error: unknown) => this.deps.log.write('could not open the store page', String(error)));

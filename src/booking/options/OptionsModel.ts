@@ -154,11 +154,7 @@ export class OptionsModel {
 
   private chooseType(code: ServiceTypeCode): void {
     const { device, haptics } = this.deps.platform;
-    const offset = agentTypeOffset(
-      code,
-      this.slice.state.window.width,
-      device.platform === 'ios' && device.hasNotch(),
-    );
+    const offset = agentTypeOffset(code, this.slice.state.window.width, device.layout() === 'notchedIphone');
     if (offset !== null) this.commands.emit({ kind: 'scrollAgentTypes', to: offset });
     haptics.light();
     this.slice.setState({ curentAgentType: code });

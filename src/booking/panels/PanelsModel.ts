@@ -155,14 +155,14 @@ export class PanelsModel {
   /** The confirm buttons' bottom margin: when first shown, and as the iOS keyboard shows and hides. */
   confirmMargin(moment: 'first' | 'keyboardShown' | 'keyboardHidden'): number {
     const { device } = this.deps.platform;
-    if (device.platform !== 'ios') return CONFIRM_MARGIN.fixed;
+    if (!device.keyboardCoversWindow) return CONFIRM_MARGIN.fixed;
     const margins =
       moment === 'first'
         ? CONFIRM_MARGIN.iosFirst
         : moment === 'keyboardShown'
           ? CONFIRM_MARGIN.iosKeyboardShown
           : CONFIRM_MARGIN.iosKeyboardHidden;
-    return device.hasNotch() ? margins.notch : margins.plain;
+    return device.layout() === 'notchedIphone' ? margins.notch : margins.plain;
   }
 
   setConfirmMargin = (moment: 'first' | 'keyboardShown' | 'keyboardHidden'): void => {
