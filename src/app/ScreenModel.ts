@@ -29,10 +29,13 @@ export abstract class ScreenModel<S extends object> {
     return this.destroyedFlag;
   }
 
-  /** Merges `patch` into the state and tells the view. Ignored once the screen is destroyed. */
+  /** Merges `patch` into the state and tells the view. Ignored once the screen is destroyed, or when it changes nothing. */
   setState(patch: Partial<S> | ((state: S) => Partial<S>)): void {
     if (this.destroyedFlag) return;
     const next = typeof patch === 'function' ? patch(this.state) : patch;
+    // A patch that changes nothing draws nothing.
+    const current = this.state as Record<string, unknown>;
+    if (Object.entries(next).every(([key, value]) => Object.is(current[key], value))) return;
     this.state = { ...this.state, ...next };
     for (const listener of [...this.listeners]) listener();
   }
