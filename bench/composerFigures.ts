@@ -43,8 +43,10 @@ export async function composerFigures(
     await page.getByRole('button', { name: 'By car' }).click();
     await settle(page);
     const modeRenders = (await renders()) - beforeMode;
+    const beforeWalk = await renders();
     await page.getByRole('button', { name: 'By walk' }).click();
     await settle(page);
+    const walkRenders = (await renders()) - beforeWalk;
 
     await page.getByRole('button', { name: 'Pick up', exact: true }).click();
     const field = page.getByRole('textbox', { name: 'Pick up' });
@@ -109,6 +111,14 @@ export async function composerFigures(
         ratio: '–',
         goal: `≤ ${MODE_CHANGE_RENDERS}`,
         met: modeRenders <= MODE_CHANGE_RENDERS,
+      },
+      {
+        name: 'Composer renders for the mode change back on foot',
+        app: String(walkRenders),
+        baseline: '–',
+        ratio: '–',
+        goal: `≤ ${MODE_CHANGE_RENDERS}`,
+        met: walkRenders <= MODE_CHANGE_RENDERS,
       },
       {
         name: 'Composer renders for one keystroke in the address field (with its answer)',
