@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const sentivo = require('./eslint-rules');
 
 const platformOnly = {
   selector: "MemberExpression[object.name='Platform'][property.name='OS']",
@@ -65,11 +66,59 @@ module.exports = defineConfig([
             {
               name: 'react',
               allowTypeImports: true,
-              message: 'Models are plain classes; React belongs in views.',
+              message:
+                'Models are plain classes: move the React code into the view (.tsx) and pass it plain values.',
+            },
+            {
+              name: 'react-native',
+              allowTypeImports: true,
+              message:
+                'Models are plain classes: take the system through a facility in src/platform/ (from the deps), ' +
+                'and leave React Native components and APIs to the view.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['react-native-*', 'react-dom', 'react-dom/*', 'react-native/*'],
+              allowTypeImports: true,
+              message:
+                'Models are plain classes: leave React and React Native libraries to the view or src/platform/.',
             },
           ],
         },
       ],
     },
+  },
+  {
+    // The design's rules (eslint-rules/). Tests and their fixtures may reach inside the modules they
+    // test and drive time themselves.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.*', 'src/**/testing/**'],
+    plugins: { sentivo },
+    rules: { 'sentivo/subsystem-entry': 'error', 'sentivo/no-raw-timers': 'error' },
+  },
+  {
+    // The registry of the screens loaded after the first one names each screen's own module, so that
+    // the later chunk holds the screens and nothing else a subsystem's index would bring.
+    files: ['src/app/laterScreens.ts'],
+    rules: { 'sentivo/subsystem-entry': 'off' },
+  },
+  {
+    // Raw timers, each with its reason:
+    files: [
+      // the clock facility itself;
+      'src/platform/clock/**',
+      // the web's later-screens preload waits for the first frame, before any screen's Timers exist;
+      'src/app/screens.web.tsx',
+      // a view hook's blur delay, cleared with the component (no model owns the suggestion focus);
+      'src/location/useSuggestionFocus.ts',
+      // the position request's time limit races the library's promise and is cleared with it;
+      'src/platform/location/expoLocation.ts',
+      // the web pager keeps its page in place on the frame after a resize;
+      'src/platform/pager/index.tsx',
+      // the web's simulated push answers its registration on the next turn, as a phone does.
+      'src/platform/push/index.ts',
+    ],
+    rules: { 'sentivo/no-raw-timers': 'off' },
   },
 ]);

@@ -7,6 +7,9 @@ const ignored = [
   '<rootDir>/e2e/',
   '<rootDir>/dev-service/',
   '<rootDir>/bench/',
+  // Node's test runner runs these (npm test -- --only design).
+  '<rootDir>/checks/',
+  '<rootDir>/eslint-rules/',
   '<rootDir>/dist',
 ];
 

@@ -6,7 +6,14 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startDevService } from '../dev-service/src/server';
 import { serveStatic } from '../scripts/staticServer';
 import { launchChromium } from './browser';
-import { E2E_APP_PORT, E2E_APP_URL, E2E_DIST, E2E_SERVICE_PORT, E2E_SERVICE_URL } from './ports';
+import {
+  E2E_APP_PORT,
+  E2E_APP_URL,
+  E2E_BUILD_SERVICE_URL,
+  E2E_DIST,
+  E2E_SERVICE_PORT,
+  E2E_SERVICE_URL,
+} from './ports';
 
 type ServiceOptions = NonNullable<Parameters<typeof startDevService>[0]>;
 type ServiceHandle = Awaited<ReturnType<typeof startDevService>>;
@@ -67,7 +74,9 @@ export async function startStack(
   let web: Server | undefined;
   let browser: Browser | undefined;
   try {
-    web = await serveStatic(dist, E2E_APP_PORT);
+    // The shared build carries the first worker's service address; another build carries its own.
+    const rewrite = dist === E2E_DIST ? { from: E2E_BUILD_SERVICE_URL, to: E2E_SERVICE_URL } : undefined;
+    web = await serveStatic(dist, E2E_APP_PORT, '127.0.0.1', rewrite);
     browser = await launchChromium();
   } catch (error) {
     await service.close();

@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
@@ -16,9 +16,23 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
+/** A text the files of a build carry, to be served as another (an address baked into the build). */
+export interface Rewrite {
+  from: string;
+  to: string;
+}
+
+const REWRITTEN = new Set(['.html', '.js']);
+
 /** Serves an exported web build; unknown paths get index.html (the app routes itself). */
-export function serveStatic(folder: string, port: number, host = '127.0.0.1'): Promise<Server> {
+export function serveStatic(
+  folder: string,
+  port: number,
+  host = '127.0.0.1',
+  rewrite?: Rewrite,
+): Promise<Server> {
   const root = resolve(folder);
+  const rewritten = new Map<string, string>();
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     let file = normalize(join(root, path));
@@ -31,6 +45,15 @@ export function serveStatic(folder: string, port: number, host = '127.0.0.1'): P
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
     });
+    if (rewrite && rewrite.from !== rewrite.to && REWRITTEN.has(extname(file))) {
+      let text = rewritten.get(file);
+      if (text === undefined) {
+        text = readFileSync(file, 'utf8').replaceAll(rewrite.from, rewrite.to);
+        rewritten.set(file, text);
+      }
+      response.end(text);
+      return;
+    }
     createReadStream(file).pipe(response);
   });
   return new Promise((resolveServer, reject) => {

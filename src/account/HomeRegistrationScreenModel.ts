@@ -2,7 +2,7 @@ import type { AppDeps } from '../app/deps';
 import { NAVIGATE_AFTER_PRESS_MS, type RouteParams } from '../app/routes';
 import { ScreenModel } from '../app/ScreenModel';
 import { asNumber, asRecord, asText, isOne } from '../service/loose';
-import { isCompletePhone } from '../signin/phoneMask';
+import { isCompletePhone } from '../signin';
 import {
   CHECK_FOR_SUBMIT_DELAY_MS,
   EMAIL_REFUSED_CODE,

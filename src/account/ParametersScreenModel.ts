@@ -5,8 +5,8 @@ import { ScreenModel } from '../app/ScreenModel';
 import type { PickedImage } from '../platform/imagePicker/types';
 import { asNumber, asRecord, asText, isTrue } from '../service/loose';
 import type { ServiceFailure } from '../service/ServiceClient';
-import type { FlagName } from '../signin/dialCodes';
-import { isCompletePhone } from '../signin/phoneMask';
+import type { FlagName } from '../signin';
+import { isCompletePhone } from '../signin';
 import {
   CHECK_FOR_SUBMIT_DELAY_MS,
   EMAIL_REFUSED_CODE,

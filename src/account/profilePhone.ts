@@ -1,4 +1,4 @@
-import type { FlagName } from '../signin/dialCodes';
+import type { FlagName } from '../signin';
 
 export interface PhoneCountry {
   dialCode: string;

@@ -1,6 +1,6 @@
 import { Emitter } from '../platform/Emitter';
 import type { EdgePadding, LatLng, Region } from '../platform/map/types';
-import { initialLocationState, type LocationState } from '../location/locationState';
+import { initialLocationState, type LocationState } from '../location';
 import { DEFAULT_AGENT_IMAGE, type BookingStop } from './activeBooking';
 
 /** What the screen knows of the booking it follows. */
