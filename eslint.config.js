@@ -116,8 +116,10 @@ module.exports = defineConfig([
       'src/platform/location/expoLocation.ts',
       // the web pager keeps its page in place on the frame after a resize;
       'src/platform/pager/index.tsx',
-      // the web's simulated push answers its registration on the next turn, as a phone does.
+      // the web's simulated push answers its registration on the next turn, as a phone does;
       'src/platform/push/index.ts',
+      // the web announcer writes its text on the turn after emptying the live region, so a repeat is heard.
+      'src/platform/announce/index.ts',
     ],
     rules: { 'sentivo/no-raw-timers': 'off' },
   },
