@@ -5,7 +5,7 @@ import type { ElementHandle, Locator, Page } from 'playwright-core';
 
 import { unnamedControls, violationLines } from './axeChecks';
 import { startStack, type Stack } from './harness';
-import { focusedControl } from './keyboardPage';
+import { focusedControl, noScrolledContainer } from './keyboardPage';
 
 const TIMEOUT_MS = 20_000;
 // The drawn map and its agents' markers are checked with the screens, not with each layer over them.
@@ -60,6 +60,7 @@ async function checkLayer(page: Page, layer: Layer): Promise<void> {
   await layer.shown(page).waitFor({ timeout: TIMEOUT_MS });
   // Let the spring bring it in before the checks look at what is on screen.
   await page.waitForTimeout(900);
+  assert.deepEqual(await noScrolledContainer(page), [], `${layer.name}: no screen container scrolled`);
   assert.deepEqual(await violationLines(page, OVER_THE_MAP), [], `${layer.name}: no serious violation`);
   assert.deepEqual(await unnamedControls(page), [], `${layer.name}: every control named`);
   await holdsFocus(page, layer);
@@ -69,6 +70,18 @@ async function checkLayer(page: Page, layer: Layer): Promise<void> {
     [],
     `${layer.name} closed: no serious violation`,
   );
+}
+
+/** A mouse press on `from`, moved by `dy` in small steps, released at once. */
+async function dragBy(page: Page, from: Locator, dy: number): Promise<void> {
+  const box = await from.boundingBox();
+  assert.ok(box, 'the drag starts on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + (dy * step) / 10);
+  await page.mouse.up();
 }
 
 /** Once its panel is in place the address field has the cursor; a few letters list suggestions. */
@@ -165,8 +178,16 @@ describe('accessibility with panels, menus, cards and alerts open (axe-core, Eng
     await handle.waitFor({ timeout: 2 * TIMEOUT_MS });
     assert.deepEqual(await violationLines(page), [], 'panel closed: no serious violation');
 
+    // A mouse drags it open by its top part, and closed again; then a click on its handle opens it.
+    const expanded = (value: boolean) =>
+      page.locator(`[aria-label="Booking details"][aria-expanded="${value}"]`).waitFor();
+    const title = page.getByTestId('info-panel').getByRole('heading').first();
+    await dragBy(page, title, -300);
+    await expanded(true);
+    await dragBy(page, title, 300);
+    await expanded(false);
     await handle.click();
-    await page.locator('[aria-label="Booking details"][aria-expanded="true"]').waitFor();
+    await expanded(true);
     await page.waitForTimeout(900);
     assert.deepEqual(await violationLines(page), [], 'panel open: no serious violation');
     assert.deepEqual(await unnamedControls(page), [], 'panel open: every control named');

@@ -50,7 +50,9 @@ export function noScrolledContainer(page: Page): Promise<string[]> {
     const root = document.scrollingElement;
     if (root && (root.scrollTop !== 0 || root.scrollLeft !== 0)) scrolled.push('the page');
     for (const element of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      // A field scrolls its own text to the caret.
       if (element.scrollTop === 0 && element.scrollLeft === 0) continue;
+      if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) continue;
       const { overflowX, overflowY } = getComputedStyle(element);
       const fixed = ['hidden', 'clip'];
       // A scroll view scrolls on its own axis (the carousels sideways); only a fixed axis must stay put.
