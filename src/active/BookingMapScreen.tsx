@@ -16,16 +16,16 @@ import { useSystemBars } from '../platform/systemBars';
 import { Loader } from '../ui/Loader';
 import { colors } from '../ui/theme';
 import { AddressPanel } from './AddressPanel';
-import type { BookingMapState } from './activeState';
-import { BookingMapModel } from './BookingMapModel';
+import type { BookingMapScreenState } from './activeState';
+import { BookingMapScreenModel } from './BookingMapScreenModel';
 import { ActiveMap } from './views/ActiveMap';
 import { activeTheme } from './views/activeTheme';
 import { InfoPanel } from './views/InfoPanel';
 
 /** The booking under way on a dark map, its information panel, the side menu and the three address panels. */
 export function BookingMapScreen() {
-  const [state, model] = useScreenModel<BookingMapState, BookingMapModel>(
-    (deps) => new BookingMapModel(deps),
+  const [state, model] = useScreenModel<BookingMapScreenState, BookingMapScreenModel>(
+    (deps) => new BookingMapScreenModel(deps),
   );
   const { strings, service } = useDeps();
   const { width, height } = useWindowDimensions();

@@ -7,13 +7,15 @@ import { useScreenModel } from '../app/useScreenModel';
 import { useSystemBars } from '../platform/systemBars';
 import { rateImages } from '../ui/assets';
 import { colors } from '../ui/theme';
-import { RateAgentModel, type RateAgentState } from './RateAgentModel';
+import { RateAgentScreenModel, type RateAgentScreenState } from './RateAgentScreenModel';
 import { activeTheme } from './views/activeTheme';
 import { RoundPhoto } from './views/RoundPhoto';
 
 /** One to five stars for the agent, or Skip; both lead back to the composer. */
 export function RateAgentScreen() {
-  const [state, model] = useScreenModel<RateAgentState, RateAgentModel>((deps) => new RateAgentModel(deps));
+  const [state, model] = useScreenModel<RateAgentScreenState, RateAgentScreenModel>(
+    (deps) => new RateAgentScreenModel(deps),
+  );
   const { strings, service, platform } = useDeps();
   const bottom = useSystemBars().bottom(
     platform.device.hasNotch() ? rate.buttonBottomNotch : rate.buttonBottom,

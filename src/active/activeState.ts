@@ -70,7 +70,7 @@ export interface DisplayState {
   window: { width: number; height: number };
 }
 
-export type BookingMapState = TrackingState &
+export type BookingMapScreenState = TrackingState &
   RouteChangeState &
   DisplayState &
   AgentRouteState &
@@ -82,7 +82,7 @@ export const ROUTE_WIDTH_STARTED = 0;
 /** Minutes shown until the first route is drawn. */
 export const INITIAL_DURATION_TO_COME = 10;
 
-export function initialBookingMapState(): BookingMapState {
+export function initialBookingMapState(): BookingMapScreenState {
   return {
     active_booking: '',
     bookingLoading: false,

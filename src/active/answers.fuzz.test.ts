@@ -4,7 +4,7 @@ import { fuzzAnswers, isUnusable } from '../app/testing/answerFuzz';
 import { settle, type TestDeps } from '../app/testing/createTestDeps';
 import { asRecord, asText, isOne, isTrue } from '../service/loose';
 import { readActiveBooking, readBookingStatus } from './activeBooking';
-import { BookingMapModel, MAP_SHOW_DELAY_MS } from './BookingMapModel';
+import { BookingMapScreenModel, MAP_SHOW_DELAY_MS } from './BookingMapScreenModel';
 import { STATUS_POLL_MS } from './BookingTracking';
 import { ROUTE_CHANGE_FAILURE_TITLE } from './RouteChanges';
 import { bookingAnswer, OPENED_AT_START, statusAnswer } from './testing/activeFixtures';
@@ -49,7 +49,7 @@ async function opened(
   test: TestDeps,
   underTest: ActionName,
   status: unknown = statusAnswer(),
-): Promise<BookingMapModel> {
+): Promise<BookingMapScreenModel> {
   const good: [ActionName, unknown][] = [
     ['getCurrentActiveBookingForClient', bookingAnswer({ stops: [STOP] })],
     ['checkActiveBookingStatusForClient', status],
@@ -57,7 +57,7 @@ async function opened(
     ['getGooglePlace', { result: ['12 Rue du Louvre, Paris'] }],
   ];
   for (const [action, answer] of good) if (action !== underTest) test.fetch.answer(action, answer);
-  const model = new BookingMapModel(test.deps);
+  const model = new BookingMapScreenModel(test.deps);
   model.firstShown(OPENED_AT_START);
   model.focused();
   await settle(40);

@@ -1,7 +1,7 @@
 import type { TestDeps } from '../app/testing/createTestDeps';
 import { leftAfterCycles, NOTHING_LEFT } from '../app/testing/screenLeaks';
-import { BookingMapModel } from './BookingMapModel';
-import { RateAgentModel } from './RateAgentModel';
+import { BookingMapScreenModel } from './BookingMapScreenModel';
+import { RateAgentScreenModel } from './RateAgentScreenModel';
 import { bookingAnswer, OPENED_AT_START, statusAnswer } from './testing/activeFixtures';
 
 /** Position watches still running: each map screen holds one while it lives. */
@@ -23,7 +23,7 @@ describe('active booking screens leave nothing running once closed', () => {
           .answer('getCurrentActiveBookingForClient', bookingAnswer())
           .answer('checkActiveBookingStatusForClient', status)
           .answer('sendWorkFinishedPush', { status: 1 });
-        return new BookingMapModel(test.deps);
+        return new BookingMapScreenModel(test.deps);
       },
       { workMs, params: OPENED_AT_START, extraCount: watches },
     );
@@ -36,7 +36,7 @@ describe('active booking screens leave nothing running once closed', () => {
         test.fetch
           .answer('getCurrentActiveBookingForClient', bookingAnswer())
           .answer('checkActiveBookingStatusForClient', { error: 'down' });
-        return new BookingMapModel(test.deps);
+        return new BookingMapScreenModel(test.deps);
       },
       { workMs: 6000, params: OPENED_AT_START, extraCount: watches },
     );
@@ -46,7 +46,7 @@ describe('active booking screens leave nothing running once closed', () => {
   it('RateAgentScreen, closed before it returns to the composer, 30 times', async () => {
     const left = await leftAfterCycles(
       (test) => {
-        const model = new RateAgentModel(test.deps);
+        const model = new RateAgentScreenModel(test.deps);
         model.rate4();
         return model;
       },

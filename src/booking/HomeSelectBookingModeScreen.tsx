@@ -4,7 +4,7 @@ import { useDeps } from '../app/DepsContext';
 import { useScreenModel } from '../app/useScreenModel';
 import { useSystemBars } from '../platform/systemBars';
 import { defaultBackground, menuImages } from '../ui/assets';
-import { HomeSelectBookingModeModel } from './HomeSelectBookingModeModel';
+import { HomeSelectBookingModeScreenModel } from './HomeSelectBookingModeScreenModel';
 import { palette } from '../ui/palette';
 
 const IDLE = { background: palette.idleButton, weight: '400' as const };
@@ -18,7 +18,7 @@ const LATER_TEXT = 'LATER';
 
 export function HomeSelectBookingModeScreen() {
   const { platform, strings } = useDeps();
-  const [state, model] = useScreenModel((deps) => new HomeSelectBookingModeModel(deps));
+  const [state, model] = useScreenModel((deps) => new HomeSelectBookingModeScreenModel(deps));
   const notch = platform.device.layout() === 'notchedIphone';
   const bars = useSystemBars();
   const now = state.nowPressed ? PRESSED : IDLE;

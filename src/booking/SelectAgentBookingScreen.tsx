@@ -10,8 +10,8 @@ import { useSystemBars } from '../platform/systemBars';
 import { HiddenHeading } from '../ui/HiddenHeading';
 import { Loader } from '../ui/Loader';
 import type { ComposerCommand } from './composer';
-import { SelectAgentBookingModel } from './SelectAgentBookingModel';
-import { AddressPanel, type AddressFieldsHandle } from './views/AddressPanel';
+import { SelectAgentBookingScreenModel } from './SelectAgentBookingScreenModel';
+import { ComposerAddressPanel, type AddressFieldsHandle } from './views/ComposerAddressPanel';
 import { composerTheme } from './views/composerTheme';
 import { ComposerMap } from './views/ComposerMap';
 import { ComposerSheet, type CarouselsHandle } from './views/ComposerSheet';
@@ -24,7 +24,7 @@ import { palette } from '../ui/palette';
 /** The booking composer: the map, the composer panel, the blur, the sliding panels, the side menu and the waiting panel. */
 export function SelectAgentBookingScreen() {
   const deps = useDeps();
-  const [state, model] = useScreenModel((screenDeps) => new SelectAgentBookingModel(screenDeps));
+  const [state, model] = useScreenModel((screenDeps) => new SelectAgentBookingScreenModel(screenDeps));
   const { width, height } = useWindowDimensions();
   // What rises from the bottom edge stands on the navigation bar or home indicator, never under it.
   const layoutHeight = height - useSystemBars().bottom(0);
@@ -102,7 +102,7 @@ export function SelectAgentBookingScreen() {
       ) : null}
       <ComposerAgentCard state={state} model={model} scrollX={agentScrollX} />
       <PaymentPanel {...panel} />
-      <AddressPanel ref={addressFields} {...panel} />
+      <ComposerAddressPanel ref={addressFields} {...panel} />
       <HoursPanel {...panel} windowWidth={width} />
       <CommentPanel ref={comment} {...panel} openTop={layoutHeight - commentCut} />
       {deps.platform.dateDialogs.available ? null : (

@@ -1,14 +1,14 @@
 import { createTestDeps, type TestDeps } from '../app/testing/createTestDeps';
 import { leftAfterCycles, NOTHING_LEFT } from '../app/testing/screenLeaks';
 import { ON_FOOT } from './BookingRequest';
-import { HomeSelectBookingModeModel } from './HomeSelectBookingModeModel';
-import { SelectAgentBookingModel } from './SelectAgentBookingModel';
+import { HomeSelectBookingModeScreenModel } from './HomeSelectBookingModeScreenModel';
+import { SelectAgentBookingScreenModel } from './SelectAgentBookingScreenModel';
 import { AGENTS, WAITING } from './testing/composerFuzz';
 
 const watches = (test: TestDeps) => test.platform.location.watchers.size;
 
 /** A composer whose service answers everything; cards empty keeps the 1 s re-ask running. */
-function composer(test: TestDeps, cards: unknown[]): SelectAgentBookingModel {
+function composer(test: TestDeps, cards: unknown[]): SelectAgentBookingScreenModel {
   test.fetch
     .answer('getPriceForService', { agents: { val1: 30 }, cars: {}, places: [] })
     .answer('getPayments', cards)
@@ -16,7 +16,7 @@ function composer(test: TestDeps, cards: unknown[]): SelectAgentBookingModel {
     .answer('getActiveBodyguards', AGENTS)
     .answer('createNewRequestToOrder', { result: 1, request: 101 })
     .answer('checkBodyguardAnswer', WAITING);
-  return new SelectAgentBookingModel(test.deps);
+  return new SelectAgentBookingScreenModel(test.deps);
 }
 
 describe('booking screens leave nothing running once closed', () => {
@@ -62,7 +62,7 @@ describe('booking screens leave nothing running once closed', () => {
 
   it('HomeSelectBookingModeScreen, closed before its navigation, 30 times', async () => {
     const left = await leftAfterCycles((test) => {
-      const model = new HomeSelectBookingModeModel(test.deps);
+      const model = new HomeSelectBookingModeScreenModel(test.deps);
       model.imBodyguardClicked();
       return model;
     });

@@ -17,7 +17,12 @@ import { chatImages, startBackground } from '../ui/assets';
 import { Loader } from '../ui/Loader';
 import { colors } from '../ui/theme';
 import { chatColors, chatLayout } from './chatTheme';
-import { isFromClient, LiveChatModel, MESSAGE_MAX_LENGTH, type LiveChatState } from './LiveChatModel';
+import {
+  isFromClient,
+  LiveChatScreenModel,
+  MESSAGE_MAX_LENGTH,
+  type LiveChatScreenState,
+} from './LiveChatScreenModel';
 import { MessageBubble } from './MessageBubble';
 import { showServiceDate } from './serviceDate';
 import { ScreenHeader } from '../ui/ScreenHeader';
@@ -28,7 +33,9 @@ const INPUT_PLACEHOLDER = 'Enter message';
 /** The support chat: the conversation over the start background, and the input bar at the bottom. */
 export function LiveChatScreen() {
   const deps = useDeps();
-  const [state, model] = useScreenModel<LiveChatState, LiveChatModel>((d) => new LiveChatModel(d));
+  const [state, model] = useScreenModel<LiveChatScreenState, LiveChatScreenModel>(
+    (d) => new LiveChatScreenModel(d),
+  );
   const { width } = useWindowDimensions();
   const scroll = useRef<ScrollView>(null);
   const bars = useSystemBars();

@@ -1,18 +1,18 @@
 import { fuzzAnswers, isUnusable } from '../app/testing/answerFuzz';
 import type { TestDeps } from '../app/testing/createTestDeps';
-import { CHAT_REFRESH_MS, LiveChatModel } from './LiveChatModel';
+import { CHAT_REFRESH_MS, LiveChatScreenModel } from './LiveChatScreenModel';
 
 const OUCH = 'Ouch...';
 const KINDS = { created: 'string', message: 'string', sent: 'number', viewed: 'number' } as const;
 
-function open(test: TestDeps): LiveChatModel {
-  const model = new LiveChatModel(test.deps);
+function open(test: TestDeps): LiveChatScreenModel {
+  const model = new LiveChatScreenModel(test.deps);
   model.firstShown({});
   model.focused();
   return model;
 }
 
-function expectRefreshing(model: LiveChatModel): void {
+function expectRefreshing(model: LiveChatScreenModel): void {
   if (!model.refreshing) throw new Error('refreshing stopped');
 }
 

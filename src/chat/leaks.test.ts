@@ -1,5 +1,5 @@
 import { leftAfterCycles, NOTHING_LEFT } from '../app/testing/screenLeaks';
-import { LiveChatModel } from './LiveChatModel';
+import { LiveChatScreenModel } from './LiveChatScreenModel';
 
 describe('the support chat leaves nothing running once closed', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -12,7 +12,7 @@ describe('the support chat leaves nothing running once closed', () => {
     const left = await leftAfterCycles(
       (test) => {
         test.fetch.answer('getMessagesToUser', []).answer('addMessage', {});
-        const model = new LiveChatModel(test.deps);
+        const model = new LiveChatScreenModel(test.deps);
         if (posting) {
           model.messageEdit('Hello');
           model.send();

@@ -6,7 +6,10 @@ import { useSystemBars } from '../platform/systemBars';
 import { defaultBackground, historyImages } from '../ui/assets';
 import { Loader } from '../ui/Loader';
 import { colors } from '../ui/theme';
-import { BookingHistoryModel, type BookingHistoryState } from './history/BookingHistoryModel';
+import {
+  BookingHistoryScreenModel,
+  type BookingHistoryScreenState,
+} from './history/BookingHistoryScreenModel';
 import { HistoryCardView } from './history/HistoryCardView';
 import { historyLayout } from './history/historyTheme';
 import { ScreenHeader } from '../ui/ScreenHeader';
@@ -17,8 +20,8 @@ const HEADER_TOP = 52;
 export function BookingHistoryScreen() {
   const { strings } = useDeps();
   const bars = useSystemBars();
-  const [state, model] = useScreenModel<BookingHistoryState, BookingHistoryModel>(
-    (deps) => new BookingHistoryModel(deps),
+  const [state, model] = useScreenModel<BookingHistoryScreenState, BookingHistoryScreenModel>(
+    (deps) => new BookingHistoryScreenModel(deps),
   );
   const labels = {
     address: strings('booking.Déposer'),

@@ -7,7 +7,11 @@ import { Pager } from '../platform/pager';
 import { HiddenHeading } from '../ui/HiddenHeading';
 import { slideImages, startBackground } from '../ui/assets';
 import { colors, sizes } from '../ui/theme';
-import { HowAppWorkModel, SLIDE_COUNT, type HowAppWorkState } from './howAppWork/HowAppWorkModel';
+import {
+  HowAppWorkScreenModel,
+  SLIDE_COUNT,
+  type HowAppWorkScreenState,
+} from './howAppWork/HowAppWorkScreenModel';
 import {
   BAND_BACKGROUND,
   DOT_CURRENT,
@@ -22,8 +26,8 @@ const DOTS = Array.from({ length: SLIDE_COUNT }, (_, index) => index);
 /** The how-it-works guide: five slides, their dots, and "Next" / "Finish". No way back. */
 export function HowAppWorkScreen() {
   const { strings } = useDeps();
-  const [state, model] = useScreenModel<HowAppWorkState, HowAppWorkModel>(
-    (deps) => new HowAppWorkModel(deps),
+  const [state, model] = useScreenModel<HowAppWorkScreenState, HowAppWorkScreenModel>(
+    (deps) => new HowAppWorkScreenModel(deps),
   );
   const slides = slideImages[model.slideSet];
   const buttonLabel = model.isLast ? strings('booking.Finish') : strings('booking.Next');

@@ -3,7 +3,7 @@ import { fuzzAnswers, isUnusable } from '../app/testing/answerFuzz';
 import { settle, TEST_SERVICE_URL } from '../app/testing/createTestDeps';
 import { FakeCardEntry } from '../platform/payments/fake';
 import { asRecord, asText, isTrue } from '../service/loose';
-import { BookingHistoryModel, HISTORY_OUCH } from './history/BookingHistoryModel';
+import { BookingHistoryScreenModel, HISTORY_OUCH } from './history/BookingHistoryScreenModel';
 import { PaymentScreenModel } from './payment/PaymentScreenModel';
 
 const EARLIER = [{ id: 1, image_id: '5', bname: 'Max', pick_up: 'Rue de Rivoli', duration: 2, price: 90 }];
@@ -22,7 +22,7 @@ describe('menu screens with answers of any shape', () => {
       list: true,
       start: async (test, answer) => {
         test.fetch.answer('getBookingHistory', EARLIER);
-        const model = new BookingHistoryModel(test.deps);
+        const model = new BookingHistoryScreenModel(test.deps);
         model.firstShown({ parentPage: 'SelectAgentBookingScreen' });
         model.focused();
         await settle(20);

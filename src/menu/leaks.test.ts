@@ -1,8 +1,8 @@
 import type { TestDeps } from '../app/testing/createTestDeps';
 import { leftAfterCycles, NOTHING_LEFT, type LeakSubject } from '../app/testing/screenLeaks';
 import { FakeCardEntry } from '../platform/payments/fake';
-import { BookingHistoryModel } from './history/BookingHistoryModel';
-import { HowAppWorkModel } from './howAppWork/HowAppWorkModel';
+import { BookingHistoryScreenModel } from './history/BookingHistoryScreenModel';
+import { HowAppWorkScreenModel } from './howAppWork/HowAppWorkScreenModel';
 import { PaymentScreenModel } from './payment/PaymentScreenModel';
 import { SideMenuModel } from './sideMenu/SideMenuModel';
 
@@ -15,7 +15,7 @@ describe('menu screens leave nothing running once closed', () => {
       'BookingHistoryScreen',
       (test) => {
         test.fetch.answer('getBookingHistory', [{ id: 1, bname: 'Max', duration: 2, price: 90 }]);
-        return new BookingHistoryModel(test.deps);
+        return new BookingHistoryScreenModel(test.deps);
       },
     ],
     [
@@ -32,7 +32,7 @@ describe('menu screens leave nothing running once closed', () => {
     [
       'HowAppWorkScreen, closed before its navigation',
       (test) => {
-        const model = new HowAppWorkModel(test.deps);
+        const model = new HowAppWorkScreenModel(test.deps);
         model.finish();
         return model;
       },

@@ -1,5 +1,5 @@
 import { createTestDeps, settle } from '../../app/testing/createTestDeps';
-import { BookingMapModel } from '../BookingMapModel';
+import { BookingMapScreenModel } from '../BookingMapScreenModel';
 
 /** A booking by the hour as the service answers it (coordinates as numeric texts). */
 export function bookingAnswer(overrides: Record<string, unknown> = {}) {
@@ -36,7 +36,7 @@ export function openBookingMap(params: Record<string, unknown> = OPENED_AT_START
     .answer('checkActiveBookingStatusForClient', statusAnswer())
     .answer('sendWorkFinishedPush', { status: 1 })
     .answer('getGooglePlace', { result: ['12 Rue du Louvre, Paris', '3 Rue Saint-Honoré, Paris'] });
-  const model = new BookingMapModel(test.deps);
+  const model = new BookingMapScreenModel(test.deps);
   return {
     ...test,
     model,

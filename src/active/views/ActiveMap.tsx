@@ -10,7 +10,7 @@ import {
   type MapMarker,
 } from '../../platform/map';
 import { activeImages } from '../../ui/assets';
-import type { ActiveCommands, BookingMapState } from '../activeState';
+import type { ActiveCommands, BookingMapScreenState } from '../activeState';
 import { activeTheme } from './activeTheme';
 import { RoundPhoto } from './RoundPhoto';
 
@@ -25,7 +25,7 @@ export function ActiveMap({
   commands,
   onMyPosition,
 }: {
-  state: BookingMapState;
+  state: BookingMapScreenState;
   commands: ActiveCommands;
   onMyPosition: () => void;
 }) {

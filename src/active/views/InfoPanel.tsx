@@ -15,7 +15,7 @@ import {
   bookingSubtitle,
   type PanelSpring,
 } from '../infoPanel';
-import type { BookingMapState } from '../activeState';
+import type { BookingMapScreenState } from '../activeState';
 import { activeTheme } from './activeTheme';
 import { RoundPhoto } from './RoundPhoto';
 import { RouteList, type RouteListActions } from './RouteList';
@@ -41,7 +41,7 @@ export function InfoPanel({
   actions,
   windowHeight,
 }: {
-  state: BookingMapState;
+  state: BookingMapScreenState;
   strings: Strings;
   agentPhotoUri: string;
   actions: InfoPanelActions;

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
 
 import { createTestDeps } from '../../app/testing/createTestDeps';
-import { RateAgentModel } from '../RateAgentModel';
+import { RateAgentScreenModel } from '../RateAgentScreenModel';
 import { RateCard } from '../RateAgentScreen';
 
-function RateHarness({ model }: { model: RateAgentModel }) {
+function RateHarness({ model }: { model: RateAgentScreenModel }) {
   const state = useSyncExternalStore(model.subscribe, model.getState);
   return (
     <RateCard
@@ -30,7 +30,7 @@ describe('the stars', () => {
     ['a tap on 3 fills stars 1 to 3', [3], [true, true, true, false, false]],
     ['5 then 2 leaves five filled', [5, 2], [true, true, true, true, true]],
   ])('%s', (_name, taps, expected) => {
-    const model = new RateAgentModel(createTestDeps().deps);
+    const model = new RateAgentScreenModel(createTestDeps().deps);
     model.firstShown({});
     render(<RateHarness model={model} />);
     expect(filled()).toEqual([false, false, false, false, false]);

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Switch, Text, View, type ImageSourcePropT
 import type { Strings } from '../../i18n';
 import { activeImages, paymentImages } from '../../ui/assets';
 import { colors } from '../../ui/theme';
-import type { BookingMapState } from '../activeState';
+import type { BookingMapScreenState } from '../activeState';
 import { paymentText, routeRows } from '../infoPanel';
 import { activeTheme } from './activeTheme';
 
@@ -15,7 +15,10 @@ export interface RouteListActions {
   toggleSwitch(): void;
 }
 
-type ListState = Pick<BookingMapState, 'pickUp' | 'stops' | 'dropOff' | 'card' | 'price' | 'isSwitchOn'>;
+type ListState = Pick<
+  BookingMapScreenState,
+  'pickUp' | 'stops' | 'dropOff' | 'card' | 'price' | 'isSwitchOn'
+>;
 
 /** The route (pick-up, stops, "Add a stop", drop-off), the payment and the position-sharing switch. */
 export function RouteList({

@@ -2,7 +2,10 @@ import { useMemo, useState } from 'react';
 import { Animated } from 'react-native';
 
 import type { MapMarker } from '../../platform/map/types';
-import type { SelectAgentBookingModel, SelectAgentBookingState } from '../SelectAgentBookingModel';
+import type {
+  SelectAgentBookingScreenModel,
+  SelectAgentBookingScreenState,
+} from '../SelectAgentBookingScreenModel';
 import { AgentCard } from './AgentCard';
 import { AgentList } from './AgentList';
 import { agentMarkers } from './agentMarkers';
@@ -14,8 +17,8 @@ export function useAgentScrollX(): Animated.Value {
 }
 
 interface SlotProps {
-  state: SelectAgentBookingState;
-  model: SelectAgentBookingModel;
+  state: SelectAgentBookingScreenState;
+  model: SelectAgentBookingScreenModel;
   scrollX: Animated.Value;
 }
 
@@ -64,8 +67,8 @@ export function ComposerAgentCard({ state, model, scrollX }: SlotProps) {
 
 /** The agents' markers for the map's `markers`, beside the two route markers. */
 export function useAgentMarkers(
-  state: SelectAgentBookingState,
-  model: SelectAgentBookingModel,
+  state: SelectAgentBookingScreenState,
+  model: SelectAgentBookingScreenModel,
   scrollX: Animated.Value,
 ): MapMarker[] {
   const { markers } = state;

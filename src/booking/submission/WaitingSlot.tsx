@@ -1,4 +1,7 @@
-import type { SelectAgentBookingModel, SelectAgentBookingState } from '../SelectAgentBookingModel';
+import type {
+  SelectAgentBookingScreenModel,
+  SelectAgentBookingScreenState,
+} from '../SelectAgentBookingScreenModel';
 import { WaitingPanel } from './WaitingPanel';
 
 /** The waiting panel, the composer's topmost layer while shown. */
@@ -6,8 +9,8 @@ export function ComposerWaitingPanel({
   state,
   model,
 }: {
-  state: SelectAgentBookingState;
-  model: SelectAgentBookingModel;
+  state: SelectAgentBookingScreenState;
+  model: SelectAgentBookingScreenModel;
 }) {
   return (
     <WaitingPanel

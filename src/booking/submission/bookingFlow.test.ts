@@ -1,6 +1,6 @@
 import { createTestDeps, settle } from '../../app/testing/createTestDeps';
 import { ON_FOOT } from '../BookingRequest';
-import { SelectAgentBookingModel } from '../SelectAgentBookingModel';
+import { SelectAgentBookingScreenModel } from '../SelectAgentBookingScreenModel';
 
 const agents = [
   {
@@ -26,7 +26,7 @@ async function composer(answers: unknown[]) {
     .answer('getActiveBodyguards', agents)
     .answer('createNewRequestToOrder', { result: 1, request: 101 })
     .answer('checkBodyguardAnswer', () => answers[Math.min(turn++, answers.length - 1)]);
-  const model = new SelectAgentBookingModel(test.deps);
+  const model = new SelectAgentBookingScreenModel(test.deps);
   model.firstShown({ auth: '1', name: 'Client', image: '5' });
   await settle(30);
   jest.advanceTimersByTime(2000);

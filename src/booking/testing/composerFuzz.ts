@@ -1,7 +1,7 @@
 import { settle, type TestDeps } from '../../app/testing/createTestDeps';
 import type { ActionName } from '../../service/actions';
 import { BY_CAR, ON_FOOT, TRANSFER } from '../BookingRequest';
-import { SelectAgentBookingModel } from '../SelectAgentBookingModel';
+import { SelectAgentBookingScreenModel } from '../SelectAgentBookingScreenModel';
 
 export const AGENTS = [
   { user_id: '7', name: 'Ada', coordinate: { latitude: 48.86, longitude: 2.35 }, languages: [] },
@@ -39,9 +39,9 @@ export async function composerFor(
   test: TestDeps,
   underTest: ActionName,
   options: { mode?: 'onFoot' | 'transfer' } = {},
-): Promise<SelectAgentBookingModel> {
+): Promise<SelectAgentBookingScreenModel> {
   for (const [action, answer] of GOOD) if (action !== underTest) test.fetch.answer(action, answer);
-  const model = new SelectAgentBookingModel(test.deps);
+  const model = new SelectAgentBookingScreenModel(test.deps);
   model.firstShown({ auth: '1', name: 'Client', image: '5' });
   await settle(30);
   jest.advanceTimersByTime(2000);
@@ -62,7 +62,7 @@ export async function composerFor(
 }
 
 /** "Book now", the notice's OK: the agent list is asked for. */
-export async function bookNow(test: TestDeps, model: SelectAgentBookingModel): Promise<void> {
+export async function bookNow(test: TestDeps, model: SelectAgentBookingScreenModel): Promise<void> {
   model.bookHim(true);
   test.alerts.press('OK');
   test.alerts.shown.length = 0;
@@ -72,7 +72,7 @@ export async function bookNow(test: TestDeps, model: SelectAgentBookingModel): P
 }
 
 /** Ada's card, select, CONFIRM: the request goes out. */
-export async function bookAda(test: TestDeps, model: SelectAgentBookingModel): Promise<void> {
+export async function bookAda(test: TestDeps, model: SelectAgentBookingScreenModel): Promise<void> {
   await bookNow(test, model);
   const [ada] = model.state.markers;
   model.agentCard.showAgent(ada, ada.languages);

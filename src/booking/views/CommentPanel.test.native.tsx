@@ -4,12 +4,12 @@ import { useSyncExternalStore } from 'react';
 import { DepsProvider } from '../../app/DepsContext';
 import { createTestDeps } from '../../app/testing/createTestDeps';
 import type { Strings } from '../../i18n';
-import { SelectAgentBookingModel } from '../SelectAgentBookingModel';
+import { SelectAgentBookingScreenModel } from '../SelectAgentBookingScreenModel';
 import { CommentPanel } from './CommentPanel';
 
 jest.useFakeTimers();
 
-function Panel({ model, strings }: { model: SelectAgentBookingModel; strings: Strings }) {
+function Panel({ model, strings }: { model: SelectAgentBookingScreenModel; strings: Strings }) {
   const state = useSyncExternalStore(model.subscribe, model.getState);
   return <CommentPanel state={state} model={model} strings={strings} windowHeight={667} openTop={100} />;
 }
@@ -17,7 +17,7 @@ function Panel({ model, strings }: { model: SelectAgentBookingModel; strings: St
 describe('the comment field', () => {
   it('always shows the comment that a booking would send', () => {
     const { deps } = createTestDeps();
-    const model = new SelectAgentBookingModel(deps);
+    const model = new SelectAgentBookingScreenModel(deps);
     render(
       <DepsProvider deps={deps}>
         <Panel model={model} strings={deps.strings} />

@@ -2,14 +2,17 @@ import { forwardRef } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import type { Strings } from '../../i18n';
-import type { SelectAgentBookingModel, SelectAgentBookingState } from '../SelectAgentBookingModel';
+import type {
+  SelectAgentBookingScreenModel,
+  SelectAgentBookingScreenState,
+} from '../SelectAgentBookingScreenModel';
 import { composerTheme } from './composerTheme';
 import { PanelCornerButton, SlidingPanel } from './SlidingPanel';
 import { palette } from '../../ui/palette';
 
 type Props = {
-  state: SelectAgentBookingState;
-  model: SelectAgentBookingModel;
+  state: SelectAgentBookingScreenState;
+  model: SelectAgentBookingScreenModel;
   strings: Strings;
   windowHeight: number;
   openTop: number;

@@ -11,7 +11,7 @@ import {
   type MapMarker,
 } from '../../platform/map';
 import { bookingImages } from '../../ui/assets';
-import type { SelectAgentBookingState } from '../SelectAgentBookingModel';
+import type { SelectAgentBookingScreenState } from '../SelectAgentBookingScreenModel';
 import { menuButtonBottom } from '../../menu';
 import { composerMapHeight, composerPanelTop } from './composerLayout';
 import { composerTheme } from './composerTheme';
@@ -20,7 +20,7 @@ import { composerTheme } from './composerTheme';
 export const ComposerMap = forwardRef<
   MapHandle,
   {
-    state: SelectAgentBookingState;
+    state: SelectAgentBookingScreenState;
     windowHeight: number;
     agentMarkers?: readonly MapMarker[];
     children?: ReactNode;

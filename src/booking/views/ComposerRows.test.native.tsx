@@ -4,13 +4,13 @@ import { DepsProvider } from '../../app/DepsContext';
 import type { Strings } from '../../i18n';
 import { createTestDeps } from '../../app/testing/createTestDeps';
 import { BY_CAR, BY_HOURS, ON_FOOT } from '../BookingRequest';
-import { SelectAgentBookingModel } from '../SelectAgentBookingModel';
+import { SelectAgentBookingScreenModel } from '../SelectAgentBookingScreenModel';
 import { AddressBox, CommentPaymentRow } from './ComposerRows';
 import { CarCarousel, AgentTypeCarousel, KindRow, ModeRow } from './OptionRows';
 
 jest.useFakeTimers();
 
-function Sheet({ model, strings }: { model: SelectAgentBookingModel; strings: Strings }) {
+function Sheet({ model, strings }: { model: SelectAgentBookingScreenModel; strings: Strings }) {
   const props = { state: model.state, options: model.options, strings };
   return (
     <>
@@ -24,9 +24,9 @@ function Sheet({ model, strings }: { model: SelectAgentBookingModel; strings: St
   );
 }
 
-function draw(prepare: (model: SelectAgentBookingModel) => void) {
+function draw(prepare: (model: SelectAgentBookingScreenModel) => void) {
   const { deps } = createTestDeps();
-  const model = new SelectAgentBookingModel(deps);
+  const model = new SelectAgentBookingScreenModel(deps);
   prepare(model);
   render(
     <DepsProvider deps={deps}>
@@ -45,19 +45,19 @@ describe('the composer rows', () => {
     ],
     [
       'by car, transfer',
-      (m: SelectAgentBookingModel) => m.options.byWhat(BY_CAR),
+      (m: SelectAgentBookingScreenModel) => m.options.byWhat(BY_CAR),
       ['Transfer', 'Comfort €0', 'Pick up', 'Drop off'],
       ['Security agent €', 'Duration: 1 hour'],
     ],
     [
       'by car, by the hour',
-      (m: SelectAgentBookingModel) => (m.options.byWhat(BY_CAR), m.options.byType(BY_HOURS)),
+      (m: SelectAgentBookingScreenModel) => (m.options.byWhat(BY_CAR), m.options.byType(BY_HOURS)),
       ['By hours', 'Duration: 1 hour'],
       ['Drop off'],
     ],
     [
       'on foot',
-      (m: SelectAgentBookingModel) => m.options.byWhat(ON_FOOT),
+      (m: SelectAgentBookingScreenModel) => m.options.byWhat(ON_FOOT),
       ['Security agent €', 'Bodyguard €', 'Pick up', 'Duration: 1 hour'],
       ['Transfer', 'Comfort €0', 'Drop off'],
     ],

@@ -4,11 +4,14 @@ import type { Strings } from '../../i18n';
 import { bookingImages, paymentImages } from '../../ui/assets';
 import { formatLaterTime } from '../options/OptionsModel';
 import { paymentIcon, paymentLabel } from '../prices/PricesModel';
-import type { SelectAgentBookingModel, SelectAgentBookingState } from '../SelectAgentBookingModel';
+import type {
+  SelectAgentBookingScreenModel,
+  SelectAgentBookingScreenState,
+} from '../SelectAgentBookingScreenModel';
 import { composerTheme } from './composerTheme';
 import { palette } from '../../ui/palette';
 
-type Props = { state: SelectAgentBookingState; model: SelectAgentBookingModel; strings: Strings };
+type Props = { state: SelectAgentBookingScreenState; model: SelectAgentBookingScreenModel; strings: Strings };
 
 function AddressRow({
   text,

@@ -5,7 +5,10 @@ import { useDeps } from '../../app/DepsContext';
 import type { Strings } from '../../i18n';
 import { menuButtonBottom } from '../../menu';
 import { bookingImages } from '../../ui/assets';
-import type { SelectAgentBookingModel, SelectAgentBookingState } from '../SelectAgentBookingModel';
+import type {
+  SelectAgentBookingScreenModel,
+  SelectAgentBookingScreenState,
+} from '../SelectAgentBookingScreenModel';
 import { composerPanelTop } from './composerLayout';
 import { composerTheme } from './composerTheme';
 import { AddressBox, BookingButtons, CommentPaymentRow } from './ComposerRows';
@@ -20,8 +23,8 @@ export interface CarouselsHandle {
 }
 
 type Props = {
-  state: SelectAgentBookingState;
-  model: SelectAgentBookingModel;
+  state: SelectAgentBookingScreenState;
+  model: SelectAgentBookingScreenModel;
   strings: Strings;
   windowWidth: number;
   windowHeight: number;

@@ -6,11 +6,11 @@ import { agentTypeImages, bookingImages, carClassImages } from '../../ui/assets'
 import { AGENT_TYPES, BY_CAR, BY_HOURS, CAR_CLASSES, ON_FOOT, TRANSFER } from '../BookingRequest';
 import type { OptionsModel } from '../options/OptionsModel';
 import { euros } from '../prices/PricesModel';
-import type { SelectAgentBookingState } from '../SelectAgentBookingModel';
+import type { SelectAgentBookingScreenState } from '../SelectAgentBookingScreenModel';
 import { composerTheme } from './composerTheme';
 import { OptionButton, optionTextStyle } from './OptionButton';
 
-type Props = { state: SelectAgentBookingState; options: OptionsModel; strings: Strings };
+type Props = { state: SelectAgentBookingScreenState; options: OptionsModel; strings: Strings };
 
 export function ModeRow({ state, options, strings }: Props) {
   return (

@@ -8,13 +8,16 @@ import { WheelPicker } from '../../platform/wheelPicker';
 import { bookingImages, paymentImages } from '../../ui/assets';
 import { hoursLabels } from '../BookingRequest';
 import { paymentIcon } from '../prices/PricesModel';
-import type { SelectAgentBookingModel, SelectAgentBookingState } from '../SelectAgentBookingModel';
+import type {
+  SelectAgentBookingScreenModel,
+  SelectAgentBookingScreenState,
+} from '../SelectAgentBookingScreenModel';
 import { composerTheme } from './composerTheme';
 import { PanelCornerButton, SlidingPanel } from './SlidingPanel';
 
 type Props = {
-  state: SelectAgentBookingState;
-  model: SelectAgentBookingModel;
+  state: SelectAgentBookingScreenState;
+  model: SelectAgentBookingScreenModel;
   strings: Strings;
   windowHeight: number;
 };

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { historyImages } from '../../ui/assets';
-import type { HistoryCard } from './BookingHistoryModel';
+import type { HistoryCard } from './BookingHistoryScreenModel';
 import { historyColors, historyLayout } from './historyTheme';
 
 export interface HistoryCardLabels {

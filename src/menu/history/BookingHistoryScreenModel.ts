@@ -21,7 +21,7 @@ export interface HistoryCard {
   priceText: string;
 }
 
-export interface BookingHistoryState {
+export interface BookingHistoryScreenState {
   bookings: HistoryCard[];
   /** False until a list has arrived: the empty-list text waits for it. */
   bookingsGot: boolean;
@@ -30,7 +30,7 @@ export interface BookingHistoryState {
 }
 
 /** The client's past bookings, fetched again each time the screen gains focus. */
-export class BookingHistoryModel extends ScreenModel<BookingHistoryState> {
+export class BookingHistoryScreenModel extends ScreenModel<BookingHistoryScreenState> {
   private readonly firstList = new SlowWait(
     this.timers,
     (loaderShown) => this.setState({ loaderShown }),

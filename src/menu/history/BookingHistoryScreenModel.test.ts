@@ -2,7 +2,7 @@ import { createTestDeps, settle, TEST_SERVICE_URL } from '../../app/testing/crea
 import { DROP, raw } from '../../service/testing/FakeServiceFetch';
 import { SLOW_WAIT_MS } from '../../app/SlowWait';
 import { changesOf } from '../../app/testing/changesOf';
-import { BookingHistoryModel } from './BookingHistoryModel';
+import { BookingHistoryScreenModel } from './BookingHistoryScreenModel';
 
 const record = {
   id: 7,
@@ -17,7 +17,7 @@ const record = {
 function open(answer: unknown, locale = 'en-US') {
   const t = createTestDeps({ locale });
   t.fetch.answer('getBookingHistory', answer);
-  const model = new BookingHistoryModel(t.deps);
+  const model = new BookingHistoryScreenModel(t.deps);
   model.firstShown({ parentPage: 'SelectAgentBookingScreen' });
   model.focused();
   return { ...t, model };
@@ -52,7 +52,7 @@ describe('loading', () => {
     const t = createTestDeps();
     t.fetch.hold('getBookingHistory');
     t.fetch.answer('getBookingHistory', [record, { ...record, id: 8, bname: 'Léa' }, null]);
-    const model = new BookingHistoryModel(t.deps);
+    const model = new BookingHistoryScreenModel(t.deps);
     model.firstShown({});
     model.focused();
     await settle();
@@ -87,7 +87,7 @@ describe('loading', () => {
     const t = createTestDeps();
     t.fetch.hold('getBookingHistory');
     t.fetch.answer('getBookingHistory', answer);
-    const model = new BookingHistoryModel(t.deps);
+    const model = new BookingHistoryScreenModel(t.deps);
     const loader = changesOf(model, (state) => state.loaderShown);
     model.firstShown({});
     model.focused();
@@ -134,7 +134,7 @@ it.each([
   [{}, [], 1],
 ])('the back arrow with %j gives a light haptic and returns', (params, navigations, backs) => {
   const t = createTestDeps();
-  const model = new BookingHistoryModel(t.deps);
+  const model = new BookingHistoryScreenModel(t.deps);
   model.firstShown(params);
   model.goBack();
   expect(t.platform.haptics.given).toEqual(['light']);

@@ -7,7 +7,7 @@ import { asText } from '../service/loose';
 export const RATE_NAVIGATE_MS = 500;
 export const STAR_COUNT = 5;
 
-export interface RateAgentState {
+export interface RateAgentScreenState {
   /** Filled stars, star 1 first. */
   stars: boolean[];
   name: string;
@@ -20,7 +20,7 @@ export interface RateAgentState {
  * One to five stars for the agent, then back to the composer. The rating stays on this screen: it is
  * neither sent nor stored.
  */
-export class RateAgentModel extends ScreenModel<RateAgentState> {
+export class RateAgentScreenModel extends ScreenModel<RateAgentScreenState> {
   constructor(deps: AppDeps) {
     super(deps, {
       stars: Array<boolean>(STAR_COUNT).fill(false),

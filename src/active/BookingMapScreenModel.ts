@@ -9,7 +9,7 @@ import {
   DEFAULT_CLIENT_IMAGE,
   ROUTE_WIDTH_ON_THE_WAY,
   initialBookingMapState,
-  type BookingMapState,
+  type BookingMapScreenState,
 } from './activeState';
 import { AgentRoute } from './AgentRoute';
 import { BookingTracking } from './BookingTracking';
@@ -23,7 +23,7 @@ export const MAP_SHOW_DELAY_MS = 500;
  * The active booking screen: the tracking of the booking, the route changes in the three address panels,
  * the location and address search shared with the composer, and the information panel's controls.
  */
-export class BookingMapModel extends ScreenModel<BookingMapState> {
+export class BookingMapScreenModel extends ScreenModel<BookingMapScreenState> {
   readonly commands = new ActiveCommands();
   readonly tracking: BookingTracking;
   readonly route: AgentRoute;
@@ -90,10 +90,11 @@ export class BookingMapModel extends ScreenModel<BookingMapState> {
 
   /** The view is redrawn only when a value it shows changes: polls that bring nothing new draw nothing. */
   override setState(
-    patch: Partial<BookingMapState> | ((state: BookingMapState) => Partial<BookingMapState>),
+    patch:
+      Partial<BookingMapScreenState> | ((state: BookingMapScreenState) => Partial<BookingMapScreenState>),
   ) {
     const next = typeof patch === 'function' ? patch(this.state) : patch;
-    const changed = (Object.keys(next) as (keyof BookingMapState)[]).some(
+    const changed = (Object.keys(next) as (keyof BookingMapScreenState)[]).some(
       (key) => !Object.is(next[key], this.state[key]),
     );
     if (changed) super.setState(next);

@@ -46,7 +46,7 @@ export interface ScreenFields {
   shown: boolean;
 }
 
-export type SelectAgentBookingState = ScreenFields &
+export type SelectAgentBookingScreenState = ScreenFields &
   OptionsState &
   PricesState &
   AddressState &
@@ -81,7 +81,7 @@ export function screenParams(params: RouteParams): Pick<ScreenFields, 'auth' | '
  * The booking composer: one state record, composed of one model per concern (options, prices and
  * cards, location, address search, panels; the agent search and the submission join them).
  */
-export class SelectAgentBookingModel extends ScreenModel<SelectAgentBookingState> {
+export class SelectAgentBookingScreenModel extends ScreenModel<SelectAgentBookingScreenState> {
   readonly commands = new ComposerCommands();
   readonly panels: PanelsModel;
   readonly prices: PricesModel;

@@ -1,7 +1,7 @@
 import { createTestDeps, settle } from '../app/testing/createTestDeps';
 import { DROP } from '../service/testing/FakeServiceFetch';
 import { BY_CAR, TRANSFER } from './BookingRequest';
-import { SelectAgentBookingModel } from './SelectAgentBookingModel';
+import { SelectAgentBookingScreenModel } from './SelectAgentBookingScreenModel';
 
 jest.useFakeTimers();
 
@@ -26,7 +26,7 @@ function setup() {
       end_location: { lat: 48.85, lng: 2.37 },
       distance: 12345,
     });
-  const model = new SelectAgentBookingModel(test.deps);
+  const model = new SelectAgentBookingScreenModel(test.deps);
   const agentSearch = {
     getAgentsByType: jest.fn(),
     agentTypeChanged: jest.fn(),

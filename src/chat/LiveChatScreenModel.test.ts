@@ -7,10 +7,10 @@ import {
   CHAT_REFRESH_MS,
   FETCH_LOOK_AGAIN_MS,
   KEYBOARD_SCROLL_DELAY_MS,
-  LiveChatModel,
+  LiveChatScreenModel,
   MESSAGE_MAX_LENGTH,
   postedTime,
-} from './LiveChatModel';
+} from './LiveChatScreenModel';
 
 const stored = [
   { created: '2025-03-05 09:00:00', to_user: 1, message: 'Hello', sent: 1, viewed: 0 },
@@ -21,7 +21,7 @@ function open(setup?: (t: TestDeps) => void) {
   const t = createTestDeps();
   t.fetch.answer('getMessagesToUser', stored).answer('addMessage', { result: 1 });
   setup?.(t);
-  const model = new LiveChatModel(t.deps);
+  const model = new LiveChatScreenModel(t.deps);
   model.firstShown({ parentPage: 'SelectAgentBookingScreen' });
   model.focused();
   return { ...t, model };
@@ -113,8 +113,8 @@ describe('refreshing', () => {
   });
 
   it.each([
-    ['the back button', (model: LiveChatModel) => model.goBack()],
-    ['the system back (the screen is destroyed)', (model: LiveChatModel) => model.destroy()],
+    ['the back button', (model: LiveChatScreenModel) => model.goBack()],
+    ['the system back (the screen is destroyed)', (model: LiveChatScreenModel) => model.destroy()],
   ])('ends when the screen is left by %s', async (_name, leave) => {
     const { model, fetch } = open();
     await settle();
@@ -345,7 +345,7 @@ describe('leaving', () => {
   ])('with %j gives a light haptic and returns', (params, navigated, backs) => {
     const t = createTestDeps();
     t.fetch.answer('getMessagesToUser', []);
-    const model = new LiveChatModel(t.deps);
+    const model = new LiveChatScreenModel(t.deps);
     model.firstShown(params);
     model.goBack();
     expect(t.platform.haptics.given).toEqual(['light']);

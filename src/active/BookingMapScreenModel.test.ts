@@ -2,7 +2,7 @@ import { SLOW_WAIT_MS } from '../app/SlowWait';
 import { changesOf } from '../app/testing/changesOf';
 import { settle } from '../app/testing/createTestDeps';
 import { DROP } from '../service/testing/FakeServiceFetch';
-import type { BookingMapModel } from './BookingMapModel';
+import type { BookingMapScreenModel } from './BookingMapScreenModel';
 import { OPENED_AT_START, openBookingMap } from './testing/activeFixtures';
 
 beforeEach(() => jest.useFakeTimers());
@@ -25,9 +25,13 @@ describe("the active screen's auth, which its side menu follows", () => {
 
 describe('changes the client sends from the active screen', () => {
   it.each([
-    ['a cancellation', 'cancelActiveBooking', (m: BookingMapModel) => m.tracking.cancelBooking()],
-    ['a deleted stop', 'deleteStopFromBooking', (m: BookingMapModel) => m.routes.deleteStop(7)],
-    ['an added stop', 'addStopToBooking', (m: BookingMapModel) => m.routes.addStop('201', '5 Rue de Rivoli')],
+    ['a cancellation', 'cancelActiveBooking', (m: BookingMapScreenModel) => m.tracking.cancelBooking()],
+    ['a deleted stop', 'deleteStopFromBooking', (m: BookingMapScreenModel) => m.routes.deleteStop(7)],
+    [
+      'an added stop',
+      'addStopToBooking',
+      (m: BookingMapScreenModel) => m.routes.addStop('201', '5 Rue de Rivoli'),
+    ],
   ] as const)(
     '%s: a loader once the answer takes 300 ms, gone with the answer',
     async (_name, action, send) => {

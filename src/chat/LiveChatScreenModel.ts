@@ -43,7 +43,7 @@ export interface OutgoingMessage {
   failed: boolean;
 }
 
-export interface LiveChatState {
+export interface LiveChatScreenState {
   messages: ChatMessage[];
   /** Kept across refreshes until the service has them, so a failed message is never lost. */
   outgoing: OutgoingMessage[];
@@ -66,7 +66,7 @@ export interface LiveChatState {
  * answer arrives, so requests may overlap), and posts the client's messages one at a time.
  * Refreshing pauses while a message is being posted and resumes once the post has an answer.
  */
-export class LiveChatModel extends ScreenModel<LiveChatState> {
+export class LiveChatScreenModel extends ScreenModel<LiveChatScreenState> {
   private nextRefresh: Cancel | null = null;
   private lookAgain: Cancel | null = null;
   private postsUnderway = 0;

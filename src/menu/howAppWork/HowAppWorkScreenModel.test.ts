@@ -1,10 +1,10 @@
 import { createTestDeps, settle } from '../../app/testing/createTestDeps';
-import { HowAppWorkModel } from './HowAppWorkModel';
+import { HowAppWorkScreenModel } from './HowAppWorkScreenModel';
 
 function open(options: { locale?: string; params?: Record<string, unknown>; storeFails?: boolean } = {}) {
   const test = createTestDeps({ locale: options.locale });
   test.platform.store.failing = options.storeFails ?? false;
-  const model = new HowAppWorkModel(test.deps);
+  const model = new HowAppWorkScreenModel(test.deps);
   model.firstShown(options.params ?? { auth: '1', name: 'Ada', image: '77' });
   model.focused();
   return { ...test, model };

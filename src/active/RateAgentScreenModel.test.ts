@@ -1,6 +1,6 @@
 import { createTestDeps } from '../app/testing/createTestDeps';
-import { screenParams } from '../booking/SelectAgentBookingModel';
-import { RATE_NAVIGATE_MS, RateAgentModel } from './RateAgentModel';
+import { screenParams } from '../booking/SelectAgentBookingScreenModel';
+import { RATE_NAVIGATE_MS, RateAgentScreenModel } from './RateAgentScreenModel';
 
 const FROM_BOOKING = { name: 'Hugo', image: '203', clientImage: '105', clientName: 'Julien Moreau' };
 const TO_COMPOSER = {
@@ -10,7 +10,7 @@ const TO_COMPOSER = {
 
 function open(params: Record<string, unknown> = FROM_BOOKING) {
   const test = createTestDeps();
-  const model = new RateAgentModel(test.deps);
+  const model = new RateAgentScreenModel(test.deps);
   model.firstShown(params);
   return { ...test, model };
 }

@@ -2,12 +2,12 @@ import type { AppDeps } from '../app/deps';
 import { NAVIGATE_AFTER_PRESS_MS } from '../app/routes';
 import { ScreenModel } from '../app/ScreenModel';
 
-export interface HomeSelectBookingModeState {
+export interface HomeSelectBookingModeScreenState {
   nowPressed: boolean;
 }
 
 /** A greeting that asks when the booking is wanted; "NOW" opens the composer without parameters. */
-export class HomeSelectBookingModeModel extends ScreenModel<HomeSelectBookingModeState> {
+export class HomeSelectBookingModeScreenModel extends ScreenModel<HomeSelectBookingModeScreenState> {
   constructor(deps: AppDeps) {
     super(deps, { nowPressed: false });
   }

@@ -6,13 +6,13 @@ export const SLIDE_COUNT = 5;
 
 export type SlideSet = 'fr-FR' | 'ru-RU' | 'en-EN';
 
-export interface HowAppWorkState {
+export interface HowAppWorkScreenState {
   /** The slide shown, 0 to 4. */
   position: number;
 }
 
 /** The five-slide guide, shown once per phone: it marks itself seen as soon as it opens. */
-export class HowAppWorkModel extends ScreenModel<HowAppWorkState> {
+export class HowAppWorkScreenModel extends ScreenModel<HowAppWorkScreenState> {
   /** French and Russian have their own slides; every other language gets the English ones. */
   readonly slideSet: SlideSet;
   private name: unknown = '';

@@ -5,7 +5,10 @@ import type { Strings } from '../../i18n';
 import { SuggestionList, useCombobox, useSuggestionFocus } from '../../location';
 import { bookingImages } from '../../ui/assets';
 import type { AddressField } from '../composer';
-import type { SelectAgentBookingModel, SelectAgentBookingState } from '../SelectAgentBookingModel';
+import type {
+  SelectAgentBookingScreenModel,
+  SelectAgentBookingScreenState,
+} from '../SelectAgentBookingScreenModel';
 import { composerTheme } from './composerTheme';
 import { SlidingPanel } from './SlidingPanel';
 import { palette } from '../../ui/palette';
@@ -16,14 +19,14 @@ export interface AddressFieldsHandle {
 }
 
 type Props = {
-  state: SelectAgentBookingState;
-  model: SelectAgentBookingModel;
+  state: SelectAgentBookingScreenState;
+  model: SelectAgentBookingScreenModel;
   strings: Strings;
   windowHeight: number;
 };
 
 /** The address panel: pick-up and drop-off fields with their suggestions and the current-position button. */
-export const AddressPanel = forwardRef<AddressFieldsHandle, Props>(function AddressPanel(
+export const ComposerAddressPanel = forwardRef<AddressFieldsHandle, Props>(function ComposerAddressPanel(
   { state, model, strings, windowHeight },
   ref,
 ) {
