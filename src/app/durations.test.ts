@@ -9,9 +9,9 @@ import {
   LATER_SUBMIT_MS,
 } from '../booking/options/OptionsModel';
 import { CARDS_REASK_MS } from '../booking/prices/PricesModel';
-import { FIRST_LOCATE_MS, RESTART_SEARCH_MS } from '../booking/SelectAgentBookingModel';
+import { FIRST_LOCATE_MS, RESTART_SEARCH_MS } from '../booking/SelectAgentBookingScreenModel';
 import { CLOCK_MINUTE_MS, CLOCK_TICK_MS, POLL_BACKGROUND_MS, POLL_MS } from '../booking/submission/Waiting';
-import { CHAT_REFRESH_MS } from '../chat/LiveChatModel';
+import { CHAT_REFRESH_MS } from '../chat/LiveChatScreenModel';
 import { MAP_MOVE_MS, PERMISSION_READ_DELAY_MS } from '../location/LocationAccess';
 import { SAVE_TOKEN_DELAY_MS } from './push/PushRegistrar';
 import { NAVIGATE_AFTER_PRESS_MS } from './routes';
