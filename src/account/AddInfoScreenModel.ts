@@ -1,5 +1,5 @@
 import type { AppDeps } from '../app/deps';
-import { NAVIGATE_AFTER_PRESS_MS, type RouteParams } from '../app/routes';
+import { type ParamsOf, NAVIGATE_AFTER_PRESS_MS, type RouteParams } from '../app/routes';
 import { ScreenModel } from '../app/ScreenModel';
 import { asNumber, asRecord, asText, isTrue } from '../service/loose';
 import { ADD_INFO_MARGINS } from './accountTheme';
@@ -34,7 +34,7 @@ export interface AddInfoScreenState {
 }
 
 /** Profile completion after a first SMS sign-in, and the start of an e-mail restore. */
-export class AddInfoScreenModel extends ScreenModel<AddInfoScreenState> {
+export class AddInfoScreenModel extends ScreenModel<AddInfoScreenState, 'AddInfoScreen'> {
   constructor(deps: AppDeps) {
     super(deps, {
       nameI: '',
@@ -55,7 +55,7 @@ export class AddInfoScreenModel extends ScreenModel<AddInfoScreenState> {
     });
   }
 
-  override firstShown(params: RouteParams): void {
+  override firstShown(params: ParamsOf<'AddInfoScreen'>): void {
     super.firstShown(params);
     const { device, keyboard } = this.deps.platform;
     this.own(

@@ -1,5 +1,5 @@
 import type { AppDeps } from '../app/deps';
-import { NAVIGATE_AFTER_PRESS_MS, type RouteParams } from '../app/routes';
+import { type ParamsOf, NAVIGATE_AFTER_PRESS_MS } from '../app/routes';
 import { ScreenModel } from '../app/ScreenModel';
 import { asRecord, asText, isTrue } from '../service/loose';
 import { CONFIRM_EMAIL_CODE_MARGINS } from './accountTheme';
@@ -21,7 +21,10 @@ export interface ConfirmEmailCodeScreenState {
 }
 
 /** Takes the code sent to the address being restored and completes the restore. */
-export class ConfirmEmailCodeScreenModel extends ScreenModel<ConfirmEmailCodeScreenState> {
+export class ConfirmEmailCodeScreenModel extends ScreenModel<
+  ConfirmEmailCodeScreenState,
+  'ConfirmEmailCodeScreen'
+> {
   constructor(deps: AppDeps) {
     super(deps, {
       email: '',
@@ -34,7 +37,7 @@ export class ConfirmEmailCodeScreenModel extends ScreenModel<ConfirmEmailCodeScr
     });
   }
 
-  override firstShown(params: RouteParams): void {
+  override firstShown(params: ParamsOf<'ConfirmEmailCodeScreen'>): void {
     super.firstShown(params);
     const { device, keyboard } = this.deps.platform;
     this.setState({

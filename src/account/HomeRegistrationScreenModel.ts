@@ -1,5 +1,5 @@
 import type { AppDeps } from '../app/deps';
-import { NAVIGATE_AFTER_PRESS_MS, type RouteParams } from '../app/routes';
+import { type ParamsOf, NAVIGATE_AFTER_PRESS_MS } from '../app/routes';
 import { ScreenModel } from '../app/ScreenModel';
 import { asNumber, asRecord, asText, isOne } from '../service/loose';
 import { isCompletePhone } from '../signin';
@@ -42,7 +42,10 @@ export interface HomeRegistrationScreenState {
 }
 
 /** Registers a new client; the service sends an SMS code and the code screen completes the sign-in. */
-export class HomeRegistrationScreenModel extends ScreenModel<HomeRegistrationScreenState> {
+export class HomeRegistrationScreenModel extends ScreenModel<
+  HomeRegistrationScreenState,
+  'HomeRegistrationScreen'
+> {
   constructor(deps: AppDeps) {
     super(deps, {
       name: '',
@@ -62,7 +65,7 @@ export class HomeRegistrationScreenModel extends ScreenModel<HomeRegistrationScr
     });
   }
 
-  override firstShown(params: RouteParams): void {
+  override firstShown(params: ParamsOf<'HomeRegistrationScreen'>): void {
     super.firstShown(params);
     const { device, keyboard } = this.deps.platform;
     this.own(

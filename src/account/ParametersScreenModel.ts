@@ -1,5 +1,5 @@
 import type { AppDeps } from '../app/deps';
-import { isRouteName, NAVIGATE_AFTER_PRESS_MS, type RouteParams } from '../app/routes';
+import { type ParamsOf, isRouteName, NAVIGATE_AFTER_PRESS_MS } from '../app/routes';
 import { SlowWait } from '../app/SlowWait';
 import { ScreenModel } from '../app/ScreenModel';
 import type { PickedImage } from '../platform/imagePicker/types';
@@ -69,7 +69,7 @@ export interface ParametersScreenState {
 }
 
 /** The signed-in client's profile: loaded on every focus, saved with an optional new photo. */
-export class ParametersScreenModel extends ScreenModel<ParametersScreenState> {
+export class ParametersScreenModel extends ScreenModel<ParametersScreenState, 'ParametersScreen'> {
   private picked: PickedImage | null = null;
   /** The photo and data requests on their way; a refused photo switches the loader off before the data answers. */
   private readonly requests = new SlowWait(this.timers);
@@ -111,7 +111,7 @@ export class ParametersScreenModel extends ScreenModel<ParametersScreenState> {
     });
   }
 
-  override firstShown(params: RouteParams): void {
+  override firstShown(params: ParamsOf<'ParametersScreen'>): void {
     super.firstShown(params);
     this.setState({ parentPage: asText(params.parentPage) ?? '', name: asText(params.name) ?? '' });
     const { device, keyboard } = this.deps.platform;
@@ -120,7 +120,7 @@ export class ParametersScreenModel extends ScreenModel<ParametersScreenState> {
     );
   }
 
-  override paramsChanged(params: RouteParams): void {
+  override paramsChanged(params: ParamsOf<'ParametersScreen'>): void {
     super.paramsChanged(params);
     const parentPage = asText(params.parentPage);
     if (parentPage) this.setState({ parentPage });

@@ -1,5 +1,5 @@
 import type { AppDeps } from '../app/deps';
-import type { RouteParams } from '../app/routes';
+import type { ParamsOf } from '../app/routes';
 import { ScreenModel } from '../app/ScreenModel';
 import { SlowWait } from '../app/SlowWait';
 import { ActiveAddressSearch, LocationAccess, MAP_MOVE_MS } from '../location';
@@ -23,7 +23,7 @@ export const MAP_SHOW_DELAY_MS = 500;
  * The active booking screen: the tracking of the booking, the route changes in the three address panels,
  * the location and address search shared with the composer, and the information panel's controls.
  */
-export class BookingMapScreenModel extends ScreenModel<BookingMapScreenState> {
+export class BookingMapScreenModel extends ScreenModel<BookingMapScreenState, 'BookingMapScreen'> {
   readonly commands = new ActiveCommands();
   readonly tracking: BookingTracking;
   readonly route: AgentRoute;
@@ -57,7 +57,7 @@ export class BookingMapScreenModel extends ScreenModel<BookingMapScreenState> {
     this.own(() => this.tracking.stop());
   }
 
-  override firstShown(params: RouteParams): void {
+  override firstShown(params: ParamsOf<'BookingMapScreen'>): void {
     super.firstShown(params);
     this.setState({
       name: asText(params.name) ?? '',
@@ -75,7 +75,7 @@ export class BookingMapScreenModel extends ScreenModel<BookingMapScreenState> {
     if (bookingId !== '') this.tracking.follow(bookingId, true);
   }
 
-  override paramsChanged(params: RouteParams): void {
+  override paramsChanged(params: ParamsOf<'BookingMapScreen'>): void {
     super.paramsChanged(params);
     // The side menu follows the screen's current auth.
     const auth = asText(params.auth);

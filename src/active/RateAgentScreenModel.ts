@@ -1,5 +1,5 @@
 import type { AppDeps } from '../app/deps';
-import type { RouteParams } from '../app/routes';
+import type { ParamsOf } from '../app/routes';
 import { ScreenModel } from '../app/ScreenModel';
 import { asText } from '../service/loose';
 
@@ -20,7 +20,7 @@ export interface RateAgentScreenState {
  * One to five stars for the agent, then back to the composer. The rating stays on this screen: it is
  * neither sent nor stored.
  */
-export class RateAgentScreenModel extends ScreenModel<RateAgentScreenState> {
+export class RateAgentScreenModel extends ScreenModel<RateAgentScreenState, 'RateAgentScreen'> {
   constructor(deps: AppDeps) {
     super(deps, {
       stars: Array<boolean>(STAR_COUNT).fill(false),
@@ -31,7 +31,7 @@ export class RateAgentScreenModel extends ScreenModel<RateAgentScreenState> {
     });
   }
 
-  override firstShown(params: RouteParams): void {
+  override firstShown(params: ParamsOf<'RateAgentScreen'>): void {
     super.firstShown(params);
     this.setState({
       name: asText(params.name) ?? '',

@@ -1,6 +1,6 @@
 import { Timers } from '../platform/clock/Timers';
 import type { AppDeps } from './deps';
-import type { RouteParams } from './routes';
+import type { ParamsOf, RouteName } from './routes';
 
 type Listener = () => void;
 
@@ -8,11 +8,12 @@ type Listener = () => void;
  * The logic of one screen: a state record, handlers, and lifecycle methods that the view calls.
  * Everything it talks to comes in `deps`; every delay goes through `timers`; `own()` registers
  * what must end with the screen (subscriptions, position watches). `destroy()` ends them all.
+ * `R` is the model's route: it reads only the parameters that route carries.
  */
-export abstract class ScreenModel<S extends object> {
+export abstract class ScreenModel<S extends object, R extends RouteName | null = null> {
   state: S;
   readonly timers: Timers;
-  params: RouteParams = {};
+  params = {} as ParamsOf<R>;
   private listeners = new Set<Listener>();
   private disposers: (() => void)[] = [];
   private destroyedFlag = false;
@@ -55,13 +56,13 @@ export abstract class ScreenModel<S extends object> {
 
   // Lifecycle, called by the view. Subclasses override what they need and call super where noted.
   /** The screen is first shown, with its route parameters. */
-  firstShown(params: RouteParams): void {
+  firstShown(params: ParamsOf<R>): void {
     this.params = params;
   }
   /** The screen became the top of the stack (also right after `firstShown`). */
   focused(): void {}
   /** The navigator returned to this screen with parameters merged over its old ones. */
-  paramsChanged(params: RouteParams): void {
+  paramsChanged(params: ParamsOf<R>): void {
     this.params = params;
   }
   appForeground(): void {}

@@ -31,8 +31,38 @@ export const LATER_ROUTES = ROUTES.map((route) => route.name).filter(
   (name): name is LaterRouteName => !OPENING.has(name),
 );
 
-/** Route parameters: texts and numbers handed between screens (`auth`, `name`, `image`, `started`, ...). */
+/** Route parameters as the navigator hands them: texts and numbers between screens. */
 export type RouteParams = Record<string, unknown>;
+
+/**
+ * The parameters each route carries. Values come from other screens (and, on the web, from the address),
+ * so they stay `unknown` and a model reads them with `asText`/`asNumber`; the names are checked.
+ */
+export interface RouteParamList {
+  PaymentScreen: 'parentPage';
+  StartScreen: never;
+  HomeSelectBookingModeScreen: never;
+  SelectAgentBookingScreen: 'auth' | 'name' | 'image' | 'started';
+  HomeLoginScreen: never;
+  PhoneAuthScreen: never;
+  ConfirmCodeScreen: never;
+  ConfirmEmailCodeScreen: 'name' | 'email' | 'surname';
+  HomeRegistrationScreen: never;
+  AddInfoScreen: never;
+  ParametersScreen: 'parentPage' | 'name';
+  BookingHistoryScreen: 'parentPage';
+  WaitingForLocationPermission: never;
+  BookingMapScreen: 'auth' | 'name' | 'image' | 'active_booking' | 'started';
+  RateAgentScreen: 'name' | 'image' | 'clientName' | 'clientImage';
+  UpdateAppScreen: never;
+  LiveChatScreen: 'parentPage';
+  HowAppWorkScreen: 'name' | 'image' | 'parentPage';
+}
+
+/** What a screen of `route` may read of its parameters; a screen of no route reads none. */
+export type ParamsOf<R extends RouteName | null> = R extends RouteName
+  ? { readonly [K in RouteParamList[R]]?: unknown }
+  : Readonly<Record<never, unknown>>;
 
 const ROUTE_NAMES: ReadonlySet<string> = new Set(ROUTES.map((route) => route.name));
 export function isRouteName(name: string): name is RouteName {
@@ -41,3 +71,8 @@ export function isRouteName(name: string): name is RouteName {
 
 /** A press that leads to another screen navigates this long after the press. */
 export const NAVIGATE_AFTER_PRESS_MS = 100;
+
+// Every route has its entry in the parameter list, and the list names no other route.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+const EVERY_ROUTE_HAS_PARAMS: Same<keyof RouteParamList, RouteName> = true;
+void EVERY_ROUTE_HAS_PARAMS;

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { AlertScope } from '../ui/alerts/alerts';
 import type { AppDeps } from './deps';
 import { useDeps } from './DepsContext';
-import type { RouteParams } from './routes';
+import type { RouteName, RouteParams } from './routes';
 import { screenDeps } from './screenAlerts';
 import type { ScreenModel } from './ScreenModel';
 import { noteScreenRender } from './testHooks';
@@ -23,8 +23,8 @@ interface Mount<M> {
   alerts: AlertScope | null;
 }
 
-export function useScreenModel<S extends object, M extends ScreenModel<S>>(
-  create: (deps: AppDeps) => M & ScreenModel<S>,
+export function useScreenModel<S extends object, M extends ScreenModel<S, RouteName | null>>(
+  create: (deps: AppDeps) => M & ScreenModel<S, RouteName | null>,
 ): [S, M] {
   const appDeps = useDeps();
   // The screen's alerts belong to it: hidden while another screen is on top, closed with it.
@@ -51,7 +51,7 @@ export function useScreenModel<S extends object, M extends ScreenModel<S>>(
       }
     }
     shownParams.current = params;
-    model.firstShown(params);
+    model.firstShown(params as never);
     // The first focus event may fire before or after this effect: count each focus once.
     let focused = false;
     const onFocus = () => {
@@ -83,7 +83,7 @@ export function useScreenModel<S extends object, M extends ScreenModel<S>>(
   useEffect(() => {
     if (shownParams.current === null || shownParams.current === params) return;
     shownParams.current = params;
-    model.paramsChanged(params);
+    model.paramsChanged(params as never);
   }, [model, params]);
 
   const state = useSyncExternalStore(model.subscribe, model.getState, model.getState);

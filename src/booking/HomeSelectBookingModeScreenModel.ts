@@ -7,7 +7,10 @@ export interface HomeSelectBookingModeScreenState {
 }
 
 /** A greeting that asks when the booking is wanted; "NOW" opens the composer without parameters. */
-export class HomeSelectBookingModeScreenModel extends ScreenModel<HomeSelectBookingModeScreenState> {
+export class HomeSelectBookingModeScreenModel extends ScreenModel<
+  HomeSelectBookingModeScreenState,
+  'HomeSelectBookingModeScreen'
+> {
   constructor(deps: AppDeps) {
     super(deps, { nowPressed: false });
   }

@@ -1,5 +1,5 @@
 import type { AppDeps } from '../app/deps';
-import type { RouteParams } from '../app/routes';
+import type { ParamsOf, RouteParams } from '../app/routes';
 import { ScreenModel } from '../app/ScreenModel';
 import { LocationAccess, MAP_MOVE_MS, initialLocationState, type LocationState } from '../location';
 import { asNumber, asRecord, asText } from '../service/loose';
@@ -81,7 +81,10 @@ export function screenParams(params: RouteParams): Pick<ScreenFields, 'auth' | '
  * The booking composer: one state record, composed of one model per concern (options, prices and
  * cards, location, address search, panels; the agent search and the submission join them).
  */
-export class SelectAgentBookingScreenModel extends ScreenModel<SelectAgentBookingScreenState> {
+export class SelectAgentBookingScreenModel extends ScreenModel<
+  SelectAgentBookingScreenState,
+  'SelectAgentBookingScreen'
+> {
   readonly commands = new ComposerCommands();
   readonly panels: PanelsModel;
   readonly prices: PricesModel;
@@ -176,7 +179,7 @@ export class SelectAgentBookingScreenModel extends ScreenModel<SelectAgentBookin
     }
   }
 
-  override firstShown(params: RouteParams): void {
+  override firstShown(params: ParamsOf<'SelectAgentBookingScreen'>): void {
     super.firstShown(params);
     this.setState({ ...screenParams(params), shown: true });
     void this.prices.getLocalLast4();
@@ -195,7 +198,7 @@ export class SelectAgentBookingScreenModel extends ScreenModel<SelectAgentBookin
     });
   }
 
-  override paramsChanged(params: RouteParams): void {
+  override paramsChanged(params: ParamsOf<'SelectAgentBookingScreen'>): void {
     super.paramsChanged(params);
     this.prices.getPaymentCards();
     const name = asText(params.name);

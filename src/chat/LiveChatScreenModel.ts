@@ -1,5 +1,5 @@
 import type { AppDeps } from '../app/deps';
-import { isRouteName } from '../app/routes';
+import { type ParamsOf, isRouteName } from '../app/routes';
 import { ScreenModel } from '../app/ScreenModel';
 import { SlowWait, type EndWait } from '../app/SlowWait';
 import type { Cancel } from '../platform/clock';
@@ -66,7 +66,7 @@ export interface LiveChatScreenState {
  * answer arrives, so requests may overlap), and posts the client's messages one at a time.
  * Refreshing pauses while a message is being posted and resumes once the post has an answer.
  */
-export class LiveChatScreenModel extends ScreenModel<LiveChatScreenState> {
+export class LiveChatScreenModel extends ScreenModel<LiveChatScreenState, 'LiveChatScreen'> {
   private nextRefresh: Cancel | null = null;
   private lookAgain: Cancel | null = null;
   private postsUnderway = 0;
@@ -94,7 +94,7 @@ export class LiveChatScreenModel extends ScreenModel<LiveChatScreenState> {
     this.listenToKeyboard();
   }
 
-  override firstShown(params: Record<string, unknown>): void {
+  override firstShown(params: ParamsOf<'LiveChatScreen'>): void {
     super.firstShown(params);
     this.endFirstWait = this.firstAnswer.begin();
     this.getMessages();

@@ -1,5 +1,5 @@
 import type { AppDeps } from '../app/deps';
-import { NAVIGATE_AFTER_PRESS_MS } from '../app/routes';
+import { type ParamsOf, NAVIGATE_AFTER_PRESS_MS } from '../app/routes';
 import { ScreenModel } from '../app/ScreenModel';
 import type { Strings } from '../i18n';
 import { asRecord, asText, isOne, isTrue } from '../service/loose';
@@ -36,7 +36,7 @@ export function newSmsLine(strings: Strings, timer: number): string {
 }
 
 /** SMS code confirmation: signs the client in with the code sent to the stored number. */
-export class ConfirmCodeScreenModel extends ScreenModel<ConfirmCodeScreenState> {
+export class ConfirmCodeScreenModel extends ScreenModel<ConfirmCodeScreenState, 'ConfirmCodeScreen'> {
   private stopCountdown: () => void = () => {};
 
   constructor(deps: AppDeps) {
@@ -56,7 +56,7 @@ export class ConfirmCodeScreenModel extends ScreenModel<ConfirmCodeScreenState> 
     });
   }
 
-  override firstShown(params: Record<string, unknown>): void {
+  override firstShown(params: ParamsOf<'ConfirmCodeScreen'>): void {
     super.firstShown(params);
     const { keyboard } = this.deps.platform;
     this.setState({ iosBottomMarge: this.idleMargin() });

@@ -22,7 +22,7 @@ function normalLooks(): HomeLoginScreenState {
 }
 
 /** The welcome screen: sign in with a phone number, or register. */
-export class HomeLoginScreenModel extends ScreenModel<HomeLoginScreenState> {
+export class HomeLoginScreenModel extends ScreenModel<HomeLoginScreenState, 'HomeLoginScreen'> {
   constructor(deps: AppDeps) {
     super(deps, normalLooks());
   }

@@ -1,5 +1,5 @@
 import type { AppDeps } from '../app/deps';
-import { NAVIGATE_AFTER_PRESS_MS } from '../app/routes';
+import { type ParamsOf, NAVIGATE_AFTER_PRESS_MS } from '../app/routes';
 import { ScreenModel } from '../app/ScreenModel';
 import { asRecord, asText, isOne } from '../service/loose';
 import { buttonLook } from './buttonLook';
@@ -21,7 +21,7 @@ export interface PhoneAuthScreenState {
 }
 
 /** Phone entry: asks the service to send an SMS code to a client's number. */
-export class PhoneAuthScreenModel extends ScreenModel<PhoneAuthScreenState> {
+export class PhoneAuthScreenModel extends ScreenModel<PhoneAuthScreenState, 'PhoneAuthScreen'> {
   constructor(deps: AppDeps) {
     const look = buttonLook(false);
     super(deps, {
@@ -37,7 +37,7 @@ export class PhoneAuthScreenModel extends ScreenModel<PhoneAuthScreenState> {
     });
   }
 
-  override firstShown(params: Record<string, unknown>): void {
+  override firstShown(params: ParamsOf<'PhoneAuthScreen'>): void {
     super.firstShown(params);
     const { keyboard, device } = this.deps.platform;
     this.own(

@@ -1,3 +1,4 @@
+import type { ParamsOf } from '../routes';
 import { asRecord, asText, isTrue } from '../../service/loose';
 import { INSTALLED_VERSION_QUERY } from '../../service/actions';
 import type { AppDeps } from '../deps';
@@ -18,7 +19,7 @@ export interface StartScreenState {
  * The app's router: checks the version on every focus, signs a stored client in silently,
  * and sends the client on 2500 ms after each decision.
  */
-export class StartScreenModel extends ScreenModel<StartScreenState> {
+export class StartScreenModel extends ScreenModel<StartScreenState, 'StartScreen'> {
   constructor(deps: AppDeps) {
     super(deps, { show_demo: null });
   }
@@ -29,7 +30,7 @@ export class StartScreenModel extends ScreenModel<StartScreenState> {
     return tag === 'fr-FR' || tag === 'ru-RU' ? tag : 'en-EN';
   }
 
-  override firstShown(params: Record<string, unknown>): void {
+  override firstShown(params: ParamsOf<'StartScreen'>): void {
     super.firstShown(params);
     this.getLocalIfDemo();
   }

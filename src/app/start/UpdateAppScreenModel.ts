@@ -6,7 +6,7 @@ export const UPDATE_ALERT_TITLE = 'Veuillez téléchargez la toute nouvelle appl
 export const UPDATE_ALERT_BUTTON = 'Téléchargez la nouvelle version';
 
 /** The dead end of an outdated app: an alert that leads to the store page, on each focus and return. */
-export class UpdateAppScreenModel extends ScreenModel<Record<string, never>> {
+export class UpdateAppScreenModel extends ScreenModel<Record<string, never>, 'UpdateAppScreen'> {
   constructor(deps: AppDeps) {
     super(deps, {});
   }

@@ -30,7 +30,10 @@ export interface BookingHistoryScreenState {
 }
 
 /** The client's past bookings, fetched again each time the screen gains focus. */
-export class BookingHistoryScreenModel extends ScreenModel<BookingHistoryScreenState> {
+export class BookingHistoryScreenModel extends ScreenModel<
+  BookingHistoryScreenState,
+  'BookingHistoryScreen'
+> {
   private readonly firstList = new SlowWait(
     this.timers,
     (loaderShown) => this.setState({ loaderShown }),

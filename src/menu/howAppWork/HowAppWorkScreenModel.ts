@@ -1,5 +1,5 @@
 import type { AppDeps } from '../../app/deps';
-import { NAVIGATE_AFTER_PRESS_MS, type RouteParams } from '../../app/routes';
+import { type ParamsOf, NAVIGATE_AFTER_PRESS_MS } from '../../app/routes';
 import { ScreenModel } from '../../app/ScreenModel';
 
 export const SLIDE_COUNT = 5;
@@ -12,7 +12,7 @@ export interface HowAppWorkScreenState {
 }
 
 /** The five-slide guide, shown once per phone: it marks itself seen as soon as it opens. */
-export class HowAppWorkScreenModel extends ScreenModel<HowAppWorkScreenState> {
+export class HowAppWorkScreenModel extends ScreenModel<HowAppWorkScreenState, 'HowAppWorkScreen'> {
   /** French and Russian have their own slides; every other language gets the English ones. */
   readonly slideSet: SlideSet;
   private name: unknown = '';
@@ -24,7 +24,7 @@ export class HowAppWorkScreenModel extends ScreenModel<HowAppWorkScreenState> {
     this.slideSet = tag === 'fr-FR' || tag === 'ru-RU' ? tag : 'en-EN';
   }
 
-  override firstShown(params: RouteParams): void {
+  override firstShown(params: ParamsOf<'HowAppWorkScreen'>): void {
     super.firstShown(params);
     this.name = params.name ?? '';
     this.image = params.image ?? '1';

@@ -18,7 +18,7 @@ export interface PaymentScreenState {
  * with the card typed into its field. Nothing is stored on the phone: the composer finds the new card
  * by listing the client's cards.
  */
-export class PaymentScreenModel extends ScreenModel<PaymentScreenState> {
+export class PaymentScreenModel extends ScreenModel<PaymentScreenState, 'PaymentScreen'> {
   constructor(
     deps: AppDeps,
     private readonly card: CardSetup,
