@@ -11,6 +11,7 @@ import {
 
 import { useDeps } from '../app/DepsContext';
 import { useScreenModel } from '../app/useScreenModel';
+import { useViewCommands } from '../app/useViewCommands';
 import { SideMenu } from '../menu';
 import { useSystemBars } from '../platform/systemBars';
 import { Loader } from '../ui/Loader';
@@ -33,14 +34,10 @@ export function BookingMapScreen() {
   const bars = useSystemBars();
 
   useEffect(() => model.windowChanged({ width, height }), [model, width, height]);
-  useEffect(
-    () =>
-      model.commands.add((command) => {
-        if (command.kind === 'focus') pickUpField.current?.focus();
-        else if (command.kind === 'dismissKeyboard') Keyboard.dismiss();
-      }),
-    [model],
-  );
+  useViewCommands(model.commands, (command) => {
+    if (command.kind === 'focus') pickUpField.current?.focus();
+    else if (command.kind === 'dismissKeyboard') Keyboard.dismiss();
+  });
 
   const panelWidth = state.window.width;
   const listMaxHeight = state.window.height / 4;

@@ -1,4 +1,4 @@
-import { Emitter } from '../platform/Emitter';
+import { ViewCommands } from '../app/ViewCommands';
 import type { EdgePadding, LatLng, Region } from '../platform/map/types';
 import { initialLocationState, type LocationState } from '../location';
 import { DEFAULT_AGENT_IMAGE, type BookingStop } from './activeBooking';
@@ -120,11 +120,7 @@ export function initialBookingMapState(): BookingMapScreenState {
   };
 }
 
-/** The part of the screen's state one concern reads and writes (the screen model, or a plain holder in tests). */
-export interface Slice<S> {
-  readonly state: S;
-  setState(patch: Partial<S>): void;
-}
+export type { Slice } from '../app/Slice';
 
 /** Requests to the things only the view holds: the map and the text fields. */
 export type ActiveCommand =
@@ -133,12 +129,4 @@ export type ActiveCommand =
   | { kind: 'focus'; field: 'pickup' }
   | { kind: 'dismissKeyboard' };
 
-export class ActiveCommands extends Emitter<ActiveCommand> {
-  /** The latest commands, for tests. */
-  readonly sent: ActiveCommand[] = [];
-  override emit(command: ActiveCommand): void {
-    this.sent.push(command);
-    if (this.sent.length > 50) this.sent.shift();
-    super.emit(command);
-  }
-}
+export class ActiveCommands extends ViewCommands<ActiveCommand> {}

@@ -3,6 +3,7 @@ import { Keyboard, Platform, StyleSheet, View, useWindowDimensions, type TextInp
 
 import { useDeps } from '../app/DepsContext';
 import { useScreenModel } from '../app/useScreenModel';
+import { useViewCommands } from '../app/useViewCommands';
 import { SideMenu } from '../menu';
 import { BlurLayer, BlurTarget } from '../platform/blur';
 import type { MapHandle } from '../platform/map';
@@ -37,35 +38,31 @@ export function SelectAgentBookingScreen() {
   const agentMarkers = useAgentMarkers(state, model, agentScrollX);
 
   useEffect(() => model.windowChanged({ width, height }), [model, width, height]);
-  useEffect(
-    () =>
-      model.commands.add((command: ComposerCommand) => {
-        switch (command.kind) {
-          case 'moveMap':
-            return map.current?.animateToRegion(command.region, command.durationMs);
-          case 'fitMap':
-            return map.current?.fitToCoordinates(command.coordinates, {
-              edgePadding: command.edgePadding,
-              animated: true,
-            });
-          case 'scrollCars':
-            return carousels.current?.scrollCars(command.to);
-          case 'scrollAgentTypes':
-            return carousels.current?.scrollAgentTypes(command.to);
-          case 'focus':
-            return command.field === 'comment'
-              ? comment.current?.focus()
-              : addressFields.current?.focus(command.field);
-          case 'blur':
-            return command.field === 'comment'
-              ? comment.current?.blur()
-              : addressFields.current?.blur(command.field);
-          case 'dismissKeyboard':
-            return Keyboard.dismiss();
-        }
-      }),
-    [model],
-  );
+  useViewCommands(model.commands, (command: ComposerCommand) => {
+    switch (command.kind) {
+      case 'moveMap':
+        return map.current?.animateToRegion(command.region, command.durationMs);
+      case 'fitMap':
+        return map.current?.fitToCoordinates(command.coordinates, {
+          edgePadding: command.edgePadding,
+          animated: true,
+        });
+      case 'scrollCars':
+        return carousels.current?.scrollCars(command.to);
+      case 'scrollAgentTypes':
+        return carousels.current?.scrollAgentTypes(command.to);
+      case 'focus':
+        return command.field === 'comment'
+          ? comment.current?.focus()
+          : addressFields.current?.focus(command.field);
+      case 'blur':
+        return command.field === 'comment'
+          ? comment.current?.blur()
+          : addressFields.current?.blur(command.field);
+      case 'dismissKeyboard':
+        return Keyboard.dismiss();
+    }
+  });
 
   const { device } = deps.platform;
   const layout = device.layout();

@@ -1,22 +1,7 @@
-import { Emitter } from '../platform/Emitter';
+import { ViewCommands } from '../app/ViewCommands';
 import type { EdgePadding, LatLng, Region } from '../platform/map/types';
 
-/**
- * The part of the composer's state one concern reads and writes. The screen model is one; tests give a
- * plain holder (`StateHolder`), so each concern runs alone.
- */
-export interface Slice<S> {
-  readonly state: S;
-  setState(patch: Partial<S>): void;
-}
-
-/** A plain state holder: the screen model's stand-in when a concern is tested alone. */
-export class StateHolder<S extends object> implements Slice<S> {
-  constructor(public state: S) {}
-  setState(patch: Partial<S>): void {
-    this.state = { ...this.state, ...patch };
-  }
-}
+export { StateHolder, type Slice } from '../app/Slice';
 
 export type AddressField = 'pickup' | 'dropoff';
 export type TextField = AddressField | 'comment';
@@ -34,15 +19,7 @@ export type ComposerCommand =
   | { kind: 'blur'; field: TextField }
   | { kind: 'dismissKeyboard' };
 
-export class ComposerCommands extends Emitter<ComposerCommand> {
-  /** Every command sent, for tests. */
-  readonly sent: ComposerCommand[] = [];
-  override emit(command: ComposerCommand): void {
-    this.sent.push(command);
-    if (this.sent.length > 50) this.sent.shift();
-    super.emit(command);
-  }
-}
+export class ComposerCommands extends ViewCommands<ComposerCommand> {}
 
 /** Window size in points, as the view last reported it. */
 export interface WindowSize {

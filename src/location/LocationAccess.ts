@@ -1,4 +1,5 @@
 import type { AppDeps } from '../app/deps';
+import type { Slice } from '../app/Slice';
 import type { Timers } from '../platform/clock/Timers';
 import type { Region } from '../platform/map/types';
 import { asRecord } from '../service/loose';
@@ -30,10 +31,7 @@ export interface LocationHooks {
   blurPickUp(): void;
 }
 
-export interface LocationSlice {
-  readonly state: LocationState;
-  setState(patch: Partial<LocationState>): void;
-}
+export type LocationSlice = Slice<LocationState>;
 
 /**
  * The location facility of the two map screens: permission per platform, locating the client, and the

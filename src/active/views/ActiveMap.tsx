@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { useDeps } from '../../app/DepsContext';
+import { useViewCommands } from '../../app/useViewCommands';
 import {
   DARK_MAP_STYLE,
   MAP_LOADING_BACKGROUND,
@@ -31,18 +32,14 @@ export function ActiveMap({
 }) {
   const deps = useDeps();
   const map = useRef<MapHandle>(null);
-  useEffect(
-    () =>
-      commands.add((command) => {
-        if (command.kind === 'fitMap')
-          map.current?.fitToCoordinates(command.coordinates, {
-            edgePadding: command.edgePadding,
-            animated: true,
-          });
-        else if (command.kind === 'moveMap') map.current?.animateToRegion(command.region, command.durationMs);
-      }),
-    [commands],
-  );
+  useViewCommands(commands, (command) => {
+    if (command.kind === 'fitMap')
+      map.current?.fitToCoordinates(command.coordinates, {
+        edgePadding: command.edgePadding,
+        animated: true,
+      });
+    else if (command.kind === 'moveMap') map.current?.animateToRegion(command.region, command.durationMs);
+  });
 
   const { agentLatitude, agentLongitude, clientLatt, clientLong } = state;
   const agent =

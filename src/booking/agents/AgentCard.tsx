@@ -5,7 +5,7 @@ import { useDeps } from '../../app/DepsContext';
 import { useLayer } from '../../platform/focus';
 import { useSystemBars } from '../../platform/systemBars';
 import { LoopingVideo } from '../../platform/video';
-import type { Emitter } from '../../platform/Emitter';
+import type { ViewCommands } from '../../app/ViewCommands';
 import { bookingImages } from '../../ui/assets';
 import type { AgentId } from '../BookingRequest';
 import { cardDragOffset } from './AgentCardModel';
@@ -28,7 +28,7 @@ export interface AgentCardProps {
   confirmMargin: number;
   videoUrl: string | null;
   scrollX: Animated.Value;
-  carouselCommands?: Emitter<AgentListCommand>;
+  carouselCommands?: ViewCommands<AgentListCommand>;
   onCarouselScrolled(x: number): void;
   onShowAgent(agent: AgentProfile, languages: AgentLanguage[]): void;
   onReleased(velocityY: number): void;

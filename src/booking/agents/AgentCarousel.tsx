@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Emitter } from '../../platform/Emitter';
+import { useViewCommands } from '../../app/useViewCommands';
+import type { ViewCommands } from '../../app/ViewCommands';
 import type { AgentId } from '../BookingRequest';
 import { sameAgent, type AgentProfile } from './AgentProfile';
 import { agentsTheme } from './agentsTheme';
@@ -18,7 +19,7 @@ export interface AgentCarouselProps {
   onScrolled(x: number): void;
   onPressAgent(index: number, agent: AgentProfile): void;
   /** Scroll requests from the model (the list row only). */
-  commands?: Emitter<AgentListCommand>;
+  commands?: ViewCommands<AgentListCommand>;
   testID?: string;
 }
 
@@ -26,12 +27,8 @@ export interface AgentCarouselProps {
 export function AgentCarousel(props: AgentCarouselProps) {
   const { agents, ringed, windowWidth, scrollX, onScrolled, onPressAgent, commands, testID } = props;
   const list = useRef<ScrollView>(null);
-  useEffect(
-    () =>
-      commands?.add((command) =>
-        list.current?.scrollTo({ x: command.offset, y: 0, animated: command.animated }),
-      ),
-    [commands],
+  useViewCommands(commands, (command) =>
+    list.current?.scrollTo({ x: command.offset, y: 0, animated: command.animated }),
   );
   return (
     <Animated.ScrollView

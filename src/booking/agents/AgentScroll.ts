@@ -1,4 +1,4 @@
-import { Emitter } from '../../platform/Emitter';
+import { ViewCommands } from '../../app/ViewCommands';
 import type { Cancel, Timers } from '../../platform/clock';
 import type { Region } from '../../platform/map/types';
 import type { Slice } from '../composer';
@@ -51,7 +51,7 @@ function interpolate(x: number, input: number[], output: number[]): number {
 
 /** Follows the agent list's scrolling: the map centres on the agent centred in the list. */
 export class AgentScroll {
-  readonly commands = new Emitter<AgentListCommand>();
+  readonly commands = new ViewCommands<AgentListCommand>();
   private lastCentred = 0;
   private pending: Cancel | null = null;
 
