@@ -49,7 +49,7 @@ export async function composerFigures(
     const walkRenders = (await renders()) - beforeWalk;
 
     await page.getByRole('button', { name: 'Pick up', exact: true }).click();
-    const field = page.getByRole('textbox', { name: 'Pick up' });
+    const field = page.getByRole('combobox', { name: 'Pick up' });
     await field.click();
     await settle(page);
     const beforeKey = await renders();
