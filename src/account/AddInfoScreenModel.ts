@@ -75,27 +75,27 @@ export class AddInfoScreenModel extends ScreenModel<AddInfoScreenState, 'AddInfo
     });
   }
 
-  nameEdit(nameI: string): void {
+  nameEdit = (nameI: string): void => {
     this.setState({ nameI, ...firstNameMarks(nameI) });
     this.checkLater();
-  }
+  };
 
-  surnameEdit(surname: string): void {
+  surnameEdit = (surname: string): void => {
     this.setState(surnameFieldPatch(surname));
     this.checkLater();
-  }
+  };
 
-  emailEdit(email: string): void {
+  emailEdit = (email: string): void => {
     this.setState(emailFieldPatch(email));
     this.checkLater();
-  }
+  };
 
-  checkForSubmit(): void {
+  checkForSubmit = (): void => {
     const { canSubmitName, canSubmitSurname, canSubmitEmail } = this.state;
     this.setState({ buttonActive: canSubmitName && canSubmitSurname && canSubmitEmail });
-  }
+  };
 
-  iWantBeBodyguardClicked(): void {
+  iWantBeBodyguardClicked = (): void => {
     // One registration at a time: a press while it runs would register twice.
     if (this.state.loading) return;
     const { canSubmitName, canSubmitSurname, canSubmitEmail, nameI, surname, email } = this.state;
@@ -121,15 +121,15 @@ export class AddInfoScreenModel extends ScreenModel<AddInfoScreenState, 'AddInfo
           this.deps.alerts.show(OUCH_TITLE, '');
         },
       );
-  }
+  };
 
   /** The back arrow. */
-  back(): void {
+  back = (): void => {
     this.timers.after(NAVIGATE_AFTER_PRESS_MS, () => this.deps.navigation.goBack());
-  }
+  };
 
   /** The client chose to restore the account that holds the typed address. */
-  waitForRestore(): void {
+  waitForRestore = (): void => {
     const { nameI, email, surname } = this.state;
     void this.deps.store.storeData('user_email', email);
     this.deps.service.postJson('restoreRequest', { email, byEmail: 1, role: 1 }).handle(
@@ -137,7 +137,7 @@ export class AddInfoScreenModel extends ScreenModel<AddInfoScreenState, 'AddInfo
       () => this.deps.navigation.navigate('ConfirmEmailCodeScreen', { name: nameI, email, surname }),
       () => this.deps.alerts.show(OUCH_TITLE, ''),
     );
-  }
+  };
 
   private onRegistrationAnswer(answer: unknown): void {
     const record = asRecord(answer);

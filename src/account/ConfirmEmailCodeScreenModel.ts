@@ -58,22 +58,22 @@ export class ConfirmEmailCodeScreenModel extends ScreenModel<
   }
 
   /** Every change of the code field; the fourth character submits without a press. */
-  codeChanged(value: string): void {
+  codeChanged = (value: string): void => {
     const complete = value.length >= EMAIL_CODE_LENGTH;
     this.setState({ value, buttonActive: complete });
     if (complete) this.confirmCodeAdded();
-  }
+  };
 
   /** Submits what has been typed, also fewer than four characters; one request at a time. */
-  confirmCodeAdded(): void {
+  confirmCodeAdded = (): void => {
     if (this.state.loading) return;
     this.setState({ loading: true });
     this.timers.after(SEND_CODE_DELAY_MS, () => this.sendCode());
-  }
+  };
 
-  back(): void {
+  back = (): void => {
     this.timers.after(NAVIGATE_AFTER_PRESS_MS, () => this.deps.navigation.goBack());
-  }
+  };
 
   private sendCode(): void {
     const { email, value, name, surname } = this.state;

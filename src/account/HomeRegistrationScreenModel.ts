@@ -82,30 +82,30 @@ export class HomeRegistrationScreenModel extends ScreenModel<
     });
   }
 
-  nameEdit(name: string): void {
+  nameEdit = (name: string): void => {
     this.setState({ name, ...firstNameMarks(name) });
     this.checkLater();
-  }
+  };
 
-  emailEdit(email: string): void {
+  emailEdit = (email: string): void => {
     this.setState(emailFieldPatch(email));
     this.checkLater();
-  }
+  };
 
   /** The phone field's report: the country's mask, the digits entered, the dial code. */
-  onFocus(mask: string, extracted: string, dialCode: string): void {
+  onFocus = (mask: string, extracted: string, dialCode: string): void => {
     const requiredMask = dialCode + mask;
     const phone = dialCode + extracted;
     this.setState({ requiredMask, phone, canSubmit: isCompletePhone(requiredMask, phone) });
     this.checkLater();
-  }
+  };
 
-  checkForSubmit(): void {
+  checkForSubmit = (): void => {
     const { canSubmitName, canSubmitEmail, canSubmit } = this.state;
     this.setState({ buttonActive: canSubmitName && canSubmitEmail && canSubmit });
-  }
+  };
 
-  iWantBeBodyguardClicked(): void {
+  iWantBeBodyguardClicked = (): void => {
     // One registration at a time: a press while it runs would register twice.
     if (this.state.loading) return;
     const { canSubmitName, canSubmitEmail, canSubmit, name, email, phone } = this.state;
@@ -124,11 +124,11 @@ export class HomeRegistrationScreenModel extends ScreenModel<
       },
       () => this.setState({ loading: false }),
     );
-  }
+  };
 
-  back(): void {
+  back = (): void => {
     this.timers.after(NAVIGATE_AFTER_PRESS_MS, () => this.deps.navigation.goBack());
-  }
+  };
 
   private onAnswer(answer: unknown): void {
     const record = asRecord(answer);

@@ -134,7 +134,7 @@ export class ParametersScreenModel extends ScreenModel<ParametersScreenState, 'P
     this.getUser();
   }
 
-  getUser(): void {
+  getUser = (): void => {
     const ouch = this.deps.strings('login.Ouch');
     const answered = this.profileGot ? () => {} : this.firstProfile.begin();
     this.deps.service.getJson('getUser').handle(
@@ -156,30 +156,30 @@ export class ParametersScreenModel extends ScreenModel<ParametersScreenState, 'P
         this.deps.alerts.show(ouch, '');
       },
     );
-  }
+  };
 
-  nameEdit(nameI: string): void {
+  nameEdit = (nameI: string): void => {
     this.setState({ nameI, ...firstNameMarks(nameI) });
     this.checkLater();
-  }
+  };
 
-  surnameEdit(surname: string): void {
+  surnameEdit = (surname: string): void => {
     this.setState(surnameFieldPatch(surname));
     this.checkLater();
-  }
+  };
 
-  emailEdit(email: string): void {
+  emailEdit = (email: string): void => {
     this.setState(emailFieldPatch(email));
     this.checkLater();
-  }
+  };
 
   /** A field took the focus: blue at once. */
-  fieldFocused(field: ProfileField): void {
+  fieldFocused = (field: ProfileField): void => {
     this.setState({ [`${field}Mark`]: 'focused' } as Partial<ParametersScreenState>);
-  }
+  };
 
   /** A field lost the focus: its mark follows its text again; the flags stay as they are. */
-  fieldBlurred(field: ProfileField): void {
+  fieldBlurred = (field: ProfileField): void => {
     const { nameI, surname, email } = this.state;
     if (field === 'name') {
       const { mark, icon } = markOf(isFilled(nameI));
@@ -190,22 +190,22 @@ export class ParametersScreenModel extends ScreenModel<ParametersScreenState, 'P
       const { mark, icon } = markOf(validateEmail(email));
       this.setState({ emailMark: mark, emailIcon: icon });
     }
-  }
+  };
 
   /** The phone field's report: the country's mask, the digits entered, the dial code. */
-  onFocus(mask: string, extracted: string, dialCode: string): void {
+  onFocus = (mask: string, extracted: string, dialCode: string): void => {
     const requiredMask = dialCode + mask;
     const newPhone = dialCode + extracted;
     this.setState({ requiredMask, newPhone, canSubmitPhone: isCompletePhone(requiredMask, newPhone) });
     this.checkLater();
-  }
+  };
 
-  checkForSubmit(): void {
+  checkForSubmit = (): void => {
     const { canSubmitName, canSubmitSurname, canSubmitEmail, canSubmitPhone } = this.state;
     this.setState({ buttonActive: canSubmitName && canSubmitSurname && canSubmitEmail && canSubmitPhone });
-  }
+  };
 
-  handleChoosePhoto(): void {
+  handleChoosePhoto = (): void => {
     const { strings } = this.deps;
     void this.deps.platform.imagePicker
       .open({
@@ -224,9 +224,9 @@ export class ParametersScreenModel extends ScreenModel<ParametersScreenState, 'P
         this.setState({ photo: { kind: 'picked', uri: result.image.uri }, canSubmitPhoto: true });
         this.checkLater();
       });
-  }
+  };
 
-  iWantBeBodyguardClicked(): void {
+  iWantBeBodyguardClicked = (): void => {
     const { canSubmitName, canSubmitSurname, canSubmitEmail, canSubmitPhone } = this.state;
     if (!canSubmitName || !canSubmitSurname || !canSubmitEmail || !canSubmitPhone) {
       this.setState({
@@ -241,17 +241,17 @@ export class ParametersScreenModel extends ScreenModel<ParametersScreenState, 'P
     // The photo goes first; the data follows at once without waiting for it.
     if (this.state.canSubmitPhoto && this.picked) this.uploadPhoto(this.picked);
     this.saveData();
-  }
+  };
 
   /** The back arrow: to the screen that opened this one, with the (saved) first name. */
-  back(): void {
+  back = (): void => {
     this.deps.platform.haptics.light();
     const { parentPage, name } = this.state;
     this.timers.after(NAVIGATE_AFTER_PRESS_MS, () => {
       if (isRouteName(parentPage)) this.deps.navigation.navigate(parentPage, { auth: '1', name });
       else this.deps.navigation.goBack();
     });
-  }
+  };
 
   private takeProfile(record: Record<string, unknown>): void {
     const email = asText(record.email) ?? '';

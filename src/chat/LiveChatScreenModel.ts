@@ -100,7 +100,7 @@ export class LiveChatScreenModel extends ScreenModel<LiveChatScreenState, 'LiveC
     this.getMessages();
   }
 
-  getMessages(): void {
+  getMessages = (): void => {
     this.nextRefresh = null;
     this.deps.service.getJson('getMessagesToUser', { to: SUPPORT_USER }).handle(
       (answer) => {
@@ -115,18 +115,18 @@ export class LiveChatScreenModel extends ScreenModel<LiveChatScreenState, 'LiveC
       },
     );
     this.scheduleRefresh();
-  }
+  };
 
-  messageEdit(text: string): void {
+  messageEdit = (text: string): void => {
     this.setState({ newMessage: text.slice(0, MESSAGE_MAX_LENGTH) });
-  }
+  };
 
   /** How many more characters the field takes. */
   get charactersLeft(): number {
     return MESSAGE_MAX_LENGTH - this.state.newMessage.length;
   }
 
-  send(): void {
+  send = (): void => {
     const text = this.state.newMessage;
     if (text === '') return;
     const now = new Date(this.timers.now());
@@ -139,21 +139,21 @@ export class LiveChatScreenModel extends ScreenModel<LiveChatScreenState, 'LiveC
     };
     this.setState((state) => ({ messages: [...state.messages, bubble], newMessage: '' }));
     this.post({ bubble, created: now, failed: false });
-  }
+  };
 
   /** Whether this bubble is a message of the client's that failed to reach the service. */
-  notSent(message: ChatMessage): boolean {
+  notSent = (message: ChatMessage): boolean => {
     return this.state.outgoing.some((o) => o.bubble === message && o.failed);
-  }
+  };
 
   /** Posts a message that failed again, with the time it was written. */
-  sendAgain(message: ChatMessage): void {
+  sendAgain = (message: ChatMessage): void => {
     const failed = this.state.outgoing.find((o) => o.bubble === message && o.failed);
     if (!failed) return;
     this.post({ ...failed, failed: false });
-  }
+  };
 
-  fetchMessage(): void {
+  fetchMessage = (): void => {
     // One look-again loop at a time, so a message is never posted twice.
     this.lookAgain?.();
     this.lookAgain = null;
@@ -186,7 +186,7 @@ export class LiveChatScreenModel extends ScreenModel<LiveChatScreenState, 'LiveC
         },
         () => this.postFailed(outgoing, ''),
       );
-  }
+  };
 
   private post(message: OutgoingMessage): void {
     this.deps.platform.haptics.success();
@@ -213,14 +213,14 @@ export class LiveChatScreenModel extends ScreenModel<LiveChatScreenState, 'LiveC
     this.postFinished();
   }
 
-  goBack(): void {
+  goBack = (): void => {
     this.deps.platform.haptics.light();
     this.setState({ mount: false });
     this.stopRefreshing();
     const parent = asText(this.params.parentPage);
     if (parent !== null && isRouteName(parent)) this.deps.navigation.navigate(parent);
     else this.deps.navigation.goBack();
-  }
+  };
 
   override destroy(): void {
     this.stopRefreshing();

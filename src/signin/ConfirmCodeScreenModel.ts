@@ -93,26 +93,26 @@ export class ConfirmCodeScreenModel extends ScreenModel<ConfirmCodeScreenState, 
   }
 
   /** Every change of the code field; the fourth character submits without a press. */
-  codeChanged(value: string): void {
+  codeChanged = (value: string): void => {
     this.setState({ value });
     const complete = value.length === CODE_LENGTH;
     this.setLook(complete);
     if (complete) this.confirmCodeAdded();
-  }
+  };
 
   /** The confirm button: submits whatever has been typed, but not while a request is on its way. */
-  confirmPressed(): void {
+  confirmPressed = (): void => {
     if (this.state.loaderDisplay) return;
     this.confirmCodeAdded();
-  }
+  };
 
-  confirmCodeAdded(): void {
+  confirmCodeAdded = (): void => {
     this.setLoading(true);
     this.timers.after(SUBMIT_CODE_DELAY_MS, () => this.sendCode());
-  }
+  };
 
   /** The countdown before a new SMS may be asked for; a restart replaces the running one. */
-  startTimeout(): void {
+  startTimeout = (): void => {
     this.stopCountdown();
     this.setState({ timer: RESEND_WAIT_SECONDS });
     this.stopCountdown = this.timers.every(COUNTDOWN_TICK_MS, () => {
@@ -120,10 +120,10 @@ export class ConfirmCodeScreenModel extends ScreenModel<ConfirmCodeScreenState, 
       this.setState({ timer });
       if (timer === 0) this.stopCountdown();
     });
-  }
+  };
 
   /** The new-SMS line; it acts only once the countdown is over. */
-  resendCode(): void {
+  resendCode = (): void => {
     if (this.state.timer !== 0) return;
     const { strings, alerts } = this.deps;
     this.deps.service.postJson('sendAuthSms', { phone: this.state.phone, role: '1' }).handle(
@@ -137,11 +137,11 @@ export class ConfirmCodeScreenModel extends ScreenModel<ConfirmCodeScreenState, 
       },
       () => alerts.show(strings('login.Ouch'), strings('login.Quelque chose d’imprévu')),
     );
-  }
+  };
 
-  goBack(): void {
+  goBack = (): void => {
     this.deps.navigation.goBack();
-  }
+  };
 
   private sendCode(): void {
     const { value, phone } = this.state;

@@ -33,23 +33,23 @@ export class HomeLoginScreenModel extends ScreenModel<HomeLoginScreenState, 'Hom
   }
 
   /** Login. */
-  imBodyguardClicked(): void {
+  imBodyguardClicked = (): void => {
     const look = buttonLook(true);
     this.setState({ imAgentButtonBackground: look.background, imAgentButtonFont: look.font });
     this.timers.after(NAVIGATE_AFTER_PRESS_MS, () => this.deps.navigation.navigate('PhoneAuthScreen'));
-  }
+  };
 
   /** Registration. */
-  iWantBeBodyguardClicked(): void {
+  iWantBeBodyguardClicked = (): void => {
     const look = buttonLook(true);
     this.setState({
       iWantBecomeAgentButtonBackground: look.background,
       iWantBecomeAgentButtonFont: look.font,
     });
     this.timers.after(NAVIGATE_AFTER_PRESS_MS, () => this.deps.navigation.navigate('HomeRegistrationScreen'));
-  }
+  };
 
-  goBack(): void {
+  goBack = (): void => {
     this.deps.navigation.goBack();
-  }
+  };
 }

@@ -60,7 +60,7 @@ export class PhoneAuthScreenModel extends ScreenModel<PhoneAuthScreenState, 'Pho
   }
 
   /** The phone field's report after every change. */
-  onFocus(mask: string, extracted: string, dialCode: string): void {
+  onFocus = (mask: string, extracted: string, dialCode: string): void => {
     const requiredMask = dialCode + mask;
     const phone = dialCode + extracted;
     const canSubmit = isCompletePhone(requiredMask, phone);
@@ -72,10 +72,10 @@ export class PhoneAuthScreenModel extends ScreenModel<PhoneAuthScreenState, 'Pho
       iWantBecomeAgentButtonBackground: look.background,
       iWantBecomeAgentButtonFont: look.font,
     });
-  }
+  };
 
   /** The send button. It stays pressable while a request runs: each press sends anew. */
-  iWantBeBodyguardClicked(): void {
+  iWantBeBodyguardClicked = (): void => {
     if (!this.state.canSubmit) return;
     this.setLoading(true);
     this.deps.service.postJson('sendAuthSms', { phone: this.state.phone, role: '1' }).handle(
@@ -107,7 +107,7 @@ export class PhoneAuthScreenModel extends ScreenModel<PhoneAuthScreenState, 'Pho
         );
       },
     );
-  }
+  };
 
   private setLoading(loading: boolean): void {
     this.setState({ loaderDisplay: loading, buttonTextDisplay: !loading });

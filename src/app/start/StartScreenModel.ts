@@ -39,14 +39,14 @@ export class StartScreenModel extends ScreenModel<StartScreenState, 'StartScreen
     this.isActualVersion();
   }
 
-  getLocalIfDemo(): void {
+  getLocalIfDemo = (): void => {
     this.deps.store.read('show_demo').then(
       (value) => this.setState({ show_demo: value }),
       () => {}, // keeps nothing
     );
-  }
+  };
 
-  isActualVersion(): void {
+  isActualVersion = (): void => {
     this.deps.service.getJson('isActualVersionClient_71', { v: INSTALLED_VERSION_QUERY }).handle(
       (answer) => {
         const record = asRecord(answer);
@@ -59,15 +59,15 @@ export class StartScreenModel extends ScreenModel<StartScreenState, 'StartScreen
       },
       () => this.navigateIfNoInternet(),
     );
-  }
+  };
 
-  async getLocalDataAndAuth(): Promise<void> {
+  getLocalDataAndAuth = async (): Promise<void> => {
     const { userId, accessKey } = await this.readCredentials();
     if (userId !== null && accessKey !== null) this.tryToAuth(userId, accessKey);
     else this.navigateLater('PhoneAuthScreen', { auth: '0' });
-  }
+  };
 
-  tryToAuth(userId: string, accessKey: string): void {
+  tryToAuth = (userId: string, accessKey: string): void => {
     this.deps.service.postJson('authByAccessKey', { user_id: userId, access_key: accessKey }).handle(
       (answer) => {
         const record = asRecord(answer);
@@ -98,17 +98,17 @@ export class StartScreenModel extends ScreenModel<StartScreenState, 'StartScreen
       // Without an answer the client is routed as when offline.
       () => this.navigateIfNoInternet(),
     );
-  }
+  };
 
-  savePhoneTokenOnServer(userId: string): void {
+  savePhoneTokenOnServer = (userId: string): void => {
     this.deps.push.registerForUser(userId);
-  }
+  };
 
-  async navigateIfNoInternet(): Promise<void> {
+  navigateIfNoInternet = async (): Promise<void> => {
     const { userId, accessKey } = await this.readCredentials();
     if (userId === null && accessKey === null) this.navigateLater('PhoneAuthScreen', { auth: '0' });
     else this.navigateLater('SelectAgentBookingScreen', { auth: '1' });
-  }
+  };
 
   /** `user_id`, then `access_key`, each read finished before the next; a failed read counts as nothing. */
   private async readCredentials(): Promise<{ userId: string | null; accessKey: string | null }> {

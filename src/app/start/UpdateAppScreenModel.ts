@@ -19,17 +19,17 @@ export class UpdateAppScreenModel extends ScreenModel<Record<string, never>, 'Up
     this.showUpdateAlert();
   }
 
-  showUpdateAlert(): void {
+  showUpdateAlert = (): void => {
     this.deps.alerts.show(UPDATE_ALERT_TITLE, '', [
       { text: UPDATE_ALERT_BUTTON, onPress: () => this.openStore() },
     ]);
-  }
+  };
 
-  openStore(): void {
+  openStore = (): void => {
     const { platform, settings } = this.deps;
     const url = platform.device.store === 'appStore' ? settings.appStoreUrl : settings.playStoreUrl;
     platform.links
       .open(url)
       .catch((error: unknown) => this.deps.log.write('could not open the store page', String(error)));
-  }
+  };
 }

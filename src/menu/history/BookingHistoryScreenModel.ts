@@ -48,7 +48,7 @@ export class BookingHistoryScreenModel extends ScreenModel<
     this.getBookingHistory();
   }
 
-  getBookingHistory(): void {
+  getBookingHistory = (): void => {
     // Later visits keep the list they have on screen while it is asked for again.
     const ended = this.state.bookingsGot ? () => {} : this.firstList.begin();
     this.deps.service.getJson('getBookingHistory').handle(
@@ -72,14 +72,14 @@ export class BookingHistoryScreenModel extends ScreenModel<
         this.deps.alerts.show(HISTORY_OUCH, '');
       },
     );
-  }
+  };
 
-  goBack(): void {
+  goBack = (): void => {
     this.deps.platform.haptics.light();
     const parent = asText(this.params.parentPage);
     if (parent !== null && isRouteName(parent)) this.deps.navigation.navigate(parent);
     else this.deps.navigation.goBack();
-  }
+  };
 
   private cardOf(value: unknown, index: number): HistoryCard | null {
     const record = asRecord(value);

@@ -37,21 +37,21 @@ export class HowAppWorkScreenModel extends ScreenModel<HowAppWorkScreenState, 'H
   }
 
   /** The client swiped to a slide, or tapped its dot. */
-  goTo(position: number): void {
+  goTo = (position: number): void => {
     if (!Number.isInteger(position) || position < 0 || position >= SLIDE_COUNT) return;
     this.setState({ position });
-  }
+  };
 
   /** "Next" on slides 1 to 4, "Finish" on the last. */
-  next(): void {
+  next = (): void => {
     if (this.isLast) this.finish();
     else this.goTo(this.state.position + 1);
-  }
+  };
 
-  finish(): void {
+  finish = (): void => {
     const params = { auth: '1', name: this.name, image: this.image };
     this.timers.after(NAVIGATE_AFTER_PRESS_MS, () =>
       this.deps.navigation.navigate('SelectAgentBookingScreen', params),
     );
-  }
+  };
 }

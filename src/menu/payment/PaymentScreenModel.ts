@@ -26,12 +26,12 @@ export class PaymentScreenModel extends ScreenModel<PaymentScreenState, 'Payment
     super(deps, { active: false, overlay: false });
   }
 
-  cardChanged(change: CardChange): void {
+  cardChanged = (change: CardChange): void => {
     this.setState({ active: change.complete === true });
-  }
+  };
 
   /** The save button, in either look. */
-  save(): void {
+  save = (): void => {
     if (this.state.overlay) return;
     this.setState({ overlay: true });
     this.deps.service.getJson('createSetupIntentOnBackend').handle(
@@ -49,13 +49,13 @@ export class PaymentScreenModel extends ScreenModel<PaymentScreenState, 'Payment
         this.deps.alerts.show(this.deps.strings('login.Ouch'), '');
       },
     );
-  }
+  };
 
-  goBack(): void {
+  goBack = (): void => {
     if (this.state.overlay) return;
     this.deps.platform.haptics.light();
     this.deps.navigation.goBack();
-  }
+  };
 
   private confirm(clientSecret: string): void {
     this.card
