@@ -10,6 +10,7 @@ const ignored = [
   // Node's test runner runs these (npm test -- --only design).
   '<rootDir>/checks/',
   '<rootDir>/eslint-rules/',
+  '<rootDir>/scripts/',
   '<rootDir>/dist',
 ];
 

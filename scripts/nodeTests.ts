@@ -44,8 +44,12 @@ export function runNodeTestFiles(
  * Browser test workers: half the cores (each file drives a Chromium, a service and a web server),
  * at least one; E2E_WORKERS overrides.
  */
-export function e2eWorkerCount(files: number, cores = availableParallelism()): number {
-  const asked = Number(process.env.E2E_WORKERS);
+export function e2eWorkerCount(
+  files: number,
+  cores = availableParallelism(),
+  setting = process.env.E2E_WORKERS,
+): number {
+  const asked = Number(setting);
   const wanted = Number.isInteger(asked) && asked > 0 ? asked : Math.floor(cores / 2);
   return Math.max(1, Math.min(files, wanted));
 }

@@ -3,9 +3,9 @@
  * browser tests against the web build, spread over the cores) and ends with one line: "N passed, M failed".
  * `--only unit|service|design|e2e` runs one of them.
  */
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { E2E_DIST } from '../e2e/ports';
@@ -26,20 +26,37 @@ function findTests(folder: string): string[] {
   });
 }
 
-function runJest(): Outcome {
+/** Jest, its output printed whole at the end; `workers` leaves cores to the browser tests beside it. */
+function runJest(workers?: number): Promise<Outcome> {
+  const suite = 'unit (jest)';
   const report = join(mkdtempSync(join(tmpdir(), 'sentivo-jest-')), 'report.json');
-  spawnSync('npx', ['jest', '--ci', '--json', `--outputFile=${report}`], { stdio: 'inherit' });
-  if (!existsSync(report)) return { suite: 'unit (jest)', passed: 0, failed: 1 };
-  const result = JSON.parse(readFileSync(report, 'utf8')) as {
-    numPassedTests: number;
-    numFailedTests: number;
-    numRuntimeErrorTestSuites: number;
-  };
-  return {
-    suite: 'unit (jest)',
-    passed: result.numPassedTests,
-    failed: result.numFailedTests + result.numRuntimeErrorTestSuites,
-  };
+  const args = [
+    'jest',
+    '--ci',
+    '--json',
+    `--outputFile=${report}`,
+    ...(workers ? [`--maxWorkers=${workers}`] : []),
+  ];
+  return new Promise((resolve) => {
+    const child = spawn('npx', args, { stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('close', () => {
+      process.stdout.write(`\n# ${suite}\n${output}`);
+      if (!existsSync(report)) return resolve({ suite, passed: 0, failed: 1 });
+      const result = JSON.parse(readFileSync(report, 'utf8')) as {
+        numPassedTests: number;
+        numFailedTests: number;
+        numRuntimeErrorTestSuites: number;
+      };
+      resolve({
+        suite,
+        passed: result.numPassedTests,
+        failed: result.numFailedTests + result.numRuntimeErrorTestSuites,
+      });
+    });
+  });
 }
 
 async function runNodeTests(suite: string, files: string[]): Promise<Outcome> {
@@ -51,8 +68,10 @@ async function runNodeTests(suite: string, files: string[]): Promise<Outcome> {
 
 async function runE2e(): Promise<Outcome> {
   const suite = 'browser (e2e)';
-  const build = spawnSync('npx', ['tsx', 'scripts/build-e2e.ts'], { stdio: 'inherit' });
-  if (build.status !== 0 || !existsSync(`${E2E_DIST}/index.html`)) return { suite, passed: 0, failed: 1 };
+  const build = await new Promise<number | null>((resolve) =>
+    spawn('npx', ['tsx', 'scripts/build-e2e.ts'], { stdio: 'inherit' }).on('close', resolve),
+  );
+  if (build !== 0 || !existsSync(`${E2E_DIST}/index.html`)) return { suite, passed: 0, failed: 1 };
   const files = findTests('e2e');
   const workers = e2eWorkerCount(files.length);
   console.log(`Browser tests: ${files.length} files on ${workers} workers`);
@@ -61,15 +80,26 @@ async function runE2e(): Promise<Outcome> {
 
 async function main(): Promise<void> {
   const only = process.argv.includes('--only') ? process.argv[process.argv.indexOf('--only') + 1] : undefined;
-  const outcomes: Outcome[] = [];
-  if (!only || only === 'unit') outcomes.push(runJest());
-  if (!only || only === 'service')
-    outcomes.push(await runNodeTests('local booking service', findTests('dev-service/src')));
-  if (!only || only === 'design')
-    outcomes.push(
-      await runNodeTests('design checks', [...findTests('checks'), ...findTests('eslint-rules')]),
-    );
-  if (!only || only === 'e2e') outcomes.push(await runE2e());
+  const wanted = (suite: string) => !only || only === suite;
+  // The browser tests wait on the browser more than they compute: the other suites run beside them,
+  // Jest on half the cores.
+  const others = async () => [
+    ...(wanted('unit')
+      ? [await runJest(wanted('e2e') ? Math.max(1, Math.floor(availableParallelism() / 2)) : undefined)]
+      : []),
+    ...(wanted('service') ? [await runNodeTests('local booking service', findTests('dev-service/src'))] : []),
+    ...(wanted('design')
+      ? [
+          await runNodeTests('design checks', [
+            ...findTests('checks'),
+            ...findTests('eslint-rules'),
+            ...findTests('scripts'),
+          ]),
+        ]
+      : []),
+  ];
+  const [first, browser] = await Promise.all([others(), wanted('e2e') ? runE2e().then((o) => [o]) : []]);
+  const outcomes: Outcome[] = [...first, ...browser];
 
   console.log('\nSuites:');
   for (const outcome of outcomes)

@@ -1,0 +1,52 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+
+import { countsOf, e2eWorkerCount } from './nodeTests';
+import { serveStatic } from './staticServer';
+
+describe('the shared browser-test build served to a worker', () => {
+  it('carries the worker’s service address in its pages and scripts, and leaves other files alone', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'sentivo-static-'));
+    const baked = 'http://127.0.0.1:18787';
+    writeFileSync(join(folder, 'index.html'), `<script>const a = "${baked}";</script>`);
+    writeFileSync(join(folder, 'app.js'), `fetch("${baked}/APIv2/"); fetch("${baked}/maps/");`);
+    writeFileSync(join(folder, 'data.bin'), baked);
+    const server = await serveStatic(folder, 0, '127.0.0.1', { from: baked, to: 'http://127.0.0.1:18790' });
+    try {
+      const { port } = server.address() as AddressInfo;
+      const read = async (path: string) => (await fetch(`http://127.0.0.1:${port}${path}`)).text();
+      assert.equal(
+        await read('/app.js'),
+        'fetch("http://127.0.0.1:18790/APIv2/"); fetch("http://127.0.0.1:18790/maps/");',
+      );
+      assert.equal(await read('/some/route'), '<script>const a = "http://127.0.0.1:18790";</script>');
+      assert.equal(await read('/data.bin'), baked);
+    } finally {
+      server.close();
+    }
+  });
+});
+
+describe('the test runner’s counts', () => {
+  it('sizes the browser workers from the cores, never below one nor above the files', () => {
+    const cases: [number, number, number][] = [
+      [13, 15, 7],
+      [13, 8, 4],
+      [13, 1, 1],
+      [3, 15, 3],
+    ];
+    for (const [files, cores, workers] of cases)
+      assert.equal(e2eWorkerCount(files, cores), workers, `${files}/${cores}`);
+  });
+
+  it('reads the final summary, and a run that broke without a failing test is one failure', () => {
+    const tap = '    # pass 9\n# pass 3\n# fail 0\n';
+    assert.deepEqual(countsOf(tap, 0), { passed: 3, failed: 0 });
+    assert.deepEqual(countsOf(tap, 1), { passed: 3, failed: 1 });
+    assert.deepEqual(countsOf('', null), { passed: 0, failed: 1 });
+  });
+});
