@@ -1,8 +1,7 @@
 import { Timers } from '../platform/clock/Timers';
 import type { AppDeps } from './deps';
 import type { ParamsOf, RouteName } from './routes';
-
-type Listener = () => void;
+import { StateStore } from './StateStore';
 
 /**
  * The logic of one screen: a state record, handlers, and lifecycle methods that the view calls.
@@ -10,47 +9,27 @@ type Listener = () => void;
  * what must end with the screen (subscriptions, position watches). `destroy()` ends them all.
  * `R` is the model's route: it reads only the parameters that route carries.
  */
-export abstract class ScreenModel<S extends object, R extends RouteName | null = null> {
-  state: S;
+export abstract class ScreenModel<S extends object, R extends RouteName | null = null> extends StateStore<S> {
   readonly timers: Timers;
   params = {} as ParamsOf<R>;
-  private listeners = new Set<Listener>();
   private disposers: (() => void)[] = [];
-  private destroyedFlag = false;
 
   constructor(
     protected readonly deps: AppDeps,
     initialState: S,
   ) {
-    this.state = initialState;
+    // A patch that changes nothing draws nothing.
+    super(initialState, { skipUnchanged: true });
     this.timers = new Timers(deps.platform.clock);
   }
 
   get destroyed(): boolean {
-    return this.destroyedFlag;
+    return this.storeClosed;
   }
-
-  /** Merges `patch` into the state and tells the view. Ignored once the screen is destroyed, or when it changes nothing. */
-  setState(patch: Partial<S> | ((state: S) => Partial<S>)): void {
-    if (this.destroyedFlag) return;
-    const next = typeof patch === 'function' ? patch(this.state) : patch;
-    // A patch that changes nothing draws nothing.
-    const current = this.state as Record<string, unknown>;
-    if (Object.entries(next).every(([key, value]) => Object.is(current[key], value))) return;
-    this.state = { ...this.state, ...next };
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getState = (): S => this.state;
 
   /** Registers a disposer that runs when the screen is destroyed (at once if it already is). */
   protected own(disposer: () => void): void {
-    if (this.destroyedFlag) disposer();
+    if (this.destroyed) disposer();
     else this.disposers.push(disposer);
   }
 
@@ -70,7 +49,7 @@ export abstract class ScreenModel<S extends object, R extends RouteName | null =
 
   /** The screen is closed: no timer, subscription or watch of it outlives this. */
   destroy(): void {
-    if (this.destroyedFlag) return;
+    if (this.destroyed) return;
     this.timers.cancelAll();
     for (const dispose of this.disposers.splice(0)) {
       try {
@@ -79,7 +58,6 @@ export abstract class ScreenModel<S extends object, R extends RouteName | null =
         this.deps.log.write('disposer failed', String(error));
       }
     }
-    this.destroyedFlag = true;
-    this.listeners.clear();
+    this.closeStore();
   }
 }

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type { AlertScope } from '../ui/alerts/alerts';
 import type { AppDeps } from './deps';
@@ -8,6 +8,7 @@ import type { RouteName, RouteParams } from './routes';
 import { screenDeps } from './screenAlerts';
 import type { ScreenModel } from './ScreenModel';
 import { noteScreenRender } from './testHooks';
+import { useModelState } from './useModelState';
 
 /**
  * Binds a screen model to its view: one model per mount. It forwards first show, focus, new route
@@ -86,7 +87,7 @@ export function useScreenModel<S extends object, M extends ScreenModel<S, RouteN
     model.paramsChanged(params as never);
   }, [model, params]);
 
-  const state = useSyncExternalStore(model.subscribe, model.getState, model.getState);
+  const state = useModelState(model);
   noteScreenRender(route.name);
   return [state, model];
 }

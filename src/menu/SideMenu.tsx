@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -19,6 +19,7 @@ import { MENU_ENTRIES } from './sideMenu/entries';
 import { menuTheme } from './sideMenu/menuTheme';
 import { MENU_SLIDE_MS, SideMenuModel } from './sideMenu/SideMenuModel';
 import { SideMenuEntry } from './SideMenuEntry';
+import { useModelState } from '../app/useModelState';
 
 export interface SideMenuProps {
   /** "1" when signed in; anything else hides every entry. */
@@ -38,7 +39,7 @@ export function SideMenu({ auth, name, adminMessages, parentPage }: SideMenuProp
   const { width } = useWindowDimensions();
   const [model] = useState(() => new SideMenuModel(deps));
   useEffect(() => model.destroy, [model]);
-  const state = useSyncExternalStore(model.subscribe, model.getState, model.getState);
+  const state = useModelState(model);
   // The embedding screen learns who is signed in after the menu's first draw: `auth` follows it,
   // like the name and the count; only the screen's route stays as it was first given.
   const [fixed] = useState({ parentPage });

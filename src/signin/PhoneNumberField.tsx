@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useDeps } from '../app/DepsContext';
@@ -6,6 +6,7 @@ import { colors, sizes } from '../ui/theme';
 import { CountryPicker } from './CountryPicker';
 import { FlagBadge } from './FlagBadge';
 import { PhoneNumberFieldModel, type PhoneFieldReport, type PhoneFieldValues } from './PhoneNumberFieldModel';
+import { useModelState } from '../app/useModelState';
 
 /**
  * Props of {@link PhoneNumberField}.
@@ -44,7 +45,7 @@ export function PhoneNumberField({
 }: PhoneNumberFieldProps) {
   const deps = useDeps();
   const [model] = useState(() => new PhoneNumberFieldModel(deps.platform.clock, deps.languageTag));
-  const state = useSyncExternalStore(model.subscribe, model.getState, model.getState);
+  const state = useModelState(model);
   const input = useRef<TextInput>(null);
 
   model.setReport(func);

@@ -1,3 +1,4 @@
+import { StateStore } from '../app/StateStore';
 import { Timers } from '../platform/clock/Timers';
 import type { Clock } from '../platform/clock/types';
 import { countryByFlag, defaultCountryFor, type CountryDialCode, type FlagName } from './dialCodes';
@@ -40,22 +41,8 @@ export interface PhoneNumberFieldState {
 }
 
 /** The logic of the masked phone field and its country picker; the view only draws it. */
-export class PhoneNumberFieldModel {
-  state: PhoneNumberFieldState = {
-    dialCode: null,
-    mask: null,
-    placeholder: null,
-    flag: null,
-    phone: '',
-    text: '',
-    extracted: '',
-    fieldBorderColor: FIELD_BORDER_IDLE,
-    updateProps: true,
-    pickerShown: false,
-    focusRequest: 0,
-  };
+export class PhoneNumberFieldModel extends StateStore<PhoneNumberFieldState> {
   private readonly timers: Timers;
-  private listeners = new Set<() => void>();
   private windowStarted = false;
   private takenPhone: string | null = null;
   private report: PhoneFieldReport = () => {};
@@ -64,15 +51,21 @@ export class PhoneNumberFieldModel {
     clock: Clock,
     private readonly languageTag: string,
   ) {
+    super({
+      dialCode: null,
+      mask: null,
+      placeholder: null,
+      flag: null,
+      phone: '',
+      text: '',
+      extracted: '',
+      fieldBorderColor: FIELD_BORDER_IDLE,
+      updateProps: true,
+      pickerShown: false,
+      focusRequest: 0,
+    });
     this.timers = new Timers(clock);
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getState = (): PhoneNumberFieldState => this.state;
 
   /** The parent's routine for reports; the latest one given is called. */
   setReport(report: PhoneFieldReport): void {
@@ -148,7 +141,7 @@ export class PhoneNumberFieldModel {
 
   destroy(): void {
     this.timers.cancelAll();
-    this.listeners.clear();
+    this.dropListeners();
   }
 
   private handedCountry(values: PhoneFieldValues): CountryDialCode | null {
@@ -162,15 +155,6 @@ export class PhoneNumberFieldModel {
     const { mask, extracted, dialCode } = this.state;
     if (mask === null || dialCode === null) return;
     this.report(mask, extracted, dialCode);
-  }
-
-  private setState(
-    patch:
-      Partial<PhoneNumberFieldState> | ((state: PhoneNumberFieldState) => Partial<PhoneNumberFieldState>),
-  ): void {
-    const next = typeof patch === 'function' ? patch(this.state) : patch;
-    this.state = { ...this.state, ...next };
-    for (const listener of [...this.listeners]) listener();
   }
 }
 

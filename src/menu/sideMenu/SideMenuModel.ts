@@ -1,6 +1,7 @@
 import type { AppDeps } from '../../app/deps';
 import { LOGOUT_KEYS } from '../../app/LocalStore';
 import { NAVIGATE_AFTER_PRESS_MS } from '../../app/routes';
+import { StateStore } from '../../app/StateStore';
 import { Timers, type Cancel } from '../../platform/clock/Timers';
 
 /** The panel slides over this long. */
@@ -16,26 +17,13 @@ export interface SideMenuState {
 }
 
 /** The side menu's logic: opening and closing, the entries' taps, and logout. */
-export class SideMenuModel {
-  state: SideMenuState = { menuHidden: true, shade: false, signedOut: false };
+export class SideMenuModel extends StateStore<SideMenuState> {
   readonly timers: Timers;
-  private listeners = new Set<() => void>();
   private cancelShade: Cancel = () => {};
 
   constructor(private readonly deps: AppDeps) {
+    super({ menuHidden: true, shade: false, signedOut: false });
     this.timers = new Timers(deps.platform.clock);
-  }
-
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-  readonly getState = () => this.state;
-
-  private setState(patch: Partial<SideMenuState>): void {
-    if (this.timers.isClosed) return;
-    this.state = { ...this.state, ...patch };
-    for (const listener of [...this.listeners]) listener();
   }
 
   /** Opens if closed, closes if open; flipped at once, so a second tap reverses the slide. */
@@ -74,6 +62,6 @@ export class SideMenuModel {
 
   destroy = (): void => {
     this.timers.cancelAll();
-    this.listeners.clear();
+    this.closeStore();
   };
 }

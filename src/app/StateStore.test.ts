@@ -1,0 +1,48 @@
+import { StateStore } from './StateStore';
+
+class Store extends StateStore<{ count: number; label: string }> {
+  close(): void {
+    this.closeStore();
+  }
+  forgetViews(): void {
+    this.dropListeners();
+  }
+}
+
+function open(options?: { skipUnchanged?: boolean }) {
+  const store = new Store({ count: 0, label: 'a' }, options);
+  const told = jest.fn();
+  store.subscribe(told);
+  return { store, told };
+}
+
+describe('a state store', () => {
+  it('merges patches and functions of the state, and tells the view of each', () => {
+    const { store, told } = open();
+    store.setState({ label: 'b' });
+    store.setState((state) => ({ count: state.count + 2 }));
+    expect(store.getState()).toEqual({ count: 2, label: 'b' });
+    expect(told).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [{}, 1],
+    [{ skipUnchanged: true }, 0],
+  ])('with %j tells of a patch that changes nothing %i times', (options, times) => {
+    const { store, told } = open(options);
+    store.setState({ count: 0, label: 'a' });
+    expect(told).toHaveBeenCalledTimes(times);
+  });
+
+  it('once closed takes no change; with its views dropped it still does, telling no one', () => {
+    const closed = open();
+    closed.store.close();
+    closed.store.setState({ count: 5 });
+    expect([closed.store.state.count, closed.told.mock.calls.length]).toEqual([0, 0]);
+
+    const dropped = open();
+    dropped.store.forgetViews();
+    dropped.store.setState({ count: 5 });
+    expect([dropped.store.state.count, dropped.told.mock.calls.length]).toEqual([5, 0]);
+  });
+});
