@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import { DepsProvider } from '../app/DepsContext';
 import { createTestDeps } from '../app/testing/createTestDeps';
@@ -28,5 +29,20 @@ describe('the side menu', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     expect(entriesShown()).toEqual(expected);
     expect(screen.getByText('Anna')).toBeTruthy();
+  });
+
+  it('opens and closes under StrictMode, whose effects run twice', () => {
+    const { deps } = createTestDeps();
+    render(
+      <StrictMode>
+        <DepsProvider deps={deps}>
+          <SideMenu auth="1" name="Anna" parentPage="BookingMapScreen" />
+        </DepsProvider>
+      </StrictMode>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(entriesShown()).toEqual(ENTRIES);
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(entriesShown()).toEqual([]);
   });
 });

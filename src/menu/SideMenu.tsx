@@ -20,6 +20,7 @@ import { menuTheme } from './sideMenu/menuTheme';
 import { MENU_SLIDE_MS, SideMenuModel } from './sideMenu/SideMenuModel';
 import { SideMenuEntry } from './SideMenuEntry';
 import { useModelState } from '../app/useModelState';
+import { useModelOfMount } from '../app/useModelOfMount';
 
 export interface SideMenuProps {
   /** "1" when signed in; anything else hides every entry. */
@@ -37,8 +38,7 @@ export interface SideMenuProps {
 export function SideMenu({ auth, name, adminMessages, parentPage }: SideMenuProps) {
   const deps = useDeps();
   const { width } = useWindowDimensions();
-  const [model] = useState(() => new SideMenuModel(deps));
-  useEffect(() => model.destroy, [model]);
+  const model = useModelOfMount(() => new SideMenuModel(deps));
   const state = useModelState(model);
   // The embedding screen learns who is signed in after the menu's first draw: `auth` follows it,
   // like the name and the count; only the screen's route stays as it was first given.

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useDeps } from '../app/DepsContext';
@@ -7,6 +7,7 @@ import { CountryPicker } from './CountryPicker';
 import { FlagBadge } from './FlagBadge';
 import { PhoneNumberFieldModel, type PhoneFieldReport, type PhoneFieldValues } from './PhoneNumberFieldModel';
 import { useModelState } from '../app/useModelState';
+import { useModelOfMount } from '../app/useModelOfMount';
 
 /**
  * Props of {@link PhoneNumberField}.
@@ -44,12 +45,11 @@ export function PhoneNumberField({
   accessibilityLabel,
 }: PhoneNumberFieldProps) {
   const deps = useDeps();
-  const [model] = useState(() => new PhoneNumberFieldModel(deps.platform.clock, deps.languageTag));
+  const model = useModelOfMount(() => new PhoneNumberFieldModel(deps.platform.clock, deps.languageTag));
   const state = useModelState(model);
   const input = useRef<TextInput>(null);
 
   model.setReport(func);
-  useEffect(() => () => model.destroy(), [model]);
   // The parent's values, each time they change (the model ignores them once its window has closed).
   useEffect(() => {
     model.update({ phone, mask, placeholder, dialCode, flag });
