@@ -148,12 +148,15 @@ describe('booking with the keyboard alone', () => {
           timeout: TIMEOUT_MS,
         },
       );
-      await page.keyboard.type('gare du nord');
+      // Answers apply as they arrive, the last to arrive wins: the last letter goes once the answers to
+      // the others are in, so its answer is the list.
+      await page.keyboard.type('gare du nor');
+      await page.waitForLoadState('networkidle');
+      await page.keyboard.type('d');
+      await page.waitForLoadState('networkidle');
       await page.getByRole('option', { name: PICK_UP }).waitFor({ timeout: TIMEOUT_MS });
       assert.equal(await field.getAttribute('aria-expanded'), 'true');
       // Down the list to the address, as the client reads each active suggestion.
-      // The answers to each keystroke have arrived: the list stands still.
-      await page.waitForLoadState('networkidle');
       let active = { id: '', label: '' };
       for (let step = 0; step < 15 && active.label !== PICK_UP; step++) {
         await page.keyboard.press('ArrowDown');

@@ -219,7 +219,7 @@ describe('faults that only a real browser shows', () => {
     await closeAlerts(page, 1500);
     await page.getByRole('button', { name: 'By walk' }).click();
     await page.getByRole('button', { name: 'Pick up' }).click();
-    const input = page.getByRole('textbox', { name: 'Pick up' });
+    const input = page.getByRole('combobox', { name: 'Pick up' });
     await input.waitFor();
     // Every search of what is typed hangs: more than the browser's six connections to the host.
     await setFaults(stack, `getGooglePlace:delay=${HUNG_MS}`);

@@ -131,7 +131,7 @@ describe('phone sign-in in the browser', () => {
         undefined,
         { timeout: 3000 },
       );
-    await chooseCountry(page, '+1', 'France +33');
+    await chooseCountry(page, '+1', '+33 France');
     await fieldFocused();
     await page.keyboard.type('61234567');
     assert.equal(await field.inputValue(), '6 12 34 56 7');
@@ -148,7 +148,7 @@ describe('phone sign-in in the browser', () => {
 
   test('a number pasted with its international prefix is sent once, to its owner', async () => {
     const page = await phoneEntry(stack);
-    await chooseCountry(page, '+1', 'France +33');
+    await chooseCountry(page, '+1', '+33 France');
     const field = page.getByLabel('Phone number');
     await field.click();
     // A paste reaches the field as one input of the whole text.

@@ -116,10 +116,10 @@ describe('a small phone window', () => {
       await page.getByRole('button', { name: 'À pied' }).click({ timeout: SCREEN_TIMEOUT_MS });
       // The pick-up in French: its row, field and panel are named by the field's placeholder.
       await page.getByRole('button', { name: 'Ou allez vous?' }).click();
-      const field = page.getByRole('textbox', { name: 'Ou allez vous?' });
+      const field = page.getByRole('combobox', { name: 'Ou allez vous?' });
       await field.click();
       await field.pressSequentially('gare du nord');
-      await page.getByRole('button', { name: GARE_DU_NORD }).click();
+      await page.getByRole('option', { name: GARE_DU_NORD }).click();
       const back = page
         .getByRole('region', { name: 'Ou allez vous?' })
         .getByRole('button', { name: 'Retour' });
