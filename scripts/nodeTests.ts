@@ -1,7 +1,7 @@
 /** Runs files with Node's test runner and counts what its TAP summary says. */
 import { spawn } from 'node:child_process';
 import { availableParallelism } from 'node:os';
-import { statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 
 export interface Counts {
   passed: number;
@@ -55,20 +55,52 @@ export function e2eWorkerCount(
 }
 
 /**
- * Runs the files on `workers` workers, one file at a time on each; worker i has E2E_WORKER=i, so its
- * own ports. The longest files start first. Each file's output is printed whole when it ends.
+ * Files whose tests run one by one on separate workers: each test needs only its suite's stack (started
+ * again for it), and together they take the longest of all. A unit still runs every suite's hooks, so
+ * only files whose hooks are cheap and whose tests stand alone belong here.
+ */
+export const SPLIT_BY_TEST = ['e2e/main-road-faults.test.ts'];
+
+interface Unit {
+  file: string;
+  /** Runs only this test. */
+  test?: string;
+  weight: number;
+}
+
+/** The tests a file declares in its top-level suites, by name. */
+export function testsOf(source: string): string[] {
+  return [...source.matchAll(/^ {2}(?:test|it)\(\s*(['"`])(.+?)\1/gm)].map((match) => match[2]);
+}
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+function unitsOf(files: string[]): Unit[] {
+  return files.flatMap((file) => {
+    const weight = statSync(file).size;
+    const tests = SPLIT_BY_TEST.includes(file) ? testsOf(readFileSync(file, 'utf8')) : [];
+    if (tests.length < 2) return [{ file, weight }];
+    return tests.map((test) => ({ file, test, weight: weight / tests.length }));
+  });
+}
+
+/**
+ * Runs the files on `workers` workers, one unit at a time on each; worker i has E2E_WORKER=i, so its
+ * own ports. The longest units start first. Each unit's output is printed whole when it ends.
  */
 export async function runInWorkers(files: string[], workers: number): Promise<Counts> {
-  const queue = [...files].sort((a, b) => statSync(b).size - statSync(a).size);
+  const queue = unitsOf(files).sort((a, b) => b.weight - a.weight);
   const total: Counts = { passed: 0, failed: 0 };
   const worker = async (index: number) => {
-    for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
-      const { output, counts } = await runNodeTestFiles([file], {
-        extraArgs: ['--test-concurrency=1'],
+    for (let unit = queue.shift(); unit !== undefined; unit = queue.shift()) {
+      const pattern = unit.test === undefined ? [] : [`--test-name-pattern=^${escapeRegExp(unit.test)}$`];
+      const { output, counts } = await runNodeTestFiles([unit.file], {
+        extraArgs: ['--test-concurrency=1', ...pattern],
         env: { E2E_WORKER: String(index) },
       });
+      const label = unit.test === undefined ? unit.file : `${unit.file} "${unit.test}"`;
       process.stdout.write(
-        `\n# ${file} (worker ${index}): ${counts.passed} passed, ${counts.failed} failed\n`,
+        `\n# ${label} (worker ${index}): ${counts.passed} passed, ${counts.failed} failed\n`,
       );
       process.stdout.write(output);
       total.passed += counts.passed;

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { countsOf, e2eWorkerCount } from './nodeTests';
+import { countsOf, e2eWorkerCount, SPLIT_BY_TEST, testsOf } from './nodeTests';
 import { serveStatic } from './staticServer';
 
 describe('the shared browser-test build served to a worker', () => {
@@ -48,5 +48,23 @@ describe('the test runner’s counts', () => {
     assert.deepEqual(countsOf(tap, 0), { passed: 3, failed: 0 });
     assert.deepEqual(countsOf(tap, 1), { passed: 3, failed: 1 });
     assert.deepEqual(countsOf('', null), { passed: 0, failed: 1 });
+  });
+});
+
+describe('files run test by test', () => {
+  it('finds the tests of the top-level suites, not the suites nor deeper calls', () => {
+    const source = [
+      "describe('one', () => {",
+      "  test('first', () => {",
+      "    it('not a test of its own', () => {});",
+      '  });',
+      '  it(`second`, () => {});',
+      '});',
+    ].join('\n');
+    assert.deepEqual(testsOf(source), ['first', 'second']);
+  });
+
+  it('each split file has several tests', () => {
+    for (const file of SPLIT_BY_TEST) assert.ok(testsOf(readFileSync(file, 'utf8')).length > 1, file);
   });
 });
