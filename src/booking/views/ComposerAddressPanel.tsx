@@ -10,7 +10,7 @@ import type {
   SelectAgentBookingScreenState,
 } from '../SelectAgentBookingScreenModel';
 import { composerTheme } from './composerTheme';
-import { SlidingPanel } from './SlidingPanel';
+import { PanelBackButton, SlidingPanel } from './SlidingPanel';
 import { palette } from '../../ui/palette';
 
 export interface AddressFieldsHandle {
@@ -62,14 +62,7 @@ export const ComposerAddressPanel = forwardRef<AddressFieldsHandle, Props>(funct
       height={windowHeight - composerTheme.addressTop}
       label={strings('booking.Ou allez vous?')}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={strings('a11y.back')}
-        onPress={model.panels.hideAddress}
-        style={styles.back}
-      >
-        <Image source={bookingImages.back} style={styles.backIcon} resizeMode="contain" />
-      </Pressable>
+      <PanelBackButton label={strings('a11y.back')} onPress={model.panels.hideAddress} />
       <View style={styles.box}>
         <View style={styles.fieldRow}>
           <Image
@@ -168,8 +161,6 @@ export const ComposerAddressPanel = forwardRef<AddressFieldsHandle, Props>(funct
 });
 
 const styles = StyleSheet.create({
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
-  backIcon: { width: 22, height: 22 },
   box: { marginHorizontal: 15, borderRadius: 12, backgroundColor: palette.unselected, marginBottom: 8 },
   fieldRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 10, minHeight: 50 },
   icon: { width: 20, height: 22 },

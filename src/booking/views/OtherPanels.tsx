@@ -5,7 +5,7 @@ import type { Strings } from '../../i18n';
 import { DateTimeField } from '../../platform/datePicker/DateTimeField';
 import { useSystemBars } from '../../platform/systemBars';
 import { WheelPicker } from '../../platform/wheelPicker';
-import { bookingImages, paymentImages } from '../../ui/assets';
+import { paymentImages } from '../../ui/assets';
 import { hoursLabels } from '../BookingRequest';
 import { paymentIcon } from '../prices/PricesModel';
 import type {
@@ -13,7 +13,7 @@ import type {
   SelectAgentBookingScreenState,
 } from '../SelectAgentBookingScreenModel';
 import { composerTheme } from './composerTheme';
-import { PanelCornerButton, SlidingPanel } from './SlidingPanel';
+import { PanelBackButton, PanelCornerButton, SlidingPanel } from './SlidingPanel';
 
 type Props = {
   state: SelectAgentBookingScreenState;
@@ -32,14 +32,7 @@ export function PaymentPanel({ state, model, strings, windowHeight }: Props) {
       height={windowHeight - composerTheme.paymentTop}
       label={strings('booking.Payment method')}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={strings('a11y.back')}
-        onPress={model.prices.showPaymentPicker}
-        style={styles.back}
-      >
-        <Image source={bookingImages.back} style={styles.backIcon} resizeMode="contain" />
-      </Pressable>
+      <PanelBackButton label={strings('a11y.back')} onPress={model.prices.showPaymentPicker} />
       <Text style={styles.title} role="heading">
         {strings('booking.Payment method')}
       </Text>
@@ -163,8 +156,6 @@ export function LaterPanel({ state, model, strings, windowHeight, openTop }: Pro
 }
 
 const styles = StyleSheet.create({
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
-  backIcon: { width: 22, height: 22 },
   title: {
     color: composerTheme.text,
     fontSize: 20,

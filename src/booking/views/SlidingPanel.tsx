@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useLayer } from '../../platform/focus';
+import { bookingImages } from '../../ui/assets';
 import { composerTheme } from './composerTheme';
 
 /**
@@ -58,7 +59,18 @@ export function PanelCornerButton({ label, onPress }: { label: string; onPress: 
   );
 }
 
+/** The back arrow at a panel's top left, which closes it. */
+export function PanelBackButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.back}>
+      <Image source={bookingImages.back} style={styles.backIcon} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
+  backIcon: { width: 22, height: 22 },
   corner: { alignSelf: 'flex-end', paddingHorizontal: 20, minHeight: 44, justifyContent: 'center' },
   cornerText: { color: composerTheme.textButton, fontSize: 16 },
   panel: {
