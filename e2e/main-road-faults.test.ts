@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { appHooks, hooksReady } from './appHooks';
 import { choosePickUp, GARE_DU_NORD, openFirstAgentCard } from './composerRoad';
 import { startStack, type Stack } from './harness';
 
@@ -271,6 +272,45 @@ describe('faults that only a real browser shows', () => {
     );
     assert.equal(polled.status(), 200);
     assert.deepEqual(await faultsLeft(stack), []);
+    await page.context().close();
+  });
+
+  test('a failure that answers after its screen closed shows nothing over the screen below', async () => {
+    const page = await stack.newPage({ locale: 'en-US', signedInAs: 1 });
+    await page.getByRole('button', { name: 'By walk' }).waitFor({ timeout: TIMEOUT_MS });
+    await closeAlerts(page, 1500);
+    await hooksReady(page, TIMEOUT_MS);
+    const hooks = appHooks(page);
+    const chatFailure = page.getByRole('alert').filter({ hasText: 'Something went wrong' });
+    const hungRefresh = () =>
+      page.waitForEvent('requestfailed', {
+        predicate: (request) => request.url().includes('action=getMessagesToUser'),
+        timeout: PAST_TIME_LIMIT_MS,
+      });
+
+    // While the chat is on top, a refresh that hangs past its time limit is told.
+    await hooks.navigate('LiveChatScreen', { parentPage: 'SelectAgentBookingScreen' });
+    await page.getByRole('heading', { name: 'Chat support' }).waitFor({ timeout: TIMEOUT_MS });
+    await setFaults(stack, `getMessagesToUser:delay=${HUNG_MS}#1`);
+    await hungRefresh();
+    await chatFailure.waitFor({ timeout: TIMEOUT_MS });
+    await chatFailure.getByRole('button', { name: 'OK' }).click();
+
+    // The same failure meeting a chat already closed stays with it.
+    await setFaults(stack, `getMessagesToUser:delay=${HUNG_MS}#1`);
+    await page.waitForRequest((request) => request.url().includes('action=getMessagesToUser'), {
+      timeout: TIMEOUT_MS,
+    });
+    const failed = hungRefresh();
+    await hooks.goBack();
+    await hooks.waitForTop('SelectAgentBookingScreen', TIMEOUT_MS);
+    await failed;
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
+    );
+    assert.equal(await chatFailure.count(), 0, "the closed chat's failure showed over the composer");
+    await page.getByRole('button', { name: 'By walk' }).click();
+    await setFaults(stack, '');
     await page.context().close();
   });
 
