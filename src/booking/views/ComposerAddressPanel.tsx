@@ -1,5 +1,13 @@
-import { forwardRef, useImperativeHandle, useRef } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { forwardRef, useImperativeHandle, useRef, type ReactNode, type RefObject } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import type { Strings } from '../../i18n';
 import { SuggestionList, useCombobox, useSuggestionFocus } from '../../location';
@@ -64,29 +72,17 @@ export const ComposerAddressPanel = forwardRef<AddressFieldsHandle, Props>(funct
     >
       <PanelBackButton label={strings('a11y.back')} onPress={model.panels.hideAddress} />
       <View style={styles.box}>
-        <View style={styles.fieldRow}>
-          <Image
-            source={state.pickUpActive ? bookingImages.pinActive : bookingImages.pin}
-            style={styles.icon}
-            resizeMode="contain"
-          />
-          <TextInput
-            ref={pickUp}
-            accessibilityLabel={strings('booking.Ou allez vous?')}
-            placeholder={strings('booking.Ou allez vous?')}
-            placeholderTextColor={composerTheme.placeholder}
-            {...pickUpBox.fieldProps}
-            value={state.currentAddressPickUp}
-            onChangeText={(text) => {
-              pickUpBox.edited();
-              model.address.pickUpEdit(text);
-            }}
-            onFocus={onFocus('pickup')}
-            onBlur={onBlur('pickup')}
-            autoCorrect={false}
-            clearButtonMode="while-editing"
-            style={styles.input}
-          />
+        <AddressFieldRow
+          inputRef={pickUp}
+          icon={state.pickUpActive ? bookingImages.pinActive : bookingImages.pin}
+          label={strings('booking.Ou allez vous?')}
+          combobox={pickUpBox}
+          value={state.currentAddressPickUp}
+          onEdit={model.address.pickUpEdit}
+          onFocus={onFocus('pickup')}
+          onBlur={onBlur('pickup')}
+          clearable
+        >
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={strings('a11y.useCurrentPosition')}
@@ -102,33 +98,20 @@ export const ComposerAddressPanel = forwardRef<AddressFieldsHandle, Props>(funct
               <Image source={bookingImages.locationActive} style={styles.icon} resizeMode="contain" />
             )}
           </Pressable>
-        </View>
+        </AddressFieldRow>
         {state.dropOffRowShown ? (
           <>
             <View style={styles.separator} />
-            <View style={styles.fieldRow}>
-              <Image
-                source={state.dropOffActive ? bookingImages.flagActive : bookingImages.flag}
-                style={styles.icon}
-                resizeMode="contain"
-              />
-              <TextInput
-                ref={dropOff}
-                accessibilityLabel={strings('booking.Drop off')}
-                placeholder={strings('booking.Drop off')}
-                placeholderTextColor={composerTheme.placeholder}
-                {...dropOffBox.fieldProps}
-                value={state.currentAddressDropOff}
-                onChangeText={(text) => {
-                  dropOffBox.edited();
-                  model.address.dropOffEdit(text);
-                }}
-                onFocus={onFocus('dropoff')}
-                onBlur={onBlur('dropoff')}
-                autoCorrect={false}
-                style={styles.input}
-              />
-            </View>
+            <AddressFieldRow
+              inputRef={dropOff}
+              icon={state.dropOffActive ? bookingImages.flagActive : bookingImages.flag}
+              label={strings('booking.Drop off')}
+              combobox={dropOffBox}
+              value={state.currentAddressDropOff}
+              onEdit={model.address.dropOffEdit}
+              onFocus={onFocus('dropoff')}
+              onBlur={onBlur('dropoff')}
+            />
           </>
         ) : null}
       </View>
@@ -159,6 +142,55 @@ export const ComposerAddressPanel = forwardRef<AddressFieldsHandle, Props>(funct
     </SlidingPanel>
   );
 });
+
+/** One address field of the panel: its pin, the combobox field, and what stands at its end. */
+function AddressFieldRow({
+  inputRef,
+  icon,
+  label,
+  combobox,
+  value,
+  onEdit,
+  onFocus,
+  onBlur,
+  clearable = false,
+  children,
+}: {
+  inputRef: RefObject<TextInput | null>;
+  icon: ImageSourcePropType;
+  label: string;
+  combobox: ReturnType<typeof useCombobox>;
+  value: string;
+  onEdit: (text: string) => void;
+  onFocus: () => void;
+  onBlur: () => void;
+  clearable?: boolean;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.fieldRow}>
+      <Image source={icon} style={styles.icon} resizeMode="contain" />
+      <TextInput
+        ref={inputRef}
+        accessibilityLabel={label}
+        placeholder={label}
+        placeholderTextColor={composerTheme.placeholder}
+        {...combobox.fieldProps}
+        value={value}
+        onChangeText={(text) => {
+          combobox.edited();
+          onEdit(text);
+        }}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        autoCorrect={false}
+        clearButtonMode={clearable ? 'while-editing' : undefined}
+        style={styles.input}
+      />
+      {children}
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   box: { marginHorizontal: 15, borderRadius: 12, backgroundColor: palette.unselected, marginBottom: 8 },
