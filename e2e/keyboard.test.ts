@@ -170,7 +170,8 @@ describe('booking with the keyboard alone', () => {
               return { id, label: option.getAttribute('aria-label') ?? '' };
             },
             active.id,
-            { timeout: 2000 },
+            // Long enough on a loaded machine: a move seen late is not counted twice.
+            { timeout: 10_000 },
           )
           .catch(() => null);
         if (moved) active = (await moved.jsonValue()) as typeof active;
