@@ -11,7 +11,7 @@ const TIMEOUT_MS = 30_000;
 const CAMILLE = 1;
 
 /** Gzip bytes of the web build's chunks whose file name starts with `prefix` (0 when there is none). */
-export function chunkGzipBytes(dist: string, prefix: string): number {
+function chunkGzipBytes(dist: string, prefix: string): number {
   const folder = join(dist, '_expo/static/js/web');
   return readdirSync(folder)
     .filter((name) => name.startsWith(prefix) && name.endsWith('.js'))

@@ -3,7 +3,7 @@
  * and + 787 (service), as the browser tests lay them out; the plain build and the baseline, which need no
  * service, on + 83 and + 84.
  */
-export const BENCH_PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 28000);
+const BENCH_PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 28000);
 export const HOOKS_PORT_BASE = BENCH_PORT_BASE;
 export const APP_PORT = BENCH_PORT_BASE + 83;
 export const BASELINE_PORT = BENCH_PORT_BASE + 84;

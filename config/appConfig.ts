@@ -11,7 +11,7 @@ import {
   type AppLanguage,
 } from './purposeStrings';
 
-export const BUNDLE_ID = 'com.sentivo.client';
+const BUNDLE_ID = 'com.sentivo.client';
 
 const BACKGROUND = '#0B0D12';
 /** The accent of the app (theme), tinting the notification icon. */

@@ -24,7 +24,7 @@ export interface BuildSettings {
   googleServicesFile: string | null;
 }
 
-export class BuildSettingsError extends Error {}
+class BuildSettingsError extends Error {}
 
 export function readBuildSettings(env: Env, projectRoot: string): BuildSettings {
   const variantSetting = env.APP_VARIANT || 'development';

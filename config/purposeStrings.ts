@@ -2,7 +2,7 @@
  * The texts iOS shows when the app asks for a permission, in each language of the app. Android's
  * permission dialogs carry the system's own texts. A key missing in one language fails the type check.
  */
-export interface PurposeStrings {
+interface PurposeStrings {
   NSLocationWhenInUseUsageDescription: string;
   NSCameraUsageDescription: string;
   NSPhotoLibraryUsageDescription: string;

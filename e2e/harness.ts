@@ -18,7 +18,7 @@ import {
 type ServiceOptions = NonNullable<Parameters<typeof startDevService>[0]>;
 type ServiceHandle = Awaited<ReturnType<typeof startDevService>>;
 
-export interface PageOptions {
+interface PageOptions {
   locale?: string;
   geolocation?: { latitude: number; longitude: number };
   permissions?: string[];
@@ -51,7 +51,7 @@ function storeKeys(keys: Record<string, string>): void {
   for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, value);
 }
 
-export const PHONE_VIEWPORT = { width: 390, height: 844 };
+const PHONE_VIEWPORT = { width: 390, height: 844 };
 export const PARIS = { latitude: 48.8566, longitude: 2.3522 };
 
 /** Starts the local booking service, serves the web build and launches Chromium. */

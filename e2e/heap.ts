@@ -35,7 +35,7 @@ interface HeapSnapshot {
 }
 
 /** Sums the self sizes of the snapshot's nodes that are not compiled code. */
-export function objectBytes(snapshot: HeapSnapshot): number {
+function objectBytes(snapshot: HeapSnapshot): number {
   const fields = snapshot.snapshot.meta.node_fields;
   const typeNames = snapshot.snapshot.meta.node_types[0];
   const typeAt = fields.indexOf('type');

@@ -5,7 +5,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 
 /** The checks, in order, each an npm script. */
-export const CHECKS = ['typecheck', 'lint', 'format:check', 'imports', 'export:native', 'check:native'];
+const CHECKS = ['typecheck', 'lint', 'format:check', 'imports', 'export:native', 'check:native'];
 
 const SUMMARY = /^(\d+) passed, (\d+) failed$/m;
 

@@ -3,12 +3,12 @@ import { spawn } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 import { readFileSync, statSync } from 'node:fs';
 
-export interface Counts {
+interface Counts {
   passed: number;
   failed: number;
 }
 
-export function sumLines(output: string, label: string): number {
+function sumLines(output: string, label: string): number {
   // Only the runner's final summary lines (not nested subtest summaries) start at column 0.
   const matches = [...output.matchAll(new RegExp(`^# ${label} (\\d+)$`, 'gm'))];
   return matches.length ? Number(matches[matches.length - 1][1]) : 0;

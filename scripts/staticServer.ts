@@ -17,7 +17,7 @@ const TYPES: Record<string, string> = {
 };
 
 /** A text the files of a build carry, to be served as another (an address baked into the build). */
-export interface Rewrite {
+interface Rewrite {
   from: string;
   to: string;
 }

@@ -2,7 +2,7 @@
 import { svgDoc } from './lib/render';
 
 export const FLAG_W = 120;
-export const FLAG_H = 80;
+const FLAG_H = 80;
 const W = FLAG_W;
 const H = FLAG_H;
 

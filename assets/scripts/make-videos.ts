@@ -15,7 +15,7 @@ const FPS = 24;
 const SECONDS = 5;
 const PULSE_PERIOD = 1.25; // divides the length, so the rings loop without a seam
 
-export const TAGLINES = {
+const TAGLINES = {
   en: 'Your personal security, on demand',
   fr: 'Votre sécurité personnelle,\nà la demande',
   ru: 'Личная безопасность по запросу',

@@ -2,10 +2,10 @@
 import { palette } from './lib/palette';
 import { svgDoc } from './lib/render';
 
-export const CAR_W = 600;
-export const CAR_H = 300;
-export const AGENT_W = 480;
-export const AGENT_H = 360;
+const CAR_W = 600;
+const CAR_H = 300;
+const AGENT_W = 480;
+const AGENT_H = 360;
 
 const shadow = (cx: number, cy: number, rx: number) =>
   `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="12" fill="#000000" opacity="0.45"/>`;

@@ -12,7 +12,7 @@ const H = 1400;
 type Lang = 'en' | 'fr' | 'ru';
 type SlideText = { title: string; line: string };
 
-export const SLIDE_TEXTS: Record<Lang, SlideText[]> = {
+const SLIDE_TEXTS: Record<Lang, SlideText[]> = {
   en: [
     { title: 'Sign in with your phone', line: 'Enter your number and the 4-digit code we send you by SMS.' },
     { title: 'Choose your service', line: 'On foot or by car, by the hour or for a transfer, now or later.' },

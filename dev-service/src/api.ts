@@ -24,8 +24,8 @@ import type { Services } from './services';
 import { token } from './random';
 import { checkFields } from './validate';
 
-export const SESSION_COOKIE = 'sentivo_session';
-export const MAX_BODY_BYTES = 6 * 1024 * 1024;
+const SESSION_COOKIE = 'sentivo_session';
+const MAX_BODY_BYTES = 6 * 1024 * 1024;
 
 export const ACTIONS: ActionTable = {
   ...signinActions,

@@ -34,7 +34,7 @@ function behaviour(s: Services['settings']) {
   return out;
 }
 
-export function snapshot(services: Services) {
+function snapshot(services: Services) {
   const { state, sim, clock } = services;
   const now = clock.now();
   return {

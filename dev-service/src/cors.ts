@@ -2,7 +2,7 @@
 // credentials, so the session cookie travels. Never a wildcard.
 import type { MiddlewareHandler } from 'hono';
 
-export const PREFLIGHT_MAX_AGE_S = 600;
+const PREFLIGHT_MAX_AGE_S = 600;
 
 export function cors(allowedOrigins: () => string[]): MiddlewareHandler {
   return async (c, next) => {

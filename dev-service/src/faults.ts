@@ -9,11 +9,11 @@
 // e.g.  getPayments:http500, *:delay=1500@0.25, authBySms:drop#1
 import { type Random, seededRandom } from './random';
 
-export const FAULT_KINDS = ['delay', 'drop', 'non-json', 'http500', 'http500-ok'] as const;
-export type FaultKind = (typeof FAULT_KINDS)[number];
+const FAULT_KINDS = ['delay', 'drop', 'non-json', 'http500', 'http500-ok'] as const;
+type FaultKind = (typeof FAULT_KINDS)[number];
 export type FailureKind = Exclude<FaultKind, 'delay'>;
 
-export interface FaultRule {
+interface FaultRule {
   target: string;
   kind: FaultKind;
   /** For delay: how long to hold the answer. */
@@ -24,7 +24,7 @@ export interface FaultRule {
   times?: number;
 }
 
-export interface FaultDecision {
+interface FaultDecision {
   delayMs: number;
   failure: FailureKind | null;
 }
@@ -45,7 +45,7 @@ export function parseFaultRules(text: string): FaultRule[] {
     });
 }
 
-export function checkRule(raw: unknown): FaultRule {
+function checkRule(raw: unknown): FaultRule {
   const r = raw as FaultRule;
   if (!r || typeof r !== 'object' || typeof r.target !== 'string' || r.target === '')
     throw new Error('A fault needs a target.');

@@ -5,10 +5,10 @@ import type { LatLng } from './settings';
 
 const PARIS_CENTER: LatLng = { lat: 48.8566, lng: 2.3522 };
 /** Reverse geocoding finds nothing farther than this from every known address. */
-export const REVERSE_GEOCODE_RADIUS_M = 3000;
+const REVERSE_GEOCODE_RADIUS_M = 3000;
 /** Unknown address texts are placed within this distance of the centre. */
 const UNKNOWN_ADDRESS_RADIUS_M = 3000;
-export const SUGGESTION_LIMIT = 5;
+const SUGGESTION_LIMIT = 5;
 
 const ENTRIES: [string, number, number][] = [
   ["Hôtel de Ville, Place de l'Hôtel de Ville, 75004 Paris, France", 48.8566, 2.3522],
@@ -48,12 +48,12 @@ const ENTRIES: [string, number, number][] = [
   ["Château de Versailles, Place d'Armes, 78000 Versailles, France", 48.8049, 2.1204],
 ];
 
-export interface Place {
+interface Place {
   address: string;
   location: LatLng;
 }
 
-export function fold(text: string): string {
+function fold(text: string): string {
   return text
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')

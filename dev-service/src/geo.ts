@@ -2,8 +2,6 @@
 import type { LatLng } from './settings';
 
 const EARTH_RADIUS_M = 6_371_000;
-/** Average city driving speed of the simulated routes. */
-export const CITY_SPEED_KMH = 25;
 /** Roads are longer than the straight line; routes pass through a bend. */
 const ROUTE_BEND = 0.35;
 
@@ -75,10 +73,6 @@ export function pointAlong(points: LatLng[], fraction: number): LatLng {
     left -= seg;
   }
   return points[points.length - 1];
-}
-
-export function travelSeconds(metres: number): number {
-  return Math.max(60, Math.round(metres / ((CITY_SPEED_KMH * 1000) / 3600)));
 }
 
 /** Google's encoded polyline algorithm format. */

@@ -9,7 +9,7 @@ export const DEFAULT_AGENT_IMAGE = 1409;
 export const FIRST_UPLOADED_IMAGE = 5000;
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 
-export const FLAG_IMAGES: Record<string, number> = {
+const FLAG_IMAGES: Record<string, number> = {
   fr: 901,
   en: 902,
   ru: 903,

@@ -4,8 +4,8 @@ import type { Gazetteer } from './gazetteer';
 import { encodePolyline, parseLatLng, pathLengthM, streetRoute } from './geo';
 import type { DevServiceSettings, LatLng } from './settings';
 
-export const WALKING_SPEED_KMH = 5;
-export const DRIVING_SPEED_KMH = 25;
+const WALKING_SPEED_KMH = 5;
+const DRIVING_SPEED_KMH = 25;
 
 type Query = Record<string, string | undefined>;
 

@@ -1,7 +1,7 @@
 // The operator page at /dev/: what is going on, and buttons to play the agent
 // and the support. Plain HTML and a little script over the control endpoints.
 
-export const OPERATOR_REFRESH_MS = 2000;
+const OPERATOR_REFRESH_MS = 2000;
 
 export const OPERATOR_PAGE = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">

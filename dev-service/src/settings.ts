@@ -2,7 +2,7 @@
 // overridable through startDevService(options).
 import { parseHost } from './lan';
 
-export type AgentAnswer = 'accept' | 'decline' | 'decline-silent' | 'never';
+type AgentAnswer = 'accept' | 'decline' | 'decline-silent' | 'never';
 
 export interface LatLng {
   lat: number;
@@ -38,16 +38,16 @@ export interface DevServiceSettings {
   quiet: boolean;
 }
 
-export const DEFAULT_PORT = 8787;
-export const DEFAULT_ORIGIN = 'http://127.0.0.1:8081';
-export const DEFAULT_MAPS_KEY = 'dev-maps-key';
-export const DEFAULT_CENTER: LatLng = { lat: 48.8566, lng: 2.3522 };
+const DEFAULT_PORT = 8787;
+const DEFAULT_ORIGIN = 'http://127.0.0.1:8081';
+const DEFAULT_MAPS_KEY = 'dev-maps-key';
+const DEFAULT_CENTER: LatLng = { lat: 48.8566, lng: 2.3522 };
 export const DEFAULT_AGENT_ANSWER_DELAY_MS = 4000;
 export const DEFAULT_APPROACH_MS = 60_000;
 export const DEFAULT_MISSION_MS = 300_000;
-export const DEFAULT_SUPPORT_REPLY_MS = 3000;
-export const DEFAULT_AGENT_RADIUS_KM = 20;
-export const DEFAULT_TICK_INTERVAL_MS = 1000;
+const DEFAULT_SUPPORT_REPLY_MS = 3000;
+const DEFAULT_AGENT_RADIUS_KM = 20;
+const DEFAULT_TICK_INTERVAL_MS = 1000;
 
 const AGENT_ANSWERS: AgentAnswer[] = ['accept', 'decline', 'decline-silent', 'never'];
 
@@ -68,7 +68,7 @@ function flag(value: string | undefined, fallback: boolean): boolean {
   return !['0', 'false', 'no', 'off'].includes(value.trim().toLowerCase());
 }
 
-export function parseCenter(value: string): LatLng {
+function parseCenter(value: string): LatLng {
   const [lat, lng] = value.split(',').map((p) => Number(p.trim()));
   if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
     throw new Error(`DEV_CENTER must be "lat,lng", got "${value}"`);

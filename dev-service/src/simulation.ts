@@ -8,7 +8,7 @@ import { pointAlong, streetRoute } from './geo';
 import type { Logger } from './log';
 import type { DevServiceSettings, LatLng } from './settings';
 import type { ServiceState } from './state/store';
-import type { Agent, Booking, BookingFields, OrderRequest } from './state/types';
+import type { Agent, Booking, BookingFields } from './state/types';
 
 const SUPPORT_REPLIES = [
   'Thank you for your message! An operator will answer you in a moment.',
@@ -235,5 +235,3 @@ function pickFields(f: BookingFields): BookingFields {
     comment: f.comment,
   };
 }
-
-export type { OrderRequest };

@@ -4,14 +4,14 @@ import type { Logger } from './log';
 import { mask } from './log';
 import type { ServiceState } from './state/store';
 
-export const TEST_CARDS: Record<string, { brand: string; declined?: boolean }> = {
+const TEST_CARDS: Record<string, { brand: string; declined?: boolean }> = {
   '4242424242424242': { brand: 'visa' },
   '5555555555554444': { brand: 'mastercard' },
   '378282246310005': { brand: 'amex' },
   '4000000000000002': { brand: 'visa', declined: true },
 };
 
-export function luhnValid(digits: string): boolean {
+function luhnValid(digits: string): boolean {
   let sum = 0;
   for (let i = 0; i < digits.length; i++) {
     let d = Number(digits[digits.length - 1 - i]);

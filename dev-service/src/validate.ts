@@ -1,9 +1,9 @@
 // Checks that a request's fields come in the types the app's messages give,
 // so that a field sent as the number 1 where text "1" is expected is caught.
 
-export type FieldType = 'text' | 'number' | 'integer' | 'textOrNumber' | 'digits';
+type FieldType = 'text' | 'number' | 'integer' | 'textOrNumber' | 'digits';
 
-export interface FieldSpec {
+interface FieldSpec {
   type: FieldType;
   /** Left out of the body when the app never set it. */
   optional?: boolean;
@@ -62,23 +62,9 @@ export function checkFields(fields: Record<string, unknown>, schema: Schema): st
 }
 
 export const text: FieldSpec = { type: 'text' };
-export const optionalText: FieldSpec = { type: 'text', optional: true };
-export const integer: FieldSpec = { type: 'integer' };
 export const id: FieldSpec = { type: 'digits' };
 
 /** ISO 8601 in the UTC form with milliseconds, as the app writes booking times. */
 export function isBookingTime(value: string): boolean {
   return /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/.test(value) && !Number.isNaN(Date.parse(value));
-}
-
-/** Loose truth as the app tests flags: false, 0, "", null and missing are false. */
-export function truthy(value: unknown): boolean {
-  return !(
-    value === undefined ||
-    value === null ||
-    value === false ||
-    value === 0 ||
-    value === '' ||
-    value === '0'
-  );
 }

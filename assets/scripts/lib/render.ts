@@ -8,8 +8,8 @@ export const ASSETS_DIR = resolve(__dirname, '..', '..');
 
 // DejaVu Sans (Debian: fonts-dejavu-core) covers Latin and Cyrillic; system fonts are never loaded.
 const FONT_DIR = '/usr/share/fonts/truetype/dejavu';
-export const FONT_FILES = ['DejaVuSans.ttf', 'DejaVuSans-Bold.ttf', 'DejaVuSans-BoldOblique.ttf'].map((f) => join(FONT_DIR, f));
-export const FONT_FAMILY = 'DejaVu Sans';
+const FONT_FILES = ['DejaVuSans.ttf', 'DejaVuSans-Bold.ttf', 'DejaVuSans-BoldOblique.ttf'].map((f) => join(FONT_DIR, f));
+const FONT_FAMILY = 'DejaVu Sans';
 
 for (const file of FONT_FILES) {
   if (!existsSync(file)) throw new Error(`Missing font ${file}: apt-get install -y fonts-dejavu-core`);

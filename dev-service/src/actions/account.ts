@@ -15,11 +15,11 @@ import {
 } from './registry';
 import { WRONG_CODE, imageOf, phoneRefusal, sendCode } from './signin';
 
-export const UNSUPPORTED_PICTURE = 415;
+const UNSUPPORTED_PICTURE = 415;
 const EMAIL_PATTERN = /^[^\s@<>()[\]\\.,;:"]+(\.[^\s@<>()[\]\\.,;:"]+)*@([a-z0-9-]+\.)+[a-z]{2,}$/;
 const LANGUAGE_TAGS = ['en-EN', 'fr-FR', 'ru-RU'];
 
-export function emailLooksValid(email: string): boolean {
+function emailLooksValid(email: string): boolean {
   return EMAIL_PATTERN.test(email.toLowerCase());
 }
 

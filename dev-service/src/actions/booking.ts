@@ -6,7 +6,7 @@ import type { Agent, BookingFields, ServiceType } from '../state/types';
 import { type Schema, id, isBookingTime, text } from '../validate';
 import { type ActionContext, type ActionTable, BAD_REQUEST, BUSY, NOT_FOUND, refuse } from './registry';
 
-export const PRICE_LIST = {
+const PRICE_LIST = {
   agents: { val1: '30', val2: '35', val3: '40', val4: '45', val5: '60' },
   cars: {
     val1: { price_h: 45, price_base: 15, price_km: 1.5 },
@@ -18,7 +18,7 @@ export const PRICE_LIST = {
 const SERVICE_TYPES = ['1', '2', '3', '4', '5'] as const;
 const type = { type: 'text', oneOf: SERVICE_TYPES } as const;
 
-export function agentProfile(agent: Agent, base: string) {
+function agentProfile(agent: Agent, base: string) {
   return {
     user_id: String(agent.id),
     name: agent.name,

@@ -2,10 +2,10 @@
 import { text } from '../validate';
 import { type ActionTable, BAD_REQUEST, refuse } from './registry';
 
-export const MAX_MESSAGE_LENGTH = 4000;
+const MAX_MESSAGE_LENGTH = 4000;
 
 /** The app writes "2025-3-5 9:7"; the service keeps "2025-03-05 09:07:00". */
-export function normaliseCreated(created: string): string | null {
+function normaliseCreated(created: string): string | null {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2})(?::(\d{1,2}))?$/.exec(created.trim());
   if (!m) return null;
   const [y, mo, d, h, mi, s] = m.slice(1).map((v) => Number(v ?? 0));

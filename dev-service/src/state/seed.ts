@@ -9,7 +9,7 @@ import type { Simulation } from '../simulation';
 import { ServiceState } from './store';
 import type { Agent, Client, ServiceType } from './types';
 
-export const AGENT_VIDEO = 'agent-intro.mp4';
+const AGENT_VIDEO = 'agent-intro.mp4';
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
 

@@ -14,7 +14,7 @@ import type {
 } from './types';
 
 /** A code that is not confirmed within this time no longer counts. */
-export const CODE_LIFETIME_MS = 10 * 60_000;
+const CODE_LIFETIME_MS = 10 * 60_000;
 /** Wrong tries allowed on one code before it is thrown away. */
 export const CODE_ATTEMPTS = 5;
 /** How many sent codes the operator page keeps. */

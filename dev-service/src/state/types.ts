@@ -1,6 +1,6 @@
 import type { LatLng } from '../settings';
 
-export interface Card {
+interface Card {
   id: string;
   last4: string;
   brand: string;
@@ -52,7 +52,7 @@ export interface BookingFields {
   comment: string;
 }
 
-export type RequestState = 'waiting' | 'accepted' | 'declined' | 'cancelled';
+type RequestState = 'waiting' | 'accepted' | 'declined' | 'cancelled';
 
 export interface OrderRequest extends BookingFields {
   id: number;
@@ -67,9 +67,9 @@ export interface OrderRequest extends BookingFields {
   bookingId: number | null;
 }
 
-export type BookingPhase = 'approaching' | 'started' | 'finished' | 'cancelled';
+type BookingPhase = 'approaching' | 'started' | 'finished' | 'cancelled';
 
-export interface Stop {
+interface Stop {
   id: number;
   address: string;
 }

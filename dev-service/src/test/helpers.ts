@@ -5,7 +5,7 @@ import { ManualClock } from '../clock';
 import { memoryLogger } from '../log';
 import { type DevService, type DevServiceOptions, startDevService } from '../server';
 
-export const TEST_CODE = '1234';
+const TEST_CODE = '1234';
 export const ORIGIN = 'http://127.0.0.1:8081';
 
 export interface Harness {
