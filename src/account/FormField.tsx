@@ -10,7 +10,7 @@ const ICONS = {
   envelope: { plain: accountImages.envelope, on: accountImages.envelopeActive },
 } as const;
 
-export interface FormFieldProps {
+interface FormFieldProps {
   value: string;
   onChangeText: (text: string) => void;
   placeholder: string;

@@ -30,7 +30,7 @@ export const PHONE_AFTER_COUNTRY_MS = 100;
 export type ProfilePhoto =
   { kind: 'upload' } | { kind: 'remote'; uri: string } | { kind: 'picked'; uri: string };
 
-export type ProfileField = 'name' | 'surname' | 'email';
+type ProfileField = 'name' | 'surname' | 'email';
 
 export interface ParametersScreenState {
   parentPage: string;

@@ -2,7 +2,7 @@ import type { PickedImage } from '../platform/imagePicker/types';
 import type { FilePart } from '../service/ServiceClient';
 
 /** The multipart field that carries the profile photo. */
-export const PHOTO_FIELD = 'photo';
+const PHOTO_FIELD = 'photo';
 
 /**
  * A name for a picture the picker gave none: up to six base-20 characters of a random fraction,

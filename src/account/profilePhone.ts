@@ -1,6 +1,6 @@
 import type { FlagName } from '../signin';
 
-export interface PhoneCountry {
+interface PhoneCountry {
   dialCode: string;
   mask: string;
   placeholder: string;

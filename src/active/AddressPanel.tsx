@@ -9,7 +9,7 @@ import { colors } from '../ui/theme';
 import { PANEL_SLIDE_MS } from './RouteChanges';
 import { activeTheme } from './views/activeTheme';
 
-export interface AddressPanelProps {
+interface AddressPanelProps {
   /** Out of view: slid off by the screen's width. */
   hidden: boolean;
   width: number;

@@ -29,8 +29,8 @@ export const FIT_EDGE_PADDING = { top: 100, right: 150, bottom: 300, left: 150 }
  * them at the last move (the margins leave room for that), and never for less than the minimum: a view
  * that would barely change is not redrawn.
  */
-export const REFIT_MOVE_SHARE = 0.5;
-export const REFIT_MIN_MOVE_M = 25;
+const REFIT_MOVE_SHARE = 0.5;
+const REFIT_MIN_MOVE_M = 25;
 
 /**
  * Follows one booking: loads it, polls its status 5 s after each answer, notices the end of the booked

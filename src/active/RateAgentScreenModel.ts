@@ -5,7 +5,7 @@ import { asText } from '../service/loose';
 
 /** After a star is given, the composer shows this much later. */
 export const RATE_NAVIGATE_MS = 500;
-export const STAR_COUNT = 5;
+const STAR_COUNT = 5;
 
 export interface RateAgentScreenState {
   /** Filled stars, star 1 first. */

@@ -7,15 +7,14 @@ import type { ActiveCommands, RouteChangeState, Slice, TrackingState } from './a
 /** How long an address panel takes to slide in or out. */
 export const PANEL_SLIDE_MS = 500;
 /** A new address is sent only when it is longer than this. */
-export const MIN_ADDRESS_CHANGE_LENGTH = 4;
+const MIN_ADDRESS_CHANGE_LENGTH = 4;
 /** The alert of a failed route change reads the same in every language. */
 export const ROUTE_CHANGE_FAILURE_TITLE = 'Ouch...';
 
-export type RouteChangeFields = RouteChangeState &
-  Pick<TrackingState, 'active_booking' | 'pickUp' | 'dropOff'>;
+type RouteChangeFields = RouteChangeState & Pick<TrackingState, 'active_booking' | 'pickUp' | 'dropOff'>;
 
 /** What the route changes ask of the tracking. */
-export interface RouteChangeHost {
+interface RouteChangeHost {
   /** Reloads the addresses and stops. */
   justUpdateData(): void;
   /** Reloads the addresses and the two positions (the meeting point may have moved). */
@@ -156,6 +155,6 @@ export class RouteChanges {
 }
 
 /** A panel's text is sent when it differs from the booking's address and is long enough to be one. */
-export function isAddressChange(text: string, current: string): boolean {
+function isAddressChange(text: string, current: string): boolean {
   return text !== current && text.length > MIN_ADDRESS_CHANGE_LENGTH;
 }

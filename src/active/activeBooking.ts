@@ -13,7 +13,7 @@ export interface BookingStop {
  * The booking under way, as `getCurrentActiveBookingForClient` answers it, read defensively. The `client_*`
  * fields name the other party of the booking: for the client, the agent.
  */
-export interface ActiveBooking {
+interface ActiveBooking {
   clientLatt: number | null;
   clientLong: number | null;
   agentLatitude: number | null;
@@ -63,7 +63,7 @@ function readStops(value: unknown): BookingStop[] {
 }
 
 /** The booking's status, as `checkActiveBookingStatusForClient` answers it. */
-export interface BookingStatus {
+interface BookingStatus {
   finished: boolean;
   /** When the mission started, as the service wrote it; null before. */
   started: string | null;

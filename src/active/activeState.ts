@@ -60,7 +60,7 @@ export interface AgentRouteState {
   durationToCome: number;
 }
 
-export interface DisplayState {
+interface DisplayState {
   /** The map stays invisible until shortly after the screen is first shown. */
   mapOpacity: number;
   /** A change the client sent (a cancellation, an address, a stop) is slow to answer: a loader shows. */
@@ -80,7 +80,7 @@ export const DEFAULT_CLIENT_IMAGE = '1409';
 export const ROUTE_WIDTH_ON_THE_WAY = 4;
 export const ROUTE_WIDTH_STARTED = 0;
 /** Minutes shown until the first route is drawn. */
-export const INITIAL_DURATION_TO_COME = 10;
+const INITIAL_DURATION_TO_COME = 10;
 
 export function initialBookingMapState(): BookingMapScreenState {
   return {
@@ -123,7 +123,7 @@ export function initialBookingMapState(): BookingMapScreenState {
 export type { Slice } from '../app/Slice';
 
 /** Requests to the things only the view holds: the map and the text fields. */
-export type ActiveCommand =
+type ActiveCommand =
   | { kind: 'fitMap'; coordinates: LatLng[]; edgePadding: EdgePadding }
   | { kind: 'moveMap'; region: Region; durationMs: number }
   | { kind: 'focus'; field: 'pickup' }

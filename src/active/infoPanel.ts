@@ -4,11 +4,11 @@ import type { ChosenCard } from './activeState';
 /** Top edge of the open information panel, from the top of the screen. */
 export const PANEL_OPEN_TOP = 120;
 /** Visible height of the closed panel: the title, the agent and the call button. */
-export const PANEL_CLOSED_VISIBLE = 260;
+const PANEL_CLOSED_VISIBLE = 260;
 /** The release spring. */
 export const PANEL_SPRING = { tension: 2, friction: 8 } as const;
 
-export function closedPanelTop(screenHeight: number): number {
+function closedPanelTop(screenHeight: number): number {
   return screenHeight - PANEL_CLOSED_VISIBLE;
 }
 
@@ -99,7 +99,7 @@ export class InfoPanelMotion {
 }
 
 /** One line of the route list. */
-export type RouteRow =
+type RouteRow =
   | { kind: 'pickUp'; text: string }
   | { kind: 'stop'; text: string; stopId: string | number }
   | { kind: 'addStop' }
@@ -130,7 +130,7 @@ const BRAND_NAMES: Record<string, string> = {
   diners: 'Diners Club',
 };
 
-export function brandName(brand: string): string {
+function brandName(brand: string): string {
   const known = BRAND_NAMES[brand.trim().toLowerCase()];
   if (known) return known;
   return brand.charAt(0).toUpperCase() + brand.slice(1);

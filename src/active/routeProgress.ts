@@ -13,7 +13,7 @@ export function distanceMeters(a: LatLng, b: LatLng): number {
 }
 
 /** Where a point stands against a route: how far from its line, and how much of it is left to drive. */
-export interface RouteProgress {
+interface RouteProgress {
   offRouteMeters: number;
   remainingMeters: number;
   totalMeters: number;

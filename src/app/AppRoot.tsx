@@ -18,7 +18,7 @@ import { refusedSettings } from './settings';
 import { installTestHooks } from './testHooks';
 
 /** The splash screen goes 300 ms after the root is first drawn. */
-export const SPLASH_HIDE_DELAY_MS = 300;
+const SPLASH_HIDE_DELAY_MS = 300;
 
 /** The root: payment provider (once for the app), push host, navigator; the alert host over all. */
 export function AppRoot() {

@@ -15,12 +15,12 @@ export const DEVELOPMENT_DEFAULTS = {
   EXPO_PUBLIC_PLAY_STORE_URL: 'https://play.google.com/store/apps/details?id=com.sentivo.client',
 } as const;
 
-export type PublicSettingName = keyof typeof DEVELOPMENT_DEFAULTS;
+type PublicSettingName = keyof typeof DEVELOPMENT_DEFAULTS;
 export type PublicSettings = Record<PublicSettingName, string>;
 export type PublicEnv = Partial<Record<PublicSettingName, string | undefined>>;
 
 /** The port of the local booking service, where a development build looks for it by default. */
-export const DEV_SERVICE_PORT = 8787;
+const DEV_SERVICE_PORT = 8787;
 
 /**
  * Every setting with its default (an empty value counts as unset). Without a service or maps address,

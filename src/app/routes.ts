@@ -24,7 +24,7 @@ export type RouteName = (typeof ROUTES)[number]['name'];
 export const INITIAL_ROUTE: RouteName = 'StartScreen';
 
 /** The screens the app can open on; every other route is only reached from one of them. */
-export const OPENING_ROUTES = ['StartScreen', 'UpdateAppScreen'] as const satisfies readonly RouteName[];
+const OPENING_ROUTES = ['StartScreen', 'UpdateAppScreen'] as const satisfies readonly RouteName[];
 export type LaterRouteName = Exclude<RouteName, (typeof OPENING_ROUTES)[number]>;
 const OPENING: ReadonlySet<string> = new Set(OPENING_ROUTES);
 export const LATER_ROUTES = ROUTES.map((route) => route.name).filter(
@@ -38,7 +38,7 @@ export type RouteParams = Record<string, unknown>;
  * The parameters each route carries. Values come from other screens (and, on the web, from the address),
  * so they stay `unknown` and a model reads them with `asText`/`asNumber`; the names are checked.
  */
-export interface RouteParamList {
+interface RouteParamList {
   PaymentScreen: 'parentPage';
   StartScreen: never;
   HomeSelectBookingModeScreen: never;

@@ -46,8 +46,8 @@ export interface BookingRequest {
   bookPrice: number | undefined;
 }
 
-export const INITIAL_BOOK_PRICE = 80;
-export const HOURS_COUNT = 24;
+const INITIAL_BOOK_PRICE = 80;
+const HOURS_COUNT = 24;
 
 export function initialBookingRequest(strings: Strings): BookingRequest {
   return {
@@ -90,7 +90,7 @@ export function hoursLabels(strings: Strings): string[] {
 }
 
 /** Which price list entry each service type reads; the carousel shows all but the car service. */
-export interface ServiceType {
+interface ServiceType {
   code: ServiceTypeCode;
   labelKey: TranslationKey;
   picture: 'type_sa' | 'type_pa' | 'type_k9' | 'bdg_type';
@@ -103,7 +103,7 @@ export const AGENT_TYPES: readonly ServiceType[] = [
   { code: '5', labelKey: 'booking.Garde du corps', picture: 'bdg_type' },
 ];
 
-export interface CarClassEntry {
+interface CarClassEntry {
   carClass: CarClass;
   labelKey: TranslationKey;
   seatsKey: TranslationKey;

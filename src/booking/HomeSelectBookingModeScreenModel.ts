@@ -2,7 +2,7 @@ import type { AppDeps } from '../app/deps';
 import { NAVIGATE_AFTER_PRESS_MS } from '../app/routes';
 import { ScreenModel } from '../app/ScreenModel';
 
-export interface HomeSelectBookingModeScreenState {
+interface HomeSelectBookingModeScreenState {
   nowPressed: boolean;
 }
 

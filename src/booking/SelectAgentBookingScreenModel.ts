@@ -24,14 +24,14 @@ import { initialSubmissionState, type SubmissionState } from './submission/submi
 /** The client is located this long after the screen is first shown. */
 export const FIRST_LOCATE_MS = 500;
 /** The booking's price is first computed this long after the screen is first shown. */
-export const FIRST_PRICE_MS = 1500;
+const FIRST_PRICE_MS = 1500;
 /** Each focus reads the parameters, the unread count and the cards this long later. */
-export const FOCUS_REFRESH_MS = 500;
+const FOCUS_REFRESH_MS = 500;
 /** Re-entered with `started` 0: the agents are searched again this long later. */
 export const RESTART_SEARCH_MS = 300;
 
 /** The screen's own fields: its route parameters, the unread count and the app's activity. */
-export interface ScreenFields {
+interface ScreenFields {
   auth: string;
   name: string;
   image: string;
@@ -55,7 +55,7 @@ export type SelectAgentBookingScreenState = ScreenFields &
   AgentsState &
   SubmissionState;
 
-export function initialScreenFields(): ScreenFields {
+function initialScreenFields(): ScreenFields {
   return {
     auth: '0',
     name: '',

@@ -4,7 +4,7 @@ import type { EdgePadding, LatLng, Region } from '../platform/map/types';
 export { StateHolder, type Slice } from '../app/Slice';
 
 export type AddressField = 'pickup' | 'dropoff';
-export type TextField = AddressField | 'comment';
+type TextField = AddressField | 'comment';
 
 /**
  * What the models ask the view to do with the things only it holds: the map, the carousels and the

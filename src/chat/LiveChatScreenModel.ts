@@ -14,12 +14,12 @@ export const FETCH_LOOK_AGAIN_MS = 50;
 /** On iOS the conversation scrolls to its end this long after the keyboard starts to show. */
 export const KEYBOARD_SCROLL_DELAY_MS = 100;
 /** Messages with this recipient were written by the client. */
-export const SUPPORT_USER = 1;
+const SUPPORT_USER = 1;
 /** The longest message the service stores. */
 export const MESSAGE_MAX_LENGTH = 4000;
 
 /** One message of the conversation, as the service returns it. */
-export interface ChatMessage {
+interface ChatMessage {
   created: string;
   to_user: number | string;
   message: string;
@@ -28,7 +28,7 @@ export interface ChatMessage {
 }
 
 /** The message waiting to be posted. */
-export interface MessageToSend {
+interface MessageToSend {
   created: Date;
   to: typeof SUPPORT_USER;
   message: string;
@@ -36,7 +36,7 @@ export interface MessageToSend {
 }
 
 /** A message of the client's that the service has not stored yet; its bubble stands in `messages`. */
-export interface OutgoingMessage {
+interface OutgoingMessage {
   bubble: ChatMessage;
   created: Date;
   /** The post failed or was refused: the client may send it again. */

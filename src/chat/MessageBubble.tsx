@@ -4,7 +4,7 @@ import { useStrings } from '../i18n/StringsContext';
 import { chatImages } from '../ui/assets';
 import { chatColors, chatLayout } from './chatTheme';
 
-export interface MessageBubbleProps {
+interface MessageBubbleProps {
   text: string;
   time: string;
   /** The client's own messages sit on the right. */

@@ -1,2 +1,2 @@
 // What the support chat shares with other subsystems: reading and showing the service's dates.
-export { formatDayMonthTime, intlLocale, readServiceDate, showServiceDate } from './serviceDate';
+export { showServiceDate } from './serviceDate';

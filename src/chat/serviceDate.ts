@@ -10,7 +10,7 @@ const INTL_LOCALES: Record<string, string> = {
   'ru-RU': 'ru-RU',
 };
 
-export function intlLocale(languageTag: string): string {
+function intlLocale(languageTag: string): string {
   return INTL_LOCALES[languageTag] ?? 'en-GB';
 }
 
@@ -38,7 +38,7 @@ export function readServiceDate(value: unknown): Date | null {
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
 /** The day as a number, the month's full name, and the time on the 24-hour clock; no year, no seconds. */
-export function formatDayMonthTime(date: Date, languageTag: string): string {
+function formatDayMonthTime(date: Date, languageTag: string): string {
   const locale = intlLocale(languageTag);
   let formatter = formatters.get(locale);
   if (!formatter) {

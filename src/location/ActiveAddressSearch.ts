@@ -6,7 +6,7 @@ import { SuggestionRetry } from './SuggestionRetry';
 /** A chosen suggestion closes its panel (which sends the change) this long later. */
 export const ACTIVE_SELECTION_CLOSE_MS = 500;
 
-export interface ActiveAddressFields {
+interface ActiveAddressFields {
   changedAddress: string;
   changedAddressDropOff: string;
   /** The one suggestion list of the pick-up, drop-off and add-stop panels. */
@@ -15,7 +15,7 @@ export interface ActiveAddressFields {
   myLong: number | undefined;
 }
 
-export interface ActiveAddressHooks {
+interface ActiveAddressHooks {
   /** `_toggleMapSubview`: closes the pick-up panel and sends the new pick-up address. */
   togglePickUpPanel(): void;
   /** `toggleDropOff`: closes the drop-off panel and sends the new drop-off. */

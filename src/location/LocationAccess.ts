@@ -10,17 +10,17 @@ export const PERMISSION_READ_DELAY_MS = 200;
 /** Every move of the map made here. */
 export const MAP_MOVE_MS = 350;
 /** Composer: the spinner stays this long after the current position's address is placed. */
-export const CURRENT_ADDRESS_SETTLE_MS = 1000;
+const CURRENT_ADDRESS_SETTLE_MS = 1000;
 /** Active booking screen: the pick-up panel closes this long after the address is placed. */
-export const ACTIVE_PANEL_CLOSE_MS = 500;
+const ACTIVE_PANEL_CLOSE_MS = 500;
 
-export const COMPOSER_SPANS = { latitudeDelta: 0.010486419, longitudeDelta: 0.010401428 } as const;
-export const ACTIVE_SPANS = { latitudeDelta: 0.1486419, longitudeDelta: 0.1401428 } as const;
+const COMPOSER_SPANS = { latitudeDelta: 0.010486419, longitudeDelta: 0.010401428 } as const;
+const ACTIVE_SPANS = { latitudeDelta: 0.1486419, longitudeDelta: 0.1401428 } as const;
 
 export type MapScreen = 'composer' | 'active';
 
 /** What the embedding screen does with what is found. */
-export interface LocationHooks {
+interface LocationHooks {
   /** Move the screen's map (animated over MAP_MOVE_MS). */
   moveMap(region: Region): void;
   /** The current position's address: the composer's pick-up, or the active booking's new pick-up text. */
@@ -31,7 +31,7 @@ export interface LocationHooks {
   blurPickUp(): void;
 }
 
-export type LocationSlice = Slice<LocationState>;
+type LocationSlice = Slice<LocationState>;
 
 /**
  * The location facility of the two map screens: permission per platform, locating the client, and the

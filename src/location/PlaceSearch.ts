@@ -2,7 +2,7 @@ import type { LatLng } from '../platform/map/types';
 import { asNumber, asRecord, asText } from '../service/loose';
 import type { ServiceCall, ServiceClient } from '../service/ServiceClient';
 
-export interface SuggestionQuery {
+interface SuggestionQuery {
   address: string;
   myLatt?: number;
   myLong?: number;
@@ -11,7 +11,7 @@ export interface SuggestionQuery {
   finish?: string;
 }
 
-export interface TransferRoute {
+interface TransferRoute {
   start: LatLng;
   end: LatLng;
   /** Metres. */

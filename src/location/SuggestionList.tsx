@@ -4,8 +4,8 @@ import { comboboxRoles } from '../platform/focus';
 import { colors } from '../ui/theme';
 import { palette } from '../ui/palette';
 
-export const SUGGESTION_RING_COLOR = palette.greyText;
-export const SUGGESTION_SEPARATOR_COLOR = palette.separator;
+const SUGGESTION_RING_COLOR = palette.greyText;
+const SUGGESTION_SEPARATOR_COLOR = palette.separator;
 
 /**
  * The suggestions under an address field: shown only while `visible` (the field has the focus), as high

@@ -8,8 +8,8 @@ import { WaitingForLocationPermissionModel } from './WaitingForLocationPermissio
 import { palette } from '../ui/palette';
 
 // Fixed texts, the same in every language.
-export const PERMISSION_TEXT = 'Autorisez l’application à accéder à vos données GPS';
-export const RETRY_TEXT = 'Essayez à nouveau';
+const PERMISSION_TEXT = 'Autorisez l’application à accéder à vos données GPS';
+const RETRY_TEXT = 'Essayez à nouveau';
 
 const CARD_HEIGHT = 180;
 const CARD_SIDE_CUT = 80;

@@ -9,7 +9,7 @@ export interface ComboboxCursor {
 
 export const FRESH_CURSOR: ComboboxCursor = { active: null, folded: false };
 
-export interface ComboboxKeyResult {
+interface ComboboxKeyResult {
   cursor: ComboboxCursor;
   /** The suggestion that Enter chose. */
   chosen?: number;

@@ -16,7 +16,7 @@ export interface LocationState {
 }
 
 /** The active booking screen's first map centre. */
-export const FIRST_MAP_CENTRE = { latitude: 48.864716, longitude: 2.349014 } as const;
+const FIRST_MAP_CENTRE = { latitude: 48.864716, longitude: 2.349014 } as const;
 
 export function initialLocationState(screen: 'composer' | 'active'): LocationState {
   return {

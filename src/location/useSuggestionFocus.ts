@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 /** A moment between a field losing the focus and its suggestions folding away. */
-export const SUGGESTIONS_COLLAPSE_MS = 250;
+const SUGGESTIONS_COLLAPSE_MS = 250;
 
 /**
  * Which address field shows its suggestions. In a browser a tap on a suggestion takes the focus before

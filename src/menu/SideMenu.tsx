@@ -22,7 +22,7 @@ import { SideMenuEntry } from './SideMenuEntry';
 import { useModelState } from '../app/useModelState';
 import { useModelOfMount } from '../app/useModelOfMount';
 
-export interface SideMenuProps {
+interface SideMenuProps {
   /** "1" when signed in; anything else hides every entry. */
   auth: string;
   name: string;

@@ -6,7 +6,7 @@ import { menuImages } from '../ui/assets';
 import type { MenuIcon } from './sideMenu/entries';
 import { menuTheme } from './sideMenu/menuTheme';
 
-export interface SideMenuEntryProps {
+interface SideMenuEntryProps {
   auth: string;
   icon: MenuIcon;
   text: BookingKey;

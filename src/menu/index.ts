@@ -1,4 +1,3 @@
 // What the two map screens embed.
-export { SideMenu, type SideMenuProps } from './SideMenu';
-export { SideMenuEntry, type SideMenuEntryProps } from './SideMenuEntry';
+export { SideMenu } from './SideMenu';
 export { menuButtonBottom } from './sideMenu/menuTheme';

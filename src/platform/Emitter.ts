@@ -1,4 +1,4 @@
-export type Unsubscribe = () => void;
+type Unsubscribe = () => void;
 
 export class Emitter<T> {
   private listeners = new Set<(value: T) => void>();

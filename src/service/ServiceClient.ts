@@ -22,9 +22,9 @@ export class ServiceFailure extends Error {
   }
 }
 
-export type JsonBody = Record<string, unknown>;
+type JsonBody = Record<string, unknown>;
 /** The bytes of an upload: a Blob (web), or a file that reads its bytes (expo-file-system's File on phones). */
-export type FileContent = Blob | { bytes(): Promise<Uint8Array> };
+type FileContent = Blob | { bytes(): Promise<Uint8Array> };
 
 /** One file part of a multipart upload. */
 export interface FilePart {
@@ -79,7 +79,7 @@ export class ServiceCall {
   }
 }
 
-export interface ServiceClientOptions {
+interface ServiceClientOptions {
   baseUrl: string;
   log: DebugLog;
   fetch?: Fetch;

@@ -4,7 +4,7 @@ import { APP_VERSION, versionQuery } from '../app/version';
  * Every action of the booking service, with its request form and the query keys it adds after the
  * action name. The client refuses to send an action with the wrong form, so the table is the truth.
  */
-export type RequestForm = 'json' | 'query' | 'bare';
+type RequestForm = 'json' | 'query' | 'bare';
 
 export const ACTIONS = {
   isActualVersionClient_71: { form: 'query', query: ['v'] },
@@ -65,4 +65,3 @@ export type ActionQuery<A extends ActionName> = (typeof ACTIONS)[A] extends {
 
 /** The query values this build sends as constants. */
 export const INSTALLED_VERSION_QUERY = versionQuery(APP_VERSION);
-export const SUPPORT_CHAT_RECIPIENT = 1;

@@ -8,7 +8,7 @@ const CODE_FIELD = /^code$/i;
 const REDACTED = '[redacted]';
 const MAX_DEPTH = 6;
 
-export function redact(value: unknown, depth = 0): unknown {
+function redact(value: unknown, depth = 0): unknown {
   if (depth > MAX_DEPTH) return '…';
   if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1));
   if (value && typeof value === 'object') {

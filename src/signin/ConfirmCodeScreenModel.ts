@@ -11,7 +11,7 @@ import { CONFIRM_CODE_MARGINS, type ButtonFont } from './signinTheme';
 export const SUBMIT_CODE_DELAY_MS = 1000;
 /** A new SMS may be asked for after this many seconds. */
 export const RESEND_WAIT_SECONDS = 30;
-export const COUNTDOWN_TICK_MS = 1000;
+const COUNTDOWN_TICK_MS = 1000;
 export const CODE_LENGTH = 4;
 
 export interface ConfirmCodeScreenState {

@@ -6,8 +6,8 @@ import { COUNTRY_DIAL_CODES, type CountryDialCode } from './dialCodes';
 import { FlagBadge } from './FlagBadge';
 
 // Fixed texts, the same in every language.
-export const PICKER_TITLE = 'Sélectionnez le pays';
-export const PICKER_CLOSE = 'Fermer';
+const PICKER_TITLE = 'Sélectionnez le pays';
+const PICKER_CLOSE = 'Fermer';
 
 interface CountryPickerProps {
   visible: boolean;

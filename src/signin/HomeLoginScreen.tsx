@@ -10,9 +10,9 @@ import type { ButtonFont } from './signinTheme';
 import { HomeLoginScreenModel, type HomeLoginScreenState } from './HomeLoginScreenModel';
 
 // Fixed texts, the same in every language.
-export const GREETING = 'Bienvenue chez';
-export const BRAND = 'ORIVANE';
-export const REGISTER_LABEL = 'Inscrivez vous';
+const GREETING = 'Bienvenue chez';
+const BRAND = 'ORIVANE';
+const REGISTER_LABEL = 'Inscrivez vous';
 
 /** The welcome screen: a greeting and two ways on, login or registration. */
 export function HomeLoginScreen() {

@@ -21,7 +21,7 @@ import { useModelOfMount } from '../app/useModelOfMount';
  *   The field takes these values only within 1500 ms of the first render; later changes are ignored.
  * - `autoFocus` (default true): the field takes the focus when the screen opens.
  */
-export interface PhoneNumberFieldProps extends PhoneFieldValues {
+interface PhoneNumberFieldProps extends PhoneFieldValues {
   func: PhoneFieldReport;
   autoFocus?: boolean;
   testID?: string;

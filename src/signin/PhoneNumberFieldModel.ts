@@ -22,7 +22,7 @@ export interface PhoneFieldValues {
 /** The field's report after every change: the country's mask, the digits entered, the dial code without "+". */
 export type PhoneFieldReport = (mask: string, extracted: string, dialCode: string) => void;
 
-export interface PhoneNumberFieldState {
+interface PhoneNumberFieldState {
   dialCode: string | null;
   mask: string | null;
   placeholder: string | null;

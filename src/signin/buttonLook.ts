@@ -1,6 +1,6 @@
 import { BUTTON_BACKGROUND_ACTIVE, BUTTON_BACKGROUND_INACTIVE, type ButtonFont } from './signinTheme';
 
-export interface ButtonLook {
+interface ButtonLook {
   background: string;
   font: ButtonFont;
 }

@@ -189,8 +189,8 @@ function byFlag(flag: FlagName): CountryDialCode {
 }
 
 export const FRANCE = byFlag('flag_fr');
-export const USA = byFlag('flag_usa');
-export const RUSSIA = byFlag('flag_ru');
+const USA = byFlag('flag_usa');
+const RUSSIA = byFlag('flag_ru');
 
 /** The country a phone starts with, by the catalogue's language tag: French, Russian, else the USA. */
 export function defaultCountryFor(languageTag: string): CountryDialCode {
@@ -199,16 +199,7 @@ export function defaultCountryFor(languageTag: string): CountryDialCode {
   return USA;
 }
 
-export function isFlagName(value: unknown): value is FlagName {
-  return typeof value === 'string' && COUNTRY_DIAL_CODES.some((country) => country.flag === value);
-}
-
 /** The table row with this flag, if any. */
 export function countryByFlag(flag: string): CountryDialCode | undefined {
   return COUNTRY_DIAL_CODES.find((country) => country.flag === flag);
-}
-
-/** The table row with this dial code (without "+"); the first one for a shared code. */
-export function countryByDialCode(dialCode: string): CountryDialCode | undefined {
-  return COUNTRY_DIAL_CODES.find((country) => country.dialCode === dialCode);
 }

@@ -24,7 +24,7 @@ const NATIONAL_PREFIXES: Readonly<Record<string, { digit: string; always: boolea
 };
 
 /** What the client typed or pasted into the number field, read against the dial-code table. */
-export interface PhoneText {
+interface PhoneText {
   /** The country that a leading "+" or "00" named, if it named one of the table. */
   country: CountryDialCode | null;
   /** The digits after the international prefix and dial code, or all of them without one. */

@@ -6,8 +6,8 @@ import { colors } from './theme';
 import { palette } from './palette';
 
 /** Border of a cell that holds a digit, and of an empty one. */
-export const CODE_CELL_FILLED_BORDER = palette.buttonBlue;
-export const CODE_CELL_EMPTY_BORDER = palette.neutralBorder;
+const CODE_CELL_FILLED_BORDER = palette.buttonBlue;
+const CODE_CELL_EMPTY_BORDER = palette.neutralBorder;
 const CELL_SIZE = 56;
 
 /**
@@ -18,7 +18,7 @@ const CELL_SIZE = 56;
  * - `testID` (default "code-field") names the hidden text input that receives the typing.
  * - `accessibilityLabel` (default: "Confirmation code" in the app's language).
  */
-export interface CodeFieldProps {
+interface CodeFieldProps {
   value: string;
   onChangeText: (text: string) => void;
   cellCount?: number;

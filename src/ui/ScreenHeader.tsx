@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { useStrings } from '../i18n/StringsContext';
 import { colors } from './theme';
 
-export interface ScreenHeaderProps {
+interface ScreenHeaderProps {
   title: string;
   onBack: () => void;
   backImage: ImageSourcePropType;

@@ -4,7 +4,7 @@ import { useStrings } from '../i18n/StringsContext';
 import { Loader } from './Loader';
 import { colors, sizes } from './theme';
 
-export interface SubmitButtonProps {
+interface SubmitButtonProps {
   label: string;
   /** Active look: the accent blue with bold type; inactive: dark with regular type. */
   active: boolean;

@@ -4,10 +4,8 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { LanguageTag } from './openingAssets';
 
-export type { LanguageTag };
-
 /** The 18 countries of the phone field's picker, by lower-case ISO 3166 code. */
-export type CountryIso =
+type CountryIso =
   | 'fr'
   | 'us'
   | 'ru'
@@ -69,8 +67,6 @@ export const flagPictureCountry = {
   flag_ukr: 'ua',
   flag_oea: 'ae',
 } as const satisfies Record<string, CountryIso>;
-
-export type FlagPictureName = keyof typeof flagPictureCountry;
 
 // Full-screen pictures, drawn for cover on 9:16 and taller screens.
 export const defaultBackground: ImageSourcePropType = require('../../assets/images/backgrounds/default_background.jpg');

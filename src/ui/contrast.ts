@@ -6,7 +6,7 @@ interface Rgba {
   a: number;
 }
 
-export function parseColour(colour: string): Rgba {
+function parseColour(colour: string): Rgba {
   const text = colour.trim().toLowerCase();
   const hex = /^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/.exec(text);
   if (hex) {

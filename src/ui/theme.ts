@@ -1,4 +1,3 @@
-import { Platform } from 'react-native';
 import { palette } from './palette';
 
 /** The app's dark look. Contrast: text colours are checked against `background` and `surface`. */
@@ -23,11 +22,6 @@ export const colors = {
   white: palette.white,
   black: palette.black,
 } as const;
-
-export const fonts = {
-  regular: Platform.select({ ios: 'System', android: 'sans-serif', default: 'system-ui, sans-serif' }),
-  bold: Platform.select({ ios: 'System', android: 'sans-serif-medium', default: 'system-ui, sans-serif' }),
-};
 
 export const sizes = {
   radius: 12,

@@ -4,7 +4,7 @@ import type { DrivingRoute, LatLng } from '../../platform/map';
 export const MEETING = { latitude: 48.8606, longitude: 2.3376 };
 export const NORTH_START = { latitude: 48.87, longitude: 2.3376 };
 /** Minutes to drive the whole way from the north start. */
-export const FULL_WAY_MINUTES = 10;
+const FULL_WAY_MINUTES = 10;
 
 const METRES_PER_DEGREE_LAT = 111_195;
 

@@ -10,7 +10,7 @@ export const START_NAVIGATION_DELAY_MS = 2500;
 /** The installed version, as the version check's answer names it. */
 export const INSTALLED_VERSION = checkedVersion(APP_VERSION);
 
-export interface StartScreenState {
+interface StartScreenState {
   /** What the store held under `show_demo` when the screen was first shown; null: nothing. */
   show_demo: string | null;
 }
@@ -123,6 +123,6 @@ export class StartScreenModel extends ScreenModel<StartScreenState, 'StartScreen
 }
 
 /** "8.1" and 8.1 are current; "8.10", 8.2 or no version are not. */
-export function isInstalledVersion(version: unknown): boolean {
+function isInstalledVersion(version: unknown): boolean {
   return version === INSTALLED_VERSION || version === Number(INSTALLED_VERSION);
 }

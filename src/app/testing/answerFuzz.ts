@@ -6,7 +6,7 @@ import type { ScreenModel } from '../ScreenModel';
 import { createTestDeps, settle, type TestDeps } from './createTestDeps';
 
 /** Runs per action; FUZZ_RUNS=10000 for a long search. */
-export const FUZZ_RUNS = Number(process.env.FUZZ_RUNS ?? 300);
+const FUZZ_RUNS = Number(process.env.FUZZ_RUNS ?? 300);
 const FUZZ_STEP_MS = 500;
 /** The seed of the everyday runs, so that they replay the same answers. */
 export const FIXED_FUZZ_SEED = 20261222;
@@ -41,10 +41,10 @@ export function withReplayHint(error: unknown, seed: number): Error {
 }
 
 /** The fields of a record a field holds, or of the records of a list it holds. */
-export type Nested = string[] | { listOf: string[] };
+type Nested = string[] | { listOf: string[] };
 
 /** What the service might send: any JSON, the expected fields with values of every type, junk text, nothing. */
-export function anyAnswer(
+function anyAnswer(
   fields: string[] = [],
   list = false,
   nested: Record<string, Nested> = {},
@@ -88,7 +88,7 @@ export function anyAnswer(
   );
 }
 
-export type Kind = 'string' | 'number' | 'boolean' | 'object' | 'array' | 'null' | 'undefined' | 'function';
+type Kind = 'string' | 'number' | 'boolean' | 'object' | 'array' | 'null' | 'undefined' | 'function';
 const kindOf = (value: unknown): Kind =>
   value === null ? 'null' : Array.isArray(value) ? 'array' : (typeof value as Kind);
 
@@ -96,7 +96,7 @@ const kindOf = (value: unknown): Kind =>
  * Checks that every state field keeps the kind it started with (null may become a value and back,
  * and a field that starts null may hold texts or numbers: the service's loose types).
  */
-export function stateKeepsKinds(
+function stateKeepsKinds(
   initial: object,
   now: object,
   mayBecome: Partial<Record<string, Kind[]>> = {},
@@ -113,7 +113,7 @@ export function stateKeepsKinds(
   return problems;
 }
 
-export interface FuzzCase<M extends ScreenModel<object>> {
+interface FuzzCase<M extends ScreenModel<object>> {
   /** The service action whose answers are fuzzed. */
   action?: ActionName;
   /** Delivers the answer another way (the maps web service); instead of `action`. */

@@ -2,11 +2,11 @@ import type { RouteParams } from '../routes';
 import type { ScreenModel } from '../ScreenModel';
 import { createTestDeps, settle, type TestDeps } from './createTestDeps';
 
-export const LEAK_CYCLES = 30;
+const LEAK_CYCLES = 30;
 /** How long the clock runs on after the last close, to catch a poll that outlived its screen. */
 const AFTER_CLOSE_MS = 30_000;
 
-export interface LeftOver {
+interface LeftOver {
   timers: number;
   appStateListeners: number;
   keyboardListeners: number;

@@ -14,9 +14,9 @@ import type { PricesState } from '../prices/pricesState';
 import type { AddressState } from './addressState';
 
 /** After a selection the route is priced this long later; after pricing, the booking's price. */
-export const TRANSFER_DELAY_MS = 300;
+const TRANSFER_DELAY_MS = 300;
 /** The map shows both ends of the route with this margin on each side. */
-export const ROUTE_FIT_PADDING = 100;
+const ROUTE_FIT_PADDING = 100;
 
 export type AddressSlice = Slice<
   AddressState &
@@ -25,7 +25,7 @@ export type AddressSlice = Slice<
     Pick<PricesState, 'carPrice1Current' | 'carPrice2Current' | 'carPrice3Current'>
 >;
 
-export interface AddressHooks {
+interface AddressHooks {
   hideAddress(): void;
   checkForSubmit(): void;
   setPrice(): void;

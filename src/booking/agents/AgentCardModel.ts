@@ -11,7 +11,7 @@ export const CARD_CLEAR_DELAY_MS = 50;
 /** The payment-terms alert follows the selection this long later. */
 export const SELECT_ALERT_DELAY_MS = 300;
 
-export const SHARE_MESSAGE = "Start use this app and stay safe! Check the agent's profile below:";
+const SHARE_MESSAGE = "Start use this app and stay safe! Check the agent's profile below:";
 
 export type AgentCardFields = AgentsState &
   Pick<BookingRequest, 'bookAgent' | 'bookSelectedAgent'> & {
@@ -19,7 +19,7 @@ export type AgentCardFields = AgentsState &
     blurLevel: 0 | 3 | 4;
   };
 
-export interface AgentCardHost {
+interface AgentCardHost {
   checkForSubmit(): void;
   /** CONFIRM of the payment-terms alert. */
   submitRequestNow(): void;

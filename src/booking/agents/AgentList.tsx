@@ -8,7 +8,7 @@ import { agentsTheme } from './agentsTheme';
 
 const LOADER_TURN_MS = 1000;
 
-export interface AgentListProps extends AgentCarouselProps {
+interface AgentListProps extends AgentCarouselProps {
   /** The row is laid out only while shown. */
   shown: boolean;
   loaderShown: boolean;

@@ -21,7 +21,7 @@ export interface AgentProfile {
 }
 
 /** What a search answered: agents (possibly none), `null` (nobody available), or something unusable. */
-export type AgentsAnswer = { kind: 'list'; agents: AgentProfile[] } | { kind: 'none' } | { kind: 'bad' };
+type AgentsAnswer = { kind: 'list'; agents: AgentProfile[] } | { kind: 'none' } | { kind: 'bad' };
 
 export function readAgentsAnswer(answer: unknown): AgentsAnswer {
   if (answer === null) return { kind: 'none' };

@@ -12,7 +12,7 @@ export const RECENTRE_MOVE_MS = 350;
 /** What the scroll model asks the list view to do. */
 export type AgentListCommand = { kind: 'scrollTo'; offset: number; animated: false };
 
-export interface AgentScrollHost {
+interface AgentScrollHost {
   moveMap(region: Region, durationMs: number): void;
 }
 

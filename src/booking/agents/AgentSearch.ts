@@ -26,7 +26,7 @@ export type AgentSearchFields = AgentsState &
   };
 
 /** What the search asks of the rest of the composer. */
-export interface AgentSearchHost {
+interface AgentSearchHost {
   /** Locates the client (the position arrives in `regionLatitude`/`regionLongitude`). */
   getUserLocation(): void;
   /** The list row was shown or hidden: the map and the panel move to their positions. */

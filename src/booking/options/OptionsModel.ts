@@ -25,10 +25,10 @@ export const COMMENT_FOCUS_MS = 300;
 export const LATER_SUBMIT_MS = 500;
 
 /** Card widths the carousel offsets are computed from. */
-export const CAR_CARD_WIDTH = 220;
-export const AGENT_TYPE_OFFSET = 280;
-export const AGENT_TYPE_CARD_WIDTH = 310;
-export const CAROUSEL_SIDE_MARGIN = 30;
+const CAR_CARD_WIDTH = 220;
+const AGENT_TYPE_OFFSET = 280;
+const AGENT_TYPE_CARD_WIDTH = 310;
+const CAROUSEL_SIDE_MARGIN = 30;
 
 export type OptionsSlice = Slice<
   OptionsState &
@@ -36,7 +36,7 @@ export type OptionsSlice = Slice<
     Pick<PanelsState, 'hoursHidden' | 'commentHidden' | 'laterHidden'> & { window: WindowSize }
 >;
 
-export interface OptionsHooks {
+interface OptionsHooks {
   setPrice(): void;
   calculateTransfer(): void;
   /** Display prices: "By hours" chosen; "Transfer" with no address; the hours panel toggled. */

@@ -5,10 +5,10 @@ import type { AddressField, ComposerCommands, Slice } from '../composer';
 import type { OptionsState } from '../options/optionsState';
 import type { BlurLevel, PanelName, PanelsState } from './panelsState';
 
-export const CHECK_AFTER_PANEL_MS = 300;
-export const BY_CAR_MAP_DELAY_MS = 300;
-export const ON_FOOT_MAP_DELAY_MS = 100;
-export const FACES_MAP_DELAY_MS = 300;
+const CHECK_AFTER_PANEL_MS = 300;
+const BY_CAR_MAP_DELAY_MS = 300;
+const ON_FOOT_MAP_DELAY_MS = 100;
+const FACES_MAP_DELAY_MS = 300;
 /**
  * The address panel's field takes the cursor this long after the panel starts to rise, when it is on
  * screen: a field still below the window would have the browser scroll the screen to show it.
@@ -33,7 +33,7 @@ export const MAP_CUT = {
 } as const;
 
 /** Bottom margins of the confirm buttons (iOS follows the keyboard; elsewhere fixed). */
-export const CONFIRM_MARGIN = {
+const CONFIRM_MARGIN = {
   iosFirst: { notch: 40, plain: 0 },
   iosKeyboardShown: { notch: 365, plain: 285 },
   iosKeyboardHidden: { notch: 70, plain: 30 },
@@ -42,7 +42,7 @@ export const CONFIRM_MARGIN = {
 
 export type PanelsSlice = Slice<PanelsState & Pick<OptionsState, 'kindRowShown'>>;
 
-export interface PanelsHooks {
+interface PanelsHooks {
   checkForSubmit(): void;
 }
 

@@ -17,8 +17,8 @@ import type { CarTariff, PaymentCard, PricesState } from './pricesState';
 /** While the client has no card, the list is asked for again this often. */
 export const CARDS_REASK_MS = 1000;
 /** The chosen card is written this long after the old one is removed, so the removals finish first. */
-export const CARD_WRITE_DELAY_MS = 1000;
-export const CHECK_AFTER_PANEL_MS = 300;
+const CARD_WRITE_DELAY_MS = 1000;
+const CHECK_AFTER_PANEL_MS = 300;
 
 /** The composer's fields the prices read and write. */
 export type PricesFields = PricesState &
@@ -32,9 +32,9 @@ export type PricesFields = PricesState &
     | 'bookPrice'
   >;
 
-export type PricesSlice = Slice<PricesFields>;
+type PricesSlice = Slice<PricesFields>;
 
-export interface PricesHooks {
+interface PricesHooks {
   /** The price list's `places`: the current and default suggestions of both address fields. */
   placesReceived(places: string[]): void;
   checkForSubmit(): void;
@@ -50,7 +50,7 @@ type TypePrices = Pick<
 >;
 type CarPrices = Pick<PricesState, 'carPrice1Current' | 'carPrice2Current' | 'carPrice3Current'>;
 
-export function tariffOf(state: PricesState, carClass: CarClass): CarTariff | null {
+function tariffOf(state: PricesState, carClass: CarClass): CarTariff | null {
   return state[`carPrice${carClass}`];
 }
 
@@ -65,7 +65,7 @@ export function euros(price: number | undefined): string {
   return price === undefined || !Number.isFinite(price) ? '€' : `€${price}`;
 }
 
-export type PaymentIcon = 'cash' | 'visa' | 'mastercard' | null;
+type PaymentIcon = 'cash' | 'visa' | 'mastercard' | null;
 
 export function paymentIcon(savedBrand: string | null): PaymentIcon {
   if (savedBrand === null) return null;

@@ -15,10 +15,10 @@ export const POLL_BACKGROUND_MS = 1000;
 export const CLOCK_TICK_MS = 1000;
 export const CLOCK_MINUTE_MS = 60_000;
 /** The progress bar is a visual cue only: nothing times out. */
-export const PROGRESS_BAR_MS = 45_000;
-export const PROGRESS_BAR_RESET_MS = 100;
+const PROGRESS_BAR_MS = 45_000;
+const PROGRESS_BAR_RESET_MS = 100;
 /** The bar grows to the window width minus this. */
-export const PROGRESS_BAR_INSET = 70;
+const PROGRESS_BAR_INSET = 70;
 export const ACCEPTED_RESET_MS = 1500;
 export const ACCEPTED_HIDE_MS = 3000;
 export const DECLINED_SEARCH_MS = 500;

@@ -7,7 +7,7 @@ import { clockText } from './clock';
 import { PROGRESS_BAR_START, type ProgressBarMotion } from './submissionState';
 import { waitingTheme } from './waitingTheme';
 
-export interface WaitingPanelProps {
+interface WaitingPanelProps {
   shown: boolean;
   text: string;
   timer: number;

@@ -148,7 +148,7 @@ export type { AccessibilityKey } from './accessibility/en';
 
 /** Every entry as text. Checked against EnglishCatalog where the lookup takes it (strings.ts), so that
  * the catalogue types derive their keys from this file without an import circle. */
-export type EnglishTexts = {
+type EnglishTexts = {
   readonly [S in keyof typeof english]: { readonly [K in keyof (typeof english)[S]]: string };
 };
 

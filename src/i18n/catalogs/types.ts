@@ -9,7 +9,7 @@ export type EnglishOnlyBookingKey = BookingKeys<
 // Makes a misspelt key in the list above a type error instead of a silently missing entry.
 type BookingKeys<K extends BookingKey> = K;
 
-export type TranslatedBookingKey = Exclude<BookingKey, EnglishOnlyBookingKey>;
+type TranslatedBookingKey = Exclude<BookingKey, EnglishOnlyBookingKey>;
 
 /** Accessible names, loaders' names and screen titles: required in every language. */
 export type AccessibilityTexts = { readonly [K in AccessibilityKey]: string };

@@ -98,13 +98,13 @@ export class BookingHistoryScreenModel extends ScreenModel<
 }
 
 /** "2 hours": the duration, a space, the hour word, and an "s" in every language when above 1. */
-export function durationText(duration: unknown, strings: Strings): string {
+function durationText(duration: unknown, strings: Strings): string {
   const hours = asNumber(duration);
   const plural = hours !== null && hours > 1 ? 's' : '';
   return `${asText(duration) ?? ''} ${strings('booking.heure')}${plural}`;
 }
 
 /** The price as received, straight after the euro sign. */
-export function priceText(price: unknown): string {
+function priceText(price: unknown): string {
   return `€${asText(price) ?? ''}`;
 }

@@ -4,7 +4,7 @@ import { historyImages } from '../../ui/assets';
 import type { HistoryCard } from './BookingHistoryScreenModel';
 import { historyColors, historyLayout } from './historyTheme';
 
-export interface HistoryCardLabels {
+interface HistoryCardLabels {
   address: string;
   duration: string;
   date: string;

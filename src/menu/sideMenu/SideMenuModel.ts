@@ -7,9 +7,9 @@ import { Timers, type Cancel } from '../../platform/clock/Timers';
 /** The panel slides over this long. */
 export const MENU_SLIDE_MS = 500;
 /** The shade of the right strip comes this long after an opening tap, once the slide has ended. */
-export const SHADE_AFTER_OPEN_MS = 550;
+const SHADE_AFTER_OPEN_MS = 550;
 
-export interface SideMenuState {
+interface SideMenuState {
   menuHidden: boolean;
   shade: boolean;
   /** The logout entry marks itself signed out and hides. */

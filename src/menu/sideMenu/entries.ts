@@ -2,7 +2,7 @@ import type { BookingKey } from '../../i18n';
 
 export type MenuIcon = 'profile' | 'bHistory' | 'help' | 'settings' | 'chat' | 'logout';
 
-export interface MenuEntryDefinition {
+interface MenuEntryDefinition {
   icon: MenuIcon;
   /** Key of the label within the `booking` section. */
   text: BookingKey;

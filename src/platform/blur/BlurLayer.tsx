@@ -7,7 +7,7 @@ import type { BlurLayerProps, BlurTargetProps } from './types';
  * Android draws a tint only unless a blur method is set; this one blurs on Android 12 and later and
  * keeps the tint on older systems, where the blur is too slow. iOS and web ignore it.
  */
-export const ANDROID_BLUR_METHOD = 'dimezisBlurViewSdk31Plus';
+const ANDROID_BLUR_METHOD = 'dimezisBlurViewSdk31Plus';
 
 /** A blur of what its target draws (expo-blur: a native blur, or backdrop-filter on web), with a tint over it. */
 export function BlurLayer({ intensity, tint, overlayColor, target, style, children }: BlurLayerProps) {

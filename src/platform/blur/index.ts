@@ -1,2 +1,1 @@
-export { ANDROID_BLUR_METHOD, BlurLayer, BlurTarget } from './BlurLayer';
-export type { BlurLayerProps, BlurTargetProps } from './types';
+export { BlurLayer, BlurTarget } from './BlurLayer';

@@ -9,5 +9,5 @@ export const systemClock = {
 
 export { Timers } from './Timers';
 export type { Cancel } from './Timers';
-export type { Clock, TimerHandle } from './types';
-export { REQUEST_TIME_LIMIT_MS, TimeLimitError, withTimeLimit } from './timeLimit';
+export type { Clock } from './types';
+export { REQUEST_TIME_LIMIT_MS, withTimeLimit } from './timeLimit';

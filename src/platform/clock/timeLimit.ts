@@ -4,7 +4,7 @@ import type { Clock } from './types';
 export const REQUEST_TIME_LIMIT_MS = 20_000;
 
 /** A request that reached its time limit. */
-export class TimeLimitError extends Error {
+class TimeLimitError extends Error {
   constructor(ms: number) {
     super(`no answer within ${ms} ms`);
     this.name = 'TimeLimitError';

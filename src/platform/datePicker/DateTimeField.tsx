@@ -6,7 +6,7 @@ import type { DateTimeFieldProps } from './types';
 const pad = (value: number) => String(value).padStart(2, '0');
 
 /** The local date and time as the browser's datetime-local input writes it. */
-export function toLocalInputValue(date: Date): string {
+function toLocalInputValue(date: Date): string {
   return (
     `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
     `T${pad(date.getHours())}:${pad(date.getMinutes())}`

@@ -9,12 +9,12 @@ import {
 } from './types';
 
 /** expo-location never settles a position request on its own when no fix comes. */
-export const POSITION_TIME_LIMIT_MS = 20000;
+const POSITION_TIME_LIMIT_MS = 20000;
 
 type PermissionResponse = { status: string; canAskAgain?: boolean };
 
 /** Browser errors come raw: code 1 is a refusal, 3 a time-out (GeolocationPositionError). */
-export function toLocationError(error: unknown): LocationError {
+function toLocationError(error: unknown): LocationError {
   if (error instanceof LocationError) return error;
   const record = (error ?? {}) as { code?: unknown; message?: unknown };
   const message = typeof record.message === 'string' ? record.message : String(error);
@@ -23,7 +23,7 @@ export function toLocationError(error: unknown): LocationError {
   return new LocationError('unavailable', message);
 }
 
-export function withTimeLimit<T>(work: Promise<T>, ms: number): Promise<T> {
+function withTimeLimit<T>(work: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => reject(new LocationError('timeout', `no position after ${ms} ms`)), ms);
     work.then(
@@ -39,12 +39,12 @@ export function withTimeLimit<T>(work: Promise<T>, ms: number): Promise<T> {
   });
 }
 
-export function androidAnswer(response: PermissionResponse): AndroidPermissionAnswer {
+function androidAnswer(response: PermissionResponse): AndroidPermissionAnswer {
   if (response.status === 'granted') return 'granted';
   return response.canAskAgain === false ? 'never_ask_again' : 'denied';
 }
 
-export function iosAnswer(response: PermissionResponse): IosPermissionAnswer {
+function iosAnswer(response: PermissionResponse): IosPermissionAnswer {
   if (response.status === 'granted') return 'granted';
   if (response.status === 'denied') return response.canAskAgain === false ? 'blocked' : 'denied';
   return 'denied';

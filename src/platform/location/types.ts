@@ -9,7 +9,7 @@ export interface Position {
 }
 
 /** Why a position request ended without a position. */
-export type LocationFailure = 'denied' | 'timeout' | 'unavailable';
+type LocationFailure = 'denied' | 'timeout' | 'unavailable';
 
 export class LocationError extends Error {
   constructor(

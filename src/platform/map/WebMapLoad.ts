@@ -13,7 +13,7 @@ export const FALLBACK_NOTICE_MS = 6_000;
  * - `provider`: the provider's map has drawn its first tiles and replaced the drawn one;
  * - `fallback`: the provider's map failed (offline, blocked, bad key, too slow): the drawn map stays.
  */
-export type WebMapStatus = 'drawn' | 'loading' | 'provider' | 'fallback';
+type WebMapStatus = 'drawn' | 'loading' | 'provider' | 'fallback';
 
 /** Loads what the provider's map needs: our map module, which then loads the provider's script. */
 export type ProviderLoader<Pane> = () => Promise<Pane>;

@@ -20,13 +20,13 @@ export function niceStep(value: number): number {
   return 10 * power;
 }
 
-export interface StreetLine {
+interface StreetLine {
   /** Screen position: x for a north-south street, y for an east-west one. */
   at: number;
   avenue: boolean;
 }
 
-export interface Streets {
+interface Streets {
   northSouth: StreetLine[];
   eastWest: StreetLine[];
 }

@@ -43,7 +43,7 @@ const browserPosition: MapEnvironment['location'] = {
   },
 };
 
-export const defaultMapEnvironment: MapEnvironment = {
+const defaultMapEnvironment: MapEnvironment = {
   clock: systemClock,
   strings: appStrings,
   location: browserPosition,

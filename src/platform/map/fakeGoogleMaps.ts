@@ -34,7 +34,7 @@ function listeners(instance: object): Listeners {
 /** The fake's projection: 1000 points a degree, from 0° 0°, so positions are easy to read. */
 export const POINTS_PER_DEGREE = 1000;
 
-export class FakeLatLngBounds {
+class FakeLatLngBounds {
   south = Infinity;
   west = Infinity;
   north = -Infinity;
@@ -106,7 +106,7 @@ export class FakeMap {
   }
 }
 
-export class FakeOverlayView {
+class FakeOverlayView {
   onAdd?: () => void;
   onRemove?: () => void;
   draw?: () => void;

@@ -3,7 +3,7 @@ import type { Region } from './types';
 /** The provider's world is 256 points wide at zoom 0. */
 const WORLD_POINTS = 256;
 
-export interface Camera {
+interface Camera {
   lat: number;
   lng: number;
   zoom: number;

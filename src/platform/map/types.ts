@@ -26,7 +26,7 @@ export interface MapStyleRule {
 }
 
 /** What a marker stands for; the web maps give each kind its own picture and name. */
-export type MapMarkerKind = 'agent' | 'meeting' | 'pickup' | 'dropoff';
+type MapMarkerKind = 'agent' | 'meeting' | 'pickup' | 'dropoff';
 
 /** A picture drawn at a coordinate; `picture` is an image source (require or { uri }). */
 export interface MapMarker {
@@ -57,7 +57,7 @@ export interface DirectionsRequest {
 }
 
 /** The coordinates of a route to draw, and its strokes. */
-export interface RouteLine {
+interface RouteLine {
   coordinates: readonly LatLng[];
   strokes: readonly RouteStroke[];
 }

@@ -6,8 +6,6 @@ import { PublishableKeyContext } from './publishableKey';
 import { APP_SCHEME } from './scheme';
 import type { PaymentsProviderProps } from './types';
 
-export { usePublishableKey } from './publishableKey';
-
 /**
  * The card-payment provider, set up once for the whole app, with the app's scheme as the return
  * address of bank confirmations. The key also reaches the card field (the development key's field).

@@ -1,8 +1,6 @@
 import { PublishableKeyContext } from './publishableKey';
 import type { PaymentsProviderProps } from './types';
 
-export { usePublishableKey } from './publishableKey';
-
 /**
  * On web the provider only holds the publishable key; Stripe.js is loaded lazily by the card field
  * (never at import, which would inject its script into every page).

@@ -2,7 +2,7 @@
 // and its confirmation by the local booking service instead of the card provider.
 import type { SetupIntentResult } from './types';
 
-export const DEV_CONFIRM_PATH = '/dev-stripe/setup_intents/confirm';
+const DEV_CONFIRM_PATH = '/dev-stripe/setup_intents/confirm';
 
 export interface DevCardInput {
   number: string;
@@ -17,7 +17,7 @@ export function digitsOf(text: string, max: number): string {
 const isAmex = (digits: string) => /^3[47]/.test(digits);
 
 /** The number's length: 15 for American Express, 16 for the others. */
-export function cardNumberLength(digits: string): number {
+function cardNumberLength(digits: string): number {
   return isAmex(digits) ? 15 : 16;
 }
 
@@ -42,7 +42,7 @@ export function formatExpiry(text: string): string {
   return digits.length > 2 ? `${digits.slice(0, 2)}/${digits.slice(2)}` : digits;
 }
 
-export function luhnValid(digits: string): boolean {
+function luhnValid(digits: string): boolean {
   let sum = 0;
   for (let i = 0; i < digits.length; i++) {
     let digit = Number(digits[digits.length - 1 - i]);
@@ -56,7 +56,7 @@ export function luhnValid(digits: string): boolean {
 }
 
 /** The expiry's month and four-digit year, when it is a real month not yet past. */
-export function readExpiry(expiry: string, now: Date): { month: number; year: number } | null {
+function readExpiry(expiry: string, now: Date): { month: number; year: number } | null {
   const digits = digitsOf(expiry, 4);
   if (digits.length !== 4) return null;
   const month = Number(digits.slice(0, 2));

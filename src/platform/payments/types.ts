@@ -34,14 +34,14 @@ export interface CardEntry extends CardSetup {
   attach(confirm: (clientSecret: string) => Promise<SetupIntentResult>): () => void;
 }
 
-export interface CardFieldColors {
+interface CardFieldColors {
   text: string;
   background: string;
   placeholder: string;
 }
 
 /** What screen readers call the field and its parts, in the app's language. */
-export interface CardFieldLabels {
+interface CardFieldLabels {
   field: string;
   number: string;
   expiry: string;

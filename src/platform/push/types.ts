@@ -1,4 +1,4 @@
-export type Unsubscribe = () => void;
+type Unsubscribe = () => void;
 
 /** What the app needs of the platform's push service. */
 export interface PushService {

@@ -1,7 +1,7 @@
 import type { KeyValueStore } from '../store/types';
 
 /** Kept in plain storage, which goes with the app when it is deleted; the iOS keychain does not. */
-export const INSTALL_MARKER_KEY = 'installed';
+const INSTALL_MARKER_KEY = 'installed';
 
 /**
  * The secure store as this install may see it. On the first launch after an install the credentials a

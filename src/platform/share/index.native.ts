@@ -6,7 +6,7 @@ import type { ShareSheet } from './types';
  * What the system sheet gets. iOS shows `message` and `url` both, so the link goes only in `url`;
  * Android drops `url`, so there the link is written at the end of the message.
  */
-export function shareContent(
+function shareContent(
   system: 'ios' | 'android',
   { message, url }: { message: string; url?: string },
 ): { message: string; url?: string } {

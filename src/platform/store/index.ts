@@ -10,5 +10,3 @@ export const keyValueStore = {
   setItem: (key, value) => AsyncStorage.setItem(PREFIX + key, value),
   removeItem: (key) => AsyncStorage.removeItem(PREFIX + key),
 } satisfies KeyValueStore;
-
-export type { KeyValueStore } from './types';

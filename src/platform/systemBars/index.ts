@@ -18,4 +18,3 @@ export function useSystemBars(): SystemBarLayout {
 }
 
 export { createSystemBarLayout } from './layout';
-export type { SystemBarLayout, SystemInsets } from './types';

@@ -15,13 +15,13 @@ import { WHEEL_DEFAULT_HEIGHT, WHEEL_ROW_HEIGHT, type WheelPickerProps } from '.
 import { wheelKeyStep } from './wheelKeys';
 
 /** Height the wheel takes: the style's, or the default. */
-export function wheelHeight(style: WheelPickerProps['style']): number {
+function wheelHeight(style: WheelPickerProps['style']): number {
   const height = StyleSheet.flatten(style)?.height;
   return typeof height === 'number' ? height : WHEEL_DEFAULT_HEIGHT;
 }
 
 /** The row a scroll offset rests on. */
-export function rowAt(offset: number, count: number): number {
+function rowAt(offset: number, count: number): number {
   return Math.min(Math.max(Math.round(offset / WHEEL_ROW_HEIGHT), 0), count - 1);
 }
 

@@ -11,7 +11,7 @@ export interface RecordedRequest {
 }
 
 /** What a fake action answers: a JSON value, raw text (`{ raw }`), or a dropped connection (`DROP`). */
-export type FakeAnswer = unknown;
+type FakeAnswer = unknown;
 export const DROP = Symbol('drop');
 export const raw = (text: string) => ({ [RAW]: text });
 const RAW = Symbol('raw');

@@ -6,7 +6,7 @@ export interface AlertButton {
   style?: 'default' | 'cancel';
 }
 
-export interface ShownAlert {
+interface ShownAlert {
   id: number;
   title: string;
   message: string;
