@@ -1,12 +1,14 @@
 /**
  * The import graph of the repository's own code: no import circles (type imports included: a circle
- * of types is a design knot too), no file that nothing reaches, no dependency that nothing uses.
+ * of types is a design knot too), no file that nothing reaches, no export that no other file imports
+ * (tests, scripts and tools count as users), no dependency that nothing uses.
  * Prints what it finds with how to mend it; exits 1 if anything was found.
  */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { join, relative } from 'node:path';
 
-import { cycles, importsOf, packageOf } from './importGraph';
+import { cycles, importsOf, packageOf, resolveLocal } from './importGraph';
+import { unusedExports } from './unusedExports';
 
 const ROOT = process.cwd();
 const FOLDERS = [
@@ -21,7 +23,6 @@ const FOLDERS = [
   'assets/scripts',
 ];
 const CODE = /\.(ts|tsx|js)$/;
-const VARIANTS = ['', '.native', '.web', '.ios', '.android'];
 
 /** Where the code starts: the app, the tools the npm scripts run, the tests and the asset makers. */
 const ENTRIES = [
@@ -35,6 +36,15 @@ const ENTRIES = [
   /^bench\/baseline\/[^/]+\.js$/,
   /^assets\/scripts\/make-[a-z]+\.ts$/,
   /^eslint-rules\/index\.js$/,
+];
+
+/** Files a tool loads by itself: what they export is the tool's to read. */
+const TOOL_LOADED = [
+  /^index\.ts$/,
+  /^[a-z.]+\.config\.(js|ts)$/,
+  /^jest\.setup\.ts$/,
+  /^eslint-rules\/index\.js$/,
+  /^bench\/baseline\/[^/]+\.js$/,
 ];
 
 /** Dependencies no file imports, each with why it stays. */
@@ -70,28 +80,16 @@ function walk(folder: string): string[] {
   });
 }
 
-/** Every file a relative import may mean: each platform's variant of a module or of its index. */
-function resolveLocal(from: string, source: string, files: Set<string>): string[] {
-  const base = join(dirname(from), source);
-  if (files.has(base)) return [base];
-  for (const stem of [base, join(base, 'index')]) {
-    const found = VARIANTS.flatMap((v) => ['.ts', '.tsx', '.js'].map((ext) => `${stem}${v}${ext}`)).filter(
-      (f) => files.has(f),
-    );
-    if (found.length) return found;
-  }
-  return [];
-}
-
 const files = [...readdirSync(ROOT).filter((f) => CODE.test(f)), ...FOLDERS.flatMap((f) => walk(f))].map(
   (f) => relative(ROOT, f),
 );
 const known = new Set(files);
+const sources = new Map(files.map((file) => [file, readFileSync(file, 'utf8')]));
 const edges = new Map<string, string[]>();
 const usedPackages = new Set<string>();
 for (const file of files) {
   const targets: string[] = [];
-  for (const source of importsOf(readFileSync(file, 'utf8'))) {
+  for (const source of importsOf(sources.get(file)!)) {
     if (source.startsWith('.')) targets.push(...resolveLocal(file, source, known));
     else usedPackages.add(packageOf(source));
   }
@@ -114,6 +112,17 @@ for (let file = stack.pop(); file !== undefined; file = stack.pop()) {
 }
 for (const file of files.filter((f) => !reached.has(f)))
   problems.push(`Unused file: ${file}\n  Mend: delete it, or import it from where it is meant to be used.`);
+
+const keep = (file: string) => TOOL_LOADED.some((pattern) => pattern.test(file));
+for (const { file, name, line } of unusedExports(
+  sources,
+  (from, source) => resolveLocal(from, source, known),
+  keep,
+))
+  problems.push(
+    `Unused export: ${name} is exported by ${file}:${line} but imported nowhere\n` +
+      '  Mend: remove the export, or the code if nothing uses it.',
+  );
 
 const manifest = JSON.parse(readFileSync('package.json', 'utf8')) as Record<string, Record<string, string>>;
 for (const name of Object.keys({ ...manifest.dependencies, ...manifest.devDependencies }))

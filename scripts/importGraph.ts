@@ -1,4 +1,7 @@
 /** The pieces of the import check that are worth testing on their own. */
+import { dirname, join } from 'node:path';
+
+const VARIANTS = ['', '.native', '.web', '.ios', '.android'];
 
 const SPECIFIERS = [
   /\b(?:import|export)\s+(?:type\s+)?(?:[\w*{}\s,$]+?\s+from\s+)?['"]([^'"]+)['"]/g,
@@ -11,6 +14,19 @@ const SPECIFIERS = [
 export function importsOf(source: string): string[] {
   const code = source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
   return SPECIFIERS.flatMap((pattern) => [...code.matchAll(pattern)].map((match) => match[1]));
+}
+
+/** Every file a relative import may mean: each platform's variant of a module or of its index. */
+export function resolveLocal(from: string, source: string, files: Set<string>): string[] {
+  const base = join(dirname(from), source);
+  if (files.has(base)) return [base];
+  for (const stem of [base, join(base, 'index')]) {
+    const found = VARIANTS.flatMap((v) => ['.ts', '.tsx', '.js'].map((ext) => `${stem}${v}${ext}`)).filter(
+      (f) => files.has(f),
+    );
+    if (found.length) return found;
+  }
+  return [];
 }
 
 /** The package a bare specifier names: `@scope/name` or `name`, without the path inside it. */
