@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import {
   Image,
   Pressable,
@@ -12,6 +12,7 @@ import {
 
 import { useDeps } from '../app/DepsContext';
 import { useScreenModel } from '../app/useScreenModel';
+import { useViewCommands } from '../app/useViewCommands';
 import { useSystemBars } from '../platform/systemBars';
 import { chatImages, startBackground } from '../ui/assets';
 import { Loader } from '../ui/Loader';
@@ -44,9 +45,9 @@ export function LiveChatScreen() {
   );
   const hasText = state.newMessage !== '';
 
-  useEffect(() => {
-    if (state.scrollToEndRequest > 0) scroll.current?.scrollToEnd({ animated: true });
-  }, [state.scrollToEndRequest]);
+  useViewCommands(model.commands, (command) => {
+    if (command.kind === 'scrollToEnd') scroll.current?.scrollToEnd({ animated: true });
+  });
 
   return (
     <View style={styles.screen}>

@@ -328,8 +328,10 @@ describe('keyboard', () => {
     });
     platform.keyboard.shows.emit(300);
     expect(model.state.keyboardLift).toBe(lift);
-    jest.advanceTimersByTime(KEYBOARD_SCROLL_DELAY_MS);
-    expect(model.state.scrollToEndRequest).toBe(scrolls ? 1 : 0);
+    jest.advanceTimersByTime(KEYBOARD_SCROLL_DELAY_MS - 1);
+    expect(model.commands.sent).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(model.commands.sent).toEqual(scrolls ? [{ kind: 'scrollToEnd' }] : []);
     platform.keyboard.hides.emit();
     expect(model.state.keyboardLift).toBe(0);
     model.destroy();

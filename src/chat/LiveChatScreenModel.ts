@@ -2,6 +2,7 @@ import type { AppDeps } from '../app/deps';
 import { type ParamsOf, isRouteName } from '../app/routes';
 import { ScreenModel } from '../app/ScreenModel';
 import { SlowWait, type EndWait } from '../app/SlowWait';
+import { ViewCommands } from '../app/ViewCommands';
 import type { Cancel } from '../platform/clock';
 import { asNumber, asRecord, asText, isTrue } from '../service/loose';
 import { keyboardLift } from './chatTheme';
@@ -55,11 +56,12 @@ export interface LiveChatScreenState {
   keyboardLift: number;
   /** The keyboard's height as the system reports it; 0 while it is hidden. */
   keyboardHeight: number;
-  /** Bumped when the conversation must scroll to its end. */
-  scrollToEndRequest: number;
   /** The conversation's first answer is slow to come: a loader stands in for it. */
   loaderShown: boolean;
 }
+
+/** What the chat asks its view to do with the conversation it holds. */
+export type ChatCommand = { kind: 'scrollToEnd' };
 
 /**
  * The support chat: refreshes the conversation every 3 s (each refresh schedules the next before its
@@ -67,6 +69,7 @@ export interface LiveChatScreenState {
  * Refreshing pauses while a message is being posted and resumes once the post has an answer.
  */
 export class LiveChatScreenModel extends ScreenModel<LiveChatScreenState, 'LiveChatScreen'> {
+  readonly commands = new ViewCommands<ChatCommand>();
   private nextRefresh: Cancel | null = null;
   private lookAgain: Cancel | null = null;
   private postsUnderway = 0;
@@ -88,7 +91,6 @@ export class LiveChatScreenModel extends ScreenModel<LiveChatScreenState, 'LiveC
       mount: true,
       keyboardLift: 0,
       keyboardHeight: 0,
-      scrollToEndRequest: 0,
       loaderShown: false,
     });
     this.listenToKeyboard();
@@ -262,9 +264,7 @@ export class LiveChatScreenModel extends ScreenModel<LiveChatScreenState, 'LiveC
       keyboard.onShow((height) => {
         this.setState({ keyboardLift: lift, keyboardHeight: height });
         if (device.keyboardCoversWindow) {
-          this.timers.after(KEYBOARD_SCROLL_DELAY_MS, () =>
-            this.setState((state) => ({ scrollToEndRequest: state.scrollToEndRequest + 1 })),
-          );
+          this.timers.after(KEYBOARD_SCROLL_DELAY_MS, () => this.commands.emit({ kind: 'scrollToEnd' }));
         }
       }),
     );

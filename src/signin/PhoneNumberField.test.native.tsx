@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { DepsProvider } from '../app/DepsContext';
 import { createTestDeps } from '../app/testing/createTestDeps';
@@ -28,6 +29,35 @@ describe('PhoneNumberField view', () => {
     expect(screen.queryByText('Sélectionnez le pays')).toBeNull();
     expect(screen.getByDisplayValue('61 267')).toBeTruthy();
     expect(func).toHaveBeenLastCalledWith('[00] [0000000]', '61267', '358');
+    act(() => jest.runOnlyPendingTimers());
+  });
+
+  it('gives the number field the focus back once the picker has gone, whichever way it closes', () => {
+    const { deps } = createTestDeps({ locale: 'fr-FR' });
+    // Where each focus went, and whether the picker was still drawn at that moment.
+    const focused: [string, boolean][] = [];
+    const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(function (this: TextInput) {
+      focused.push([
+        this.props.accessibilityLabel ?? '',
+        screen.queryByText('Sélectionnez le pays') !== null,
+      ]);
+    });
+    render(
+      <DepsProvider deps={deps}>
+        <PhoneNumberField func={jest.fn()} />
+      </DepsProvider>,
+    );
+    fireEvent.press(screen.getByLabelText('Pays +33'));
+    expect(focused).toEqual([]);
+    fireEvent.press(screen.getByLabelText('+358 Finland'));
+    expect(focused).toEqual([['Numéro de téléphone', false]]);
+    fireEvent.press(screen.getByLabelText('Pays +358'));
+    fireEvent.press(screen.getByLabelText('Fermer'));
+    expect(focused).toEqual([
+      ['Numéro de téléphone', false],
+      ['Numéro de téléphone', false],
+    ]);
+    focus.mockRestore();
     act(() => jest.runOnlyPendingTimers());
   });
 });

@@ -8,6 +8,7 @@ import { FlagBadge } from './FlagBadge';
 import { PhoneNumberFieldModel, type PhoneFieldReport, type PhoneFieldValues } from './PhoneNumberFieldModel';
 import { useModelState } from '../app/useModelState';
 import { useModelOfMount } from '../app/useModelOfMount';
+import { useViewCommands } from '../app/useViewCommands';
 
 /**
  * Props of {@link PhoneNumberField}.
@@ -54,9 +55,16 @@ export function PhoneNumberField({
   useEffect(() => {
     model.update({ phone, mask, placeholder, dialCode, flag });
   }, [model, phone, mask, placeholder, dialCode, flag]);
+  // The focus is given after the draw that closes the picker, not under the picker still shown.
+  const focusAfterDraw = useRef(false);
+  useViewCommands(model.commands, (command) => {
+    if (command.kind === 'focus') focusAfterDraw.current = true;
+  });
   useEffect(() => {
-    if (state.focusRequest > 0) input.current?.focus();
-  }, [state.focusRequest]);
+    if (!focusAfterDraw.current) return;
+    focusAfterDraw.current = false;
+    input.current?.focus();
+  });
 
   const openPicker = () => {
     Keyboard.dismiss();

@@ -137,6 +137,7 @@ describe('PhoneNumberFieldModel', () => {
     model.changeText('40712');
     model.openPicker();
     expect(model.state.pickerShown).toBe(true);
+    expect(model.commands.sent).toEqual([]);
     model.selectCountry(FINLAND);
     expect(model.state).toMatchObject({
       dialCode: '358',
@@ -144,8 +145,8 @@ describe('PhoneNumberFieldModel', () => {
       extracted: '40712',
       text: '40 712',
       pickerShown: false,
-      focusRequest: 1,
     });
+    expect(model.commands.sent).toEqual([{ kind: 'focus' }]);
     expect(reports[reports.length - 1]).toEqual([FINLAND.mask, '40712', '358']);
     model.changeText('4071234567890');
     expect(model.state.extracted).toBe('407123456');
@@ -165,7 +166,8 @@ describe('PhoneNumberFieldModel', () => {
     model.update({});
     model.openPicker();
     model.closePicker();
-    expect(model.state).toMatchObject({ pickerShown: false, dialCode: '33', focusRequest: 1 });
+    expect(model.state).toMatchObject({ pickerShown: false, dialCode: '33' });
+    expect(model.commands.sent).toEqual([{ kind: 'focus' }]);
   });
 
   describe('a pasted or typed international number', () => {

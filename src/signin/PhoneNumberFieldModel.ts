@@ -1,4 +1,5 @@
 import { StateStore } from '../app/StateStore';
+import { ViewCommands } from '../app/ViewCommands';
 import { Timers } from '../platform/clock/Timers';
 import type { Clock } from '../platform/clock/types';
 import { countryByFlag, defaultCountryFor, type CountryDialCode, type FlagName } from './dialCodes';
@@ -36,12 +37,14 @@ interface PhoneNumberFieldState {
   fieldBorderColor: string;
   updateProps: boolean;
   pickerShown: boolean;
-  /** Bumped when the number field is to take the focus again (after the picker). */
-  focusRequest: number;
 }
+
+/** What the field asks its view to do: give the number field the focus again (after the picker). */
+export type PhoneFieldCommand = { kind: 'focus' };
 
 /** The logic of the masked phone field and its country picker; the view only draws it. */
 export class PhoneNumberFieldModel extends StateStore<PhoneNumberFieldState> {
+  readonly commands = new ViewCommands<PhoneFieldCommand>();
   private readonly timers: Timers;
   private windowStarted = false;
   private takenPhone: string | null = null;
@@ -62,7 +65,6 @@ export class PhoneNumberFieldModel extends StateStore<PhoneNumberFieldState> {
       fieldBorderColor: FIELD_BORDER_IDLE,
       updateProps: true,
       pickerShown: false,
-      focusRequest: 0,
     });
     this.timers = new Timers(clock);
   }
@@ -122,19 +124,21 @@ export class PhoneNumberFieldModel extends StateStore<PhoneNumberFieldState> {
 
   /** "Fermer": the country stays. */
   closePicker(): void {
-    this.setState((state) => ({ pickerShown: false, focusRequest: state.focusRequest + 1 }));
+    // Asked before the picker closes: the view gives the focus once it has drawn the picker gone.
+    this.commands.emit({ kind: 'focus' });
+    this.setState({ pickerShown: false });
   }
 
   /** A row of the picker: its country, keeping the digits entered (as many as the new mask takes). */
   selectCountry(country: CountryDialCode): void {
     const extracted = extractDigits(this.state.extracted, country.mask);
-    this.setState((state) => ({
+    this.commands.emit({ kind: 'focus' });
+    this.setState({
       ...countryFields(country),
       extracted,
       text: formatWithMask(extracted, country.mask),
       pickerShown: false,
-      focusRequest: state.focusRequest + 1,
-    }));
+    });
     // A new mask can make a complete number incomplete: the parent hears of it at once.
     this.reportChange();
   }
