@@ -124,20 +124,22 @@ describe('the unused-export check', () => {
     [
       'a name passed on by an entry counts for its origin only when imported from the entry',
       {
-        'user.ts': "import { shown, fromStar } from './entry';\nconsole.log(shown, fromStar);",
+        'user.ts': "import { shown, fromStar, own } from './entry';\nconsole.log(shown, fromStar, own);",
         'entry/index.ts': [
+          'export const own = 0;',
           "export { shown, hidden } from './parts';",
           "export * from './more';",
           "export * as group from './group';",
         ].join('\n'),
         'entry/parts.ts': 'export const shown = 1;\nexport const hidden = 2;\nexport const never = 3;',
-        'entry/more.ts': 'export const fromStar = 1;\nexport const starUnused = 2;',
+        'entry/more.ts': 'export const fromStar = 1;\nexport const starUnused = 2;\nexport const own = 3;',
         'entry/group.ts': 'export const grouped = 1;',
       },
       [
         'entry/group.ts grouped',
         'entry/index.ts group',
         'entry/index.ts hidden',
+        'entry/more.ts own',
         'entry/more.ts starUnused',
         'entry/parts.ts hidden',
         'entry/parts.ts never',
