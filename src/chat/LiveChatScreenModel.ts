@@ -61,7 +61,7 @@ export interface LiveChatScreenState {
 }
 
 /** What the chat asks its view to do with the conversation it holds. */
-export type ChatCommand = { kind: 'scrollToEnd' };
+type ChatCommand = { kind: 'scrollToEnd' };
 
 /**
  * The support chat: refreshes the conversation every 3 s (each refresh schedules the next before its

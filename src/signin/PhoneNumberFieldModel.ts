@@ -40,7 +40,7 @@ interface PhoneNumberFieldState {
 }
 
 /** What the field asks its view to do: give the number field the focus again (after the picker). */
-export type PhoneFieldCommand = { kind: 'focus' };
+type PhoneFieldCommand = { kind: 'focus' };
 
 /** The logic of the masked phone field and its country picker; the view only draws it. */
 export class PhoneNumberFieldModel extends StateStore<PhoneNumberFieldState> {
