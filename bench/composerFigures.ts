@@ -1,5 +1,10 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
 import type { Browser, Page } from 'playwright-core';
 
+import { buildWeb } from '../scripts/buildWeb';
 import { measureIdle, type IdleCost } from './idleMetrics';
 import { HOOKS_PORT_BASE } from './ports';
 import type { Figure } from './figure';
@@ -19,7 +24,7 @@ const KEYSTROKE_RENDERS = 2;
  * (the agent list refreshed 15 s after each answer, nothing else), and its render counts.
  */
 export async function composerFigures(
-  _browser: Browser,
+  _browser: Browser | undefined,
   dist: string,
 ): Promise<{ figures: Figure[]; idle: IdleCost }> {
   // The harness reads its addresses when first imported.
@@ -146,4 +151,20 @@ export async function composerFigures(
 /** Lets animations and answers that follow a touch finish before counting. */
 function settle(page: Page): Promise<void> {
   return page.waitForTimeout(1500);
+}
+
+/** These figures alone: `npx tsx bench/composerFigures.ts` (builds `dist-bench-hooks` unless `--built` and it exists). */
+async function runAlone(): Promise<void> {
+  const dist = 'dist-bench-hooks';
+  if (!(process.argv.includes('--built') && existsSync(dist)))
+    buildWeb(dist, `http://127.0.0.1:${HOOKS_PORT_BASE + 787}`, { EXPO_PUBLIC_TEST_HOOKS: '1' });
+  const { figures } = await composerFigures(undefined, dist);
+  for (const figure of figures) console.log(`${figure.name}: ${figure.app} (goal ${figure.goal})`);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  runAlone().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
 }

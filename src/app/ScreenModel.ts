@@ -1,7 +1,7 @@
 import { Timers } from '../platform/clock/Timers';
 import type { AppDeps } from './deps';
 import type { ParamsOf, RouteName } from './routes';
-import { StateStore } from './StateStore';
+import { StateStore, type StoreOptions } from './StateStore';
 
 /**
  * The logic of one screen: a state record, handlers, and lifecycle methods that the view calls.
@@ -14,12 +14,14 @@ export abstract class ScreenModel<S extends object, R extends RouteName | null =
   params = {} as ParamsOf<R>;
   private disposers: (() => void)[] = [];
 
+  /** `undrawn`: the state's fields no view draws (see `StateStore`). */
   constructor(
     protected readonly deps: AppDeps,
     initialState: S,
+    options: Pick<StoreOptions<S>, 'undrawn'> = {},
   ) {
     // A patch that changes nothing draws nothing.
-    super(initialState, { skipUnchanged: true });
+    super(initialState, { skipUnchanged: true, undrawn: options.undrawn });
     this.timers = new Timers(deps.platform.clock);
   }
 

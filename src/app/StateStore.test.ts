@@ -1,4 +1,4 @@
-import { StateStore } from './StateStore';
+import { StateStore, type StoreOptions } from './StateStore';
 
 class Store extends StateStore<{ count: number; label: string }> {
   close(): void {
@@ -9,7 +9,7 @@ class Store extends StateStore<{ count: number; label: string }> {
   }
 }
 
-function open(options?: { skipUnchanged?: boolean }) {
+function open(options?: StoreOptions<{ count: number; label: string }>) {
   const store = new Store({ count: 0, label: 'a' }, options);
   const told = jest.fn();
   store.subscribe(told);
@@ -31,6 +31,17 @@ describe('a state store', () => {
   ])('with %j tells of a patch that changes nothing %i times', (options, times) => {
     const { store, told } = open(options);
     store.setState({ count: 0, label: 'a' });
+    expect(told).toHaveBeenCalledTimes(times);
+  });
+
+  it.each([
+    ['only the undrawn field', { count: 3 }, 0],
+    ['the undrawn field beside a drawn one', { count: 3, label: 'b' }, 1],
+    ['a drawn field, the undrawn one as it was', { count: 0, label: 'b' }, 1],
+  ])('with an undrawn field, a patch changing %s tells the view %i times and is kept', (_, patch, times) => {
+    const { store, told } = open({ skipUnchanged: true, undrawn: ['count'] });
+    store.setState(patch);
+    expect(store.state).toEqual({ label: 'a', ...patch });
     expect(told).toHaveBeenCalledTimes(times);
   });
 

@@ -1,5 +1,10 @@
 type Listener = () => void;
 
+export interface StoreOptions<S> {
+  skipUnchanged?: boolean;
+  undrawn?: readonly (keyof S)[];
+}
+
 /**
  * A state record that tells its view of every change: the store of screen models and of the models of
  * shared controls. Once closed it takes no change and tells no one.
@@ -7,22 +12,32 @@ type Listener = () => void;
 export class StateStore<S extends object> {
   private listeners = new Set<Listener>();
   private closedFlag = false;
+  private readonly skipUnchanged: boolean;
+  private readonly undrawn: ReadonlySet<PropertyKey>;
 
-  /** `skipUnchanged`: a patch that changes no value draws nothing. */
+  /**
+   * `skipUnchanged`: a patch that changes no value draws nothing. `undrawn`: fields that only the model
+   * reads; a patch that changes nothing else is kept without telling the view, which would draw the same.
+   */
   constructor(
     public state: S,
-    private readonly storeOptions: { skipUnchanged?: boolean } = {},
-  ) {}
+    options: StoreOptions<S> = {},
+  ) {
+    this.skipUnchanged = options.skipUnchanged ?? false;
+    this.undrawn = new Set<PropertyKey>(options.undrawn ?? []);
+  }
 
   /** Merges `patch` into the state and tells the view. Ignored once the store is closed. */
   setState(patch: Partial<S> | ((state: S) => Partial<S>)): void {
     if (this.closedFlag) return;
     const next = typeof patch === 'function' ? patch(this.state) : patch;
-    if (this.storeOptions.skipUnchanged) {
-      const current = this.state as Record<string, unknown>;
-      if (Object.entries(next).every(([key, value]) => Object.is(current[key], value))) return;
-    }
+    const current = this.state as Record<string, unknown>;
+    const changed = Object.keys(next).filter(
+      (key) => !Object.is(current[key], (next as Record<string, unknown>)[key]),
+    );
+    if (this.skipUnchanged && changed.length === 0) return;
     this.state = { ...this.state, ...next };
+    if (changed.length > 0 && changed.every((key) => this.undrawn.has(key))) return;
     for (const listener of [...this.listeners]) listener();
   }
 

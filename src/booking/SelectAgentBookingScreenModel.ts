@@ -30,6 +30,12 @@ const FOCUS_REFRESH_MS = 500;
 /** Re-entered with `started` 0: the agents are searched again this long later. */
 export const RESTART_SEARCH_MS = 300;
 
+/**
+ * Fields no view of the composer draws: the price goes with the request, so its recomputation 300 ms
+ * after a choice draws nothing.
+ */
+const UNDRAWN: (keyof SelectAgentBookingScreenState)[] = ['bookPrice'];
+
 /** The screen's own fields: its route parameters, the unread count and the app's activity. */
 interface ScreenFields {
   auth: string;
@@ -101,16 +107,20 @@ export class SelectAgentBookingScreenModel extends ScreenModel<
   submission: SubmissionConcern;
 
   constructor(deps: AppDeps) {
-    super(deps, {
-      ...initialScreenFields(),
-      ...initialOptionsState(deps.strings),
-      ...initialPricesState,
-      ...initialAddressState,
-      ...initialLocationState('composer'),
-      ...initialPanelsState,
-      ...initialAgentsState,
-      ...initialSubmissionState(deps.strings('booking.Nous vous mettons en relation avec votre agent')),
-    });
+    super(
+      deps,
+      {
+        ...initialScreenFields(),
+        ...initialOptionsState(deps.strings),
+        ...initialPricesState,
+        ...initialAddressState,
+        ...initialLocationState('composer'),
+        ...initialPanelsState,
+        ...initialAgentsState,
+        ...initialSubmissionState(deps.strings('booking.Nous vous mettons en relation avec votre agent')),
+      },
+      { undrawn: UNDRAWN },
+    );
     const checkForSubmit = () => this.options.checkForSubmit();
     const setPrice = () => this.prices.setPrice();
     this.panels = new PanelsModel(this, deps, this.timers, this.commands, { checkForSubmit });
