@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
 /**
- * A control's model, one per mount: made with the view, destroyed when the mount ends. React may end a
- * mount and mount again (StrictMode, fast refresh): the destroyed model is never used again, a fresh one
- * takes its place.
+ * A model per mount, for screens (`useScreenModel`) and shared controls alike: made with the view,
+ * destroyed when the mount ends. React may end a mount and mount again (StrictMode, fast refresh): the
+ * destroyed model is never used again, a fresh one takes its place.
  */
 export function useModelOfMount<M extends { destroy(): void }>(create: () => M): M {
   const [model, setModel] = useState(create);

@@ -105,14 +105,20 @@ describe('an alert belongs to its screen', () => {
 class TickingModel extends ScreenModel<{ ticks: number }> {
   static made: TickingModel[] = [];
   shows = 0;
+  /** Lifecycle calls that reached it after its clean-up. */
+  callsWhenDead: string[] = [];
   constructor(deps: ConstructorParameters<typeof ScreenModel<object>>[0]) {
     super(deps, { ticks: 0 });
     TickingModel.made.push(this);
   }
   override firstShown(params: Parameters<ScreenModel<object>['firstShown']>[0]): void {
+    if (this.destroyed) this.callsWhenDead.push('firstShown');
     super.firstShown(params);
     this.shows += 1;
     this.timers.every(1000, () => this.setState((s) => ({ ticks: s.ticks + 1 })));
+  }
+  override focused(): void {
+    if (this.destroyed) this.callsWhenDead.push('focused');
   }
 }
 
@@ -155,6 +161,15 @@ describe('a screen under StrictMode, whose effects run twice', () => {
     expect(live().map((model) => model.shows)).toEqual([1]);
     // A model cleaned up stays dead: nothing of it runs again.
     for (const model of shown().filter((m) => m.destroyed)) expect(model.state.ticks).toBe(0);
+  });
+
+  it('never shows or focuses a model again after its clean-up', () => {
+    const ref = mountStrict();
+    act(() => ref.navigate('Ticking'));
+    act(() => ref.navigate('Plain'));
+    act(() => ref.goBack());
+    expect(TickingModel.made.flatMap((model) => model.callsWhenDead)).toEqual([]);
+    expect(live()).toHaveLength(1);
   });
 
   it('destroys the live model when its screen closes', () => {

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 import type { AlertScope } from '../ui/alerts/alerts';
 import type { AppDeps } from './deps';
@@ -8,13 +8,13 @@ import type { RouteName, RouteParams } from './routes';
 import { screenDeps } from './screenAlerts';
 import type { ScreenModel } from './ScreenModel';
 import { noteScreenRender } from './testHooks';
+import { useModelOfMount } from './useModelOfMount';
 import { useModelState } from './useModelState';
 
 /**
- * Binds a screen model to its view: one model per mount. It forwards first show, focus, new route
- * parameters and app foreground/background, renders from the model's state, and destroys the model
- * when the mount ends. React may end a mount and mount again without closing the screen (StrictMode,
- * fast refresh): a destroyed model is never shown again, a fresh one takes its place.
+ * Binds a screen model to its view: one model per mount (`useModelOfMount`). It forwards first show,
+ * focus, new route parameters and app foreground/background, renders from the model's state, and
+ * destroys the model and closes its alerts when the mount ends.
  */
 const NO_PARAMS: RouteParams = {};
 
@@ -22,6 +22,7 @@ interface Mount<M> {
   model: M;
   deps: AppDeps;
   alerts: AlertScope | null;
+  destroy(): void;
 }
 
 export function useScreenModel<S extends object, M extends ScreenModel<S, RouteName | null>>(
@@ -29,28 +30,27 @@ export function useScreenModel<S extends object, M extends ScreenModel<S, RouteN
 ): [S, M] {
   const appDeps = useDeps();
   // The screen's alerts belong to it: hidden while another screen is on top, closed with it.
-  const newMount = (): Mount<M> => {
+  const { model, deps, alerts } = useModelOfMount((): Mount<M> => {
     const { deps, alerts } = screenDeps(appDeps);
-    return { model: create(deps), deps, alerts };
-  };
-  const [mount, setMount] = useState(newMount);
-  const { model, deps, alerts } = mount;
+    const model = create(deps);
+    return {
+      model,
+      deps,
+      alerts,
+      destroy() {
+        model.destroy();
+        alerts?.close();
+      },
+    };
+  });
   const navigation = useNavigation();
   const route = useRoute();
   const params = (route.params ?? NO_PARAMS) as RouteParams;
   const shownParams = useRef<RouteParams | null>(null);
 
   useEffect(() => {
-    if (model.destroyed) {
-      // Mounted again after this model's clean-up: start over with a fresh one.
-      const fresh = newMount();
-      if (!fresh.model.destroyed) {
-        // One extra render, and only when React mounts the same screen again.
-        // eslint-disable-next-line react-hooks/set-state-in-effect
-        setMount(fresh);
-        return;
-      }
-    }
+    // Mounted again after this model's clean-up: a fresh one takes its place in the next render.
+    if (model.destroyed) return;
     shownParams.current = params;
     model.firstShown(params as never);
     // The first focus event may fire before or after this effect: count each focus once.
@@ -74,8 +74,6 @@ export function useScreenModel<S extends object, M extends ScreenModel<S, RouteN
       offFocus();
       offBlur();
       offActivity();
-      model.destroy();
-      alerts?.close();
     };
     // A model lives as long as its mount: subscribe once per model.
     // eslint-disable-next-line react-hooks/exhaustive-deps
