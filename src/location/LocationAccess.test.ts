@@ -1,6 +1,6 @@
 import { createTestDeps, settle } from '../app/testing/createTestDeps';
 import { Timers } from '../platform/clock/Timers';
-import type { IosPermissionAnswer } from '../platform/location/types';
+import type { PermissionCheckAnswer } from '../platform/location/types';
 import { StateHolder } from '../booking/composer';
 import { LocationAccess, firstFormattedAddress, type MapScreen } from './LocationAccess';
 import { initialLocationState, type LocationState } from './locationState';
@@ -22,7 +22,7 @@ function setup(screen: MapScreen = 'composer', patch: Partial<LocationState> = {
 }
 
 describe('the iOS check', () => {
-  it.each<[IosPermissionAnswer, IosPermissionAnswer, boolean | 'unchanged', number]>([
+  it.each<[PermissionCheckAnswer, PermissionCheckAnswer, boolean | 'unchanged', number]>([
     ['granted', 'denied', true, 0],
     ['blocked', 'granted', true, 1],
     ['blocked', 'blocked', false, 1],

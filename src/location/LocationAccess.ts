@@ -1,6 +1,7 @@
 import type { AppDeps } from '../app/deps';
 import type { Slice } from '../app/Slice';
 import type { Timers } from '../platform/clock/Timers';
+import type { PermissionStep } from '../platform/location/types';
 import type { Region } from '../platform/map/types';
 import { asRecord } from '../service/loose';
 import type { LocationState } from './locationState';
@@ -40,7 +41,7 @@ type LocationSlice = Slice<LocationState>;
 export class LocationAccess {
   private stopWatch: (() => void) | null = null;
   /** The permission steps not yet answered: the 200 ms loop waits for them instead of asking again. */
-  private readonly pendingSteps = new Set<'ios' | 'android'>();
+  private readonly pendingSteps = new Set<PermissionStep>();
 
   constructor(
     private readonly screen: MapScreen,
@@ -63,14 +64,14 @@ export class LocationAccess {
   }
 
   /** Runs a permission step unless the same step is still unanswered. */
-  private onePermissionStep(kind: 'ios' | 'android', step: () => Promise<void>): void {
+  private onePermissionStep(kind: PermissionStep, step: () => Promise<void>): void {
     if (this.pendingSteps.has(kind)) return;
     this.pendingSteps.add(kind);
     void step().finally(() => this.pendingSteps.delete(kind));
   }
 
   getLocationIosPermission = (): void =>
-    this.onePermissionStep('ios', () =>
+    this.onePermissionStep('check', () =>
       this.location
         .checkAlways()
         .then(async (always) => {
@@ -84,7 +85,7 @@ export class LocationAccess {
     );
 
   getLocationAndroidPermission = (): void =>
-    this.onePermissionStep('android', () =>
+    this.onePermissionStep('request', () =>
       this.location.requestFine().then(
         (answer) => {
           if (this.timers.isClosed) return;
@@ -100,7 +101,7 @@ export class LocationAccess {
     );
 
   private permissionStep(): void {
-    if (this.location.permissionStep === 'ios') this.getLocationIosPermission();
+    if (this.location.permissionStep === 'check') this.getLocationIosPermission();
     else this.getLocationAndroidPermission();
   }
 

@@ -1,6 +1,7 @@
 import { createTestDeps, settle } from '../app/testing/createTestDeps';
 import { StateHolder } from '../booking/composer';
 import { Timers } from '../platform/clock/Timers';
+import { deviceInfo } from '../platform/device';
 import type { LocationService } from '../platform/location/types';
 import { LocationAccess } from './LocationAccess';
 import { initialLocationState, type LocationState } from './locationState';
@@ -66,7 +67,6 @@ function openComposer() {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     location = require('../platform/location/index.native').locationService;
   });
-  mockPhone.system = location.permissionStep;
   const test = createTestDeps();
   const holder = new StateHolder<LocationState>(initialLocationState('composer'));
   const moveMap = jest.fn();
@@ -79,7 +79,7 @@ function openComposer() {
   const deps = { ...test.deps, platform: { ...test.deps.platform, location } };
   const access = new LocationAccess('composer', holder, deps, new Timers(test.platform.clock), hooks);
   access.getUserLocation();
-  return { access, holder, moveMap, navigation: test.navigation, system: location.permissionStep };
+  return { access, holder, moveMap, navigation: test.navigation, system: mockPhone.system };
 }
 
 async function run(ms: number): Promise<void> {
@@ -94,6 +94,8 @@ const waitingScreens = (navigation: { navigations: { route: string }[] }) =>
 
 beforeEach(() => {
   Object.assign(mockPhone, {
+    // The phone of this resolution, told apart by the store it updates from.
+    system: deviceInfo.store === 'appStore' ? 'ios' : 'android',
     status: 'undetermined',
     canAskAgain: true,
     requests: 0,

@@ -40,7 +40,7 @@ describe('the platform facilities at start-up', () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { createPlatformFacilities } = require('./facilities') as typeof import('./facilities');
     const platform = createPlatformFacilities({ url: 'https://maps.test', key: 'k' });
-    expect(platform.location.permissionStep).toMatch(/^(ios|android)$/);
+    expect(platform.location.permissionStep).toMatch(/^(check|request)$/);
     expect(mockLoaded).toEqual([]);
 
     await platform.location.requestFine();

@@ -2,9 +2,9 @@ import * as Location from 'expo-location';
 
 import {
   LocationError,
-  type AndroidPermissionAnswer,
-  type IosPermissionAnswer,
   type LocationService,
+  type PermissionCheckAnswer,
+  type PermissionRequestAnswer,
   type Position,
 } from './types';
 
@@ -39,12 +39,12 @@ function withTimeLimit<T>(work: Promise<T>, ms: number): Promise<T> {
   });
 }
 
-function androidAnswer(response: PermissionResponse): AndroidPermissionAnswer {
+function requestAnswer(response: PermissionResponse): PermissionRequestAnswer {
   if (response.status === 'granted') return 'granted';
   return response.canAskAgain === false ? 'never_ask_again' : 'denied';
 }
 
-function iosAnswer(response: PermissionResponse): IosPermissionAnswer {
+function checkAnswer(response: PermissionResponse): PermissionCheckAnswer {
   if (response.status === 'granted') return 'granted';
   if (response.status === 'denied') return response.canAskAgain === false ? 'blocked' : 'denied';
   return 'denied';
@@ -70,7 +70,7 @@ export function createExpoLocation(system: 'ios' | 'android' | 'web'): LocationS
   };
 
   return {
-    permissionStep: system === 'ios' ? 'ios' : 'android',
+    permissionStep: system === 'ios' ? 'check' : 'request',
     async checkAlways() {
       if (system !== 'ios') return 'unavailable';
       const always = await Location.getBackgroundPermissionsAsync();
@@ -80,10 +80,10 @@ export function createExpoLocation(system: 'ios' | 'android' | 'web'): LocationS
     },
     async checkWhenInUse() {
       if (system !== 'ios') return 'unavailable';
-      return iosAnswer(await whenInUse());
+      return checkAnswer(await whenInUse());
     },
     async requestFine() {
-      return androidAnswer(await request());
+      return requestAnswer(await request());
     },
     currentPosition() {
       // `timeout` only acts on web; the race covers native.

@@ -1,4 +1,10 @@
-import type { AndroidPermissionAnswer, IosPermissionAnswer, LocationService, Position } from './types';
+import type {
+  LocationService,
+  PermissionCheckAnswer,
+  PermissionRequestAnswer,
+  PermissionStep,
+  Position,
+} from './types';
 
 interface Pending<T> {
   resolve: (value: T) => void;
@@ -7,10 +13,10 @@ interface Pending<T> {
 
 /** A location double: answers are set beforehand, or held and given by hand (`givePosition`). */
 export class FakeLocation implements LocationService {
-  permissionStep: 'ios' | 'android' = 'android';
-  always: IosPermissionAnswer = 'unavailable';
-  whenInUse: IosPermissionAnswer = 'unavailable';
-  fine: AndroidPermissionAnswer = 'granted';
+  permissionStep: PermissionStep = 'request';
+  always: PermissionCheckAnswer = 'unavailable';
+  whenInUse: PermissionCheckAnswer = 'unavailable';
+  fine: PermissionRequestAnswer = 'granted';
   /** The position answered at once; null holds requests until `givePosition`. */
   position: Position | null = { latitude: 48.8566, longitude: 2.3522 };
   failing = false;

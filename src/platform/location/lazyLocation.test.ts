@@ -11,8 +11,8 @@ describe('lazyLocation', () => {
   it('knows its permission step and loads the library only with the first call', async () => {
     const real = new FakeLocation();
     const load = jest.fn(async () => real);
-    const location = lazyLocation('ios', load);
-    expect(location.permissionStep).toBe('ios');
+    const location = lazyLocation('check', load);
+    expect(location.permissionStep).toBe('check');
     expect(load).not.toHaveBeenCalled();
     real.fine = 'never_ask_again';
     await expect(location.requestFine()).resolves.toBe('never_ask_again');
@@ -21,7 +21,7 @@ describe('lazyLocation', () => {
   });
 
   describe('a library that cannot load', () => {
-    const failing = () => lazyLocation('android', () => Promise.reject(new Error('chunk failed')));
+    const failing = () => lazyLocation('request', () => Promise.reject(new Error('chunk failed')));
 
     it.each([
       ['checkAlways', (l: ReturnType<typeof failing>) => l.checkAlways()],
@@ -50,7 +50,7 @@ describe('lazyLocation', () => {
 
   it('starts a watch once loaded, and never one stopped while the library was loading', async () => {
     const real = new FakeLocation();
-    const location = lazyLocation('android', async () => real);
+    const location = lazyLocation('request', async () => real);
     const early = jest.fn();
     location.watchPosition(early)();
     const kept = jest.fn();
