@@ -27,13 +27,14 @@ function setup() {
       distance: 12345,
     });
   const model = new SelectAgentBookingScreenModel(test.deps);
+  const stub = (name: 'getAgentsByType' | 'agentTypeChanged' | 'showFaces' | 'hideFaces') =>
+    jest.spyOn(model.agents, name).mockImplementation(() => {});
   const agentSearch = {
-    getAgentsByType: jest.fn(),
-    agentTypeChanged: jest.fn(),
-    showFaces: jest.fn(),
-    hideFaces: jest.fn(),
+    getAgentsByType: stub('getAgentsByType'),
+    agentTypeChanged: stub('agentTypeChanged'),
+    showFaces: stub('showFaces'),
+    hideFaces: stub('hideFaces'),
   };
-  model.agentSearch = agentSearch;
   return { ...test, model, agentSearch };
 }
 

@@ -11,7 +11,6 @@ import { initialAgentsState, type AgentsState } from './agents/agentsState';
 import { AddressSearchModel } from './address/AddressSearchModel';
 import { initialAddressState, type AddressState } from './address/addressState';
 import { ComposerCommands, type WindowSize } from './composer';
-import type { AgentSearchConcern, SubmissionConcern } from './concerns';
 import { OptionsModel } from './options/OptionsModel';
 import { initialOptionsState, type OptionsState } from './options/optionsState';
 import { PanelsModel } from './panels/PanelsModel';
@@ -101,10 +100,6 @@ export class SelectAgentBookingScreenModel extends ScreenModel<
   readonly agentCard: AgentCardModel;
   readonly agentScroll: AgentScroll;
   readonly booking: Submission;
-  /** The agent search as the other concerns reach it (a test may put its own in). */
-  agentSearch: AgentSearchConcern;
-  /** The submission as the other concerns reach it. */
-  submission: SubmissionConcern;
 
   constructor(deps: AppDeps) {
     super(
@@ -143,9 +138,9 @@ export class SelectAgentBookingScreenModel extends ScreenModel<
       refreshPricesForHours: () => this.prices.refreshForHours(),
       modeChosen: (mode) => this.panels.modeChosen(mode),
       togglePanel: (panel) => this.panels.toggle(panel),
-      agentTypeChanged: () => this.agentSearch.agentTypeChanged(),
-      hideFaces: () => this.agentSearch.hideFaces(),
-      submitRequestLater: () => this.submission.submitRequestLater(),
+      agentTypeChanged: () => this.agents.agentTypeChanged(),
+      hideFaces: () => this.agents.hideFaces(),
+      submitRequestLater: () => this.booking.submitRequestLater(),
     });
     this.location = new LocationAccess('composer', this, deps, this.timers, {
       moveMap: (region) => this.commands.emit({ kind: 'moveMap', region, durationMs: MAP_MOVE_MS }),
@@ -176,12 +171,6 @@ export class SelectAgentBookingScreenModel extends ScreenModel<
       getUserLocation: () => this.location.getUserLocation(),
       clearAfterLaterBooking: () => this.clearComposedBooking(),
     });
-    this.agentSearch = this.agents;
-    this.submission = {
-      bookHim: this.booking.bookHim,
-      submitRequestLater: this.booking.submitRequestLater,
-      cancelOrderRequest: this.booking.waiting.cancelOrderRequest,
-    };
     // Registered before the first show, so no keyboard event is missed (the margins follow a keyboard that covers the window).
     if (deps.platform.device.keyboardCoversWindow) {
       this.own(deps.platform.keyboard.onShow(() => this.panels.setConfirmMargin('keyboardShown')));
@@ -216,9 +205,7 @@ export class SelectAgentBookingScreenModel extends ScreenModel<
     if (name !== null && image !== null) this.setState({ name, image });
     if (asNumber(params.started) === 0) {
       this.setState({ requested: false });
-      this.timers.after(RESTART_SEARCH_MS, () =>
-        this.agentSearch.getAgentsByType(this.state.curentAgentType),
-      );
+      this.timers.after(RESTART_SEARCH_MS, () => this.agents.getAgentsByType(this.state.curentAgentType));
       if (this.state.agentCardHidden) this.panels.setBlurLevel(0);
     }
   }
@@ -261,26 +248,9 @@ export class SelectAgentBookingScreenModel extends ScreenModel<
     else this.location.showLocationUnavaluableAlert();
   };
 
-  /** WhatsApp's click-to-chat link for the support number. */
-  loadMainBrowser = (): void => {
-    const number = this.deps.settings.supportWhatsApp.replace(/\D/g, '');
-    this.deps.platform.links.open(`https://wa.me/${number}`).catch((error: unknown) => {
-      this.deps.log.write('could not open WhatsApp', String(error));
-    });
-  };
-
   /** After a later booking was created: no time, no addresses, the comment's placeholder. */
   clearComposedBooking = (): void => {
     this.options.clearAfterLaterBooking();
     this.address.clearAddresses();
   };
-
-  // The booking buttons and the waiting panel: handled by the submission.
-  bookHim = (now: boolean): void => this.submission.bookHim(now);
-  submitRequestLater = (): void => this.submission.submitRequestLater();
-  cancelOrderRequest = (): void => this.submission.cancelOrderRequest();
-  // The agent list row: handled by the agent search.
-  showFaces = (notice?: boolean): void => this.agentSearch.showFaces(notice);
-  hideFaces = (): void => this.agentSearch.hideFaces();
-  getAgentsByType = (): void => this.agentSearch.getAgentsByType(this.state.curentAgentType);
 }

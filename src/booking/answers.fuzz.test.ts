@@ -260,7 +260,7 @@ describe('booking composer with answers of any shape', () => {
         test.fetch.answer('checkBodyguardAnswer', WAITING);
         const model = await composerFor(test, 'cancelOrderRequest');
         await bookAda(test, model);
-        model.cancelOrderRequest();
+        model.booking.waiting.cancelOrderRequest();
         return model;
       },
       runMs: POLL_MS + 1000,
@@ -281,7 +281,7 @@ describe('booking composer with answers of any shape', () => {
       fields: ['result'],
       start: async (test) => {
         const model = await composerFor(test, 'addLaterBooking');
-        model.submitRequestLater();
+        model.booking.submitRequestLater();
         return model;
       },
       runMs: 1000,

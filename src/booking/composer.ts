@@ -1,8 +1,6 @@
 import { ViewCommands } from '../app/ViewCommands';
 import type { EdgePadding, LatLng, Region } from '../platform/map/types';
 
-export { StateHolder, type Slice } from '../app/Slice';
-
 export type AddressField = 'pickup' | 'dropoff';
 type TextField = AddressField | 'comment';
 

@@ -34,8 +34,8 @@ describe('booking screens leave nothing running once closed', () => {
         if (listShown) {
           model.options.byWhat(ON_FOOT);
           model.setState({ currentAddressPickUp: '5 Rue de Rivoli, Paris', savedPaymentId: 'pm_1' });
-          model.showFaces();
-          model.getAgentsByType();
+          model.agents.showFaces();
+          model.agents.getAgentsByType(model.state.curentAgentType);
         }
         return model;
       },

@@ -1,7 +1,7 @@
 import { createTestDeps, settle } from '../app/testing/createTestDeps';
 import { Timers } from '../platform/clock/Timers';
 import type { PermissionCheckAnswer } from '../platform/location/types';
-import { StateHolder } from '../booking/composer';
+import { StateHolder } from '../app/Slice';
 import { LocationAccess, firstFormattedAddress, type MapScreen } from './LocationAccess';
 import { initialLocationState, type LocationState } from './locationState';
 

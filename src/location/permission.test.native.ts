@@ -1,5 +1,5 @@
 import { createTestDeps, settle } from '../app/testing/createTestDeps';
-import { StateHolder } from '../booking/composer';
+import { StateHolder } from '../app/Slice';
 import { Timers } from '../platform/clock/Timers';
 import { deviceInfo } from '../platform/device';
 import type { LocationService } from '../platform/location/types';

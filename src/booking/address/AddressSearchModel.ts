@@ -9,7 +9,8 @@ import {
 import type { LocationState } from '../../location';
 import type { Timers } from '../../platform/clock/Timers';
 import { TRANSFER, type BookingRequest } from '../BookingRequest';
-import type { ComposerCommands, Slice } from '../composer';
+import type { ComposerCommands } from '../composer';
+import type { Slice } from '../../app/Slice';
 import type { PricesState } from '../prices/pricesState';
 import type { AddressState } from './addressState';
 

@@ -1,6 +1,6 @@
 import { createTestDeps } from '../../app/testing/createTestDeps';
 import { Timers } from '../../platform/clock';
-import { StateHolder } from '../composer';
+import { StateHolder } from '../../app/Slice';
 import { readAgent } from './AgentProfile';
 import {
   AgentCardModel,

@@ -1,7 +1,7 @@
 import type { AppDeps } from '../../app/deps';
 import type { Cancel, Timers } from '../../platform/clock';
 import type { AgentId, BookingRequest } from '../BookingRequest';
-import type { Slice } from '../composer';
+import type { Slice } from '../../app/Slice';
 import type { AgentLanguage, AgentProfile } from './AgentProfile';
 import { agentsTheme } from './agentsTheme';
 import type { AgentsState } from './agentsState';

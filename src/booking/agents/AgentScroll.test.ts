@@ -1,5 +1,5 @@
 import { systemClock, Timers } from '../../platform/clock';
-import { StateHolder } from '../composer';
+import { StateHolder } from '../../app/Slice';
 import { readAgent } from './AgentProfile';
 import { initialAgentsState, type AgentsState } from './agentsState';
 import { AgentScroll, centredIndex, markerLook, RECENTRE_DEBOUNCE_MS, RECENTRE_MOVE_MS } from './AgentScroll';

@@ -1,7 +1,7 @@
 import { ViewCommands } from '../../app/ViewCommands';
 import type { Cancel, Timers } from '../../platform/clock';
 import type { Region } from '../../platform/map/types';
-import type { Slice } from '../composer';
+import type { Slice } from '../../app/Slice';
 import { agentsTheme } from './agentsTheme';
 import type { AgentsState } from './agentsState';
 

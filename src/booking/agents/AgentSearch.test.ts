@@ -1,7 +1,7 @@
 import { createTestDeps, settle } from '../../app/testing/createTestDeps';
 import { DROP, raw } from '../../service/testing/FakeServiceFetch';
 import { Timers } from '../../platform/clock';
-import { StateHolder } from '../composer';
+import { StateHolder } from '../../app/Slice';
 import { initialAgentsState } from './agentsState';
 import {
   AGENT_REFRESH_MS,

@@ -1,7 +1,7 @@
 import type { AppDeps } from '../../app/deps';
 import type { Cancel, Timers } from '../../platform/clock';
 import type { BookingRequest, ServiceTypeCode } from '../BookingRequest';
-import type { Slice } from '../composer';
+import type { Slice } from '../../app/Slice';
 import { readAgentsAnswer } from './AgentProfile';
 import type { AgentsState } from './agentsState';
 

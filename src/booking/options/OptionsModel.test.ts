@@ -2,7 +2,8 @@ import { createTestDeps, settle } from '../../app/testing/createTestDeps';
 import { Timers } from '../../platform/clock/Timers';
 import { fakeDevice } from '../../platform/device/fake';
 import { BY_CAR, BY_HOURS, ON_FOOT, TRANSFER } from '../BookingRequest';
-import { ComposerCommands, StateHolder } from '../composer';
+import { ComposerCommands } from '../composer';
+import { StateHolder } from '../../app/Slice';
 import { initialPanelsState } from '../panels/panelsState';
 import {
   OptionsModel,

@@ -10,7 +10,8 @@ import {
   type CarClass,
   type ServiceTypeCode,
 } from '../BookingRequest';
-import type { ComposerCommands, Slice, WindowSize } from '../composer';
+import type { ComposerCommands, WindowSize } from '../composer';
+import type { Slice } from '../../app/Slice';
 import type { AddressState } from '../address/addressState';
 import type { PanelName, PanelsState } from '../panels/panelsState';
 import type { OptionsState } from './optionsState';

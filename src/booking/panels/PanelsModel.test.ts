@@ -2,7 +2,8 @@ import { createTestDeps } from '../../app/testing/createTestDeps';
 import { Timers } from '../../platform/clock/Timers';
 import { fakeDevice } from '../../platform/device/fake';
 import { BY_CAR, ON_FOOT, type BookingMode } from '../BookingRequest';
-import { ComposerCommands, StateHolder } from '../composer';
+import { ComposerCommands } from '../composer';
+import { StateHolder } from '../../app/Slice';
 import { ADDRESS_FOCUS_MS, PanelsModel, type PanelsSlice } from './PanelsModel';
 import { initialPanelsState } from './panelsState';
 

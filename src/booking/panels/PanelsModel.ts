@@ -1,7 +1,8 @@
 import type { AppDeps } from '../../app/deps';
 import type { Cancel, Timers } from '../../platform/clock/Timers';
 import { BY_CAR, type BookingMode } from '../BookingRequest';
-import type { AddressField, ComposerCommands, Slice } from '../composer';
+import type { AddressField, ComposerCommands } from '../composer';
+import type { Slice } from '../../app/Slice';
 import type { OptionsState } from '../options/optionsState';
 import type { BlurLevel, PanelName, PanelsState } from './panelsState';
 

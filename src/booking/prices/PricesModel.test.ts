@@ -2,7 +2,7 @@ import { createTestDeps, settle } from '../../app/testing/createTestDeps';
 import { Timers } from '../../platform/clock/Timers';
 import { DROP } from '../../service/testing/FakeServiceFetch';
 import { BY_CAR, BY_HOURS, MODE_NONE, ON_FOOT, TRANSFER } from '../BookingRequest';
-import { StateHolder } from '../composer';
+import { StateHolder } from '../../app/Slice';
 import { PricesModel, euros, paymentIcon, paymentLabel, routePrice, type PricesFields } from './PricesModel';
 import { initialPricesState } from './pricesState';
 

@@ -11,7 +11,7 @@ import {
   type BookingRequest,
   type CarClass,
 } from '../BookingRequest';
-import type { Slice } from '../composer';
+import type { Slice } from '../../app/Slice';
 import type { CarTariff, PaymentCard, PricesState } from './pricesState';
 
 /** While the client has no card, the list is asked for again this often. */

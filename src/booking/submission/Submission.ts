@@ -5,7 +5,7 @@ import { SlowWait } from '../../app/SlowWait';
 import type { Timers } from '../../platform/clock';
 import { asRecord, asText, isOne } from '../../service/loose';
 import { BY_CAR, hoursOf, MODE_NONE, TRANSFER } from '../BookingRequest';
-import type { Slice } from '../composer';
+import type { Slice } from '../../app/Slice';
 import { bookingTimeText, phoneZoneOffset, type ZoneOffset } from './bookingTime';
 import type { RequestId, SubmissionFields, SubmissionHost } from './submissionState';
 import { DECLINED_SEARCH_MS, Waiting } from './Waiting';

@@ -1,7 +1,7 @@
 import type { AppDeps } from '../../app/deps';
 import type { Cancel, Timers } from '../../platform/clock';
 import { asRecord, asText, isOne, isTrue } from '../../service/loose';
-import type { Slice } from '../composer';
+import type { Slice } from '../../app/Slice';
 import {
   PROGRESS_BAR_START,
   type RequestId,

@@ -20,7 +20,7 @@ export function ComposerWaitingPanel({
       timerM={state.timerM}
       progressBar={state.progressBar}
       windowWidth={state.window.width}
-      onCancel={model.cancelOrderRequest}
+      onCancel={model.booking.waiting.cancelOrderRequest}
     />
   );
 }

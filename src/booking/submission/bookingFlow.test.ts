@@ -44,7 +44,7 @@ async function composer(answers: unknown[]) {
 
 /** "Book now", the notice, the list, Ada's card, select, CONFIRM. */
 async function bookAda({ model, alerts }: Awaited<ReturnType<typeof composer>>) {
-  model.bookHim(true);
+  model.booking.bookHim(true);
   alerts.press('OK');
   await settle(30);
   jest.advanceTimersByTime(500);

@@ -1,7 +1,7 @@
 import { createTestDeps } from '../../app/testing/createTestDeps';
 import { Timers } from '../../platform/clock';
 import { initialBookingRequest } from '../BookingRequest';
-import { StateHolder } from '../composer';
+import { StateHolder } from '../../app/Slice';
 import { Submission } from './Submission';
 import { initialSubmissionState, type SubmissionFields } from './submissionState';
 

@@ -63,7 +63,7 @@ export async function composerFor(
 
 /** "Book now", the notice's OK: the agent list is asked for. */
 export async function bookNow(test: TestDeps, model: SelectAgentBookingScreenModel): Promise<void> {
-  model.bookHim(true);
+  model.booking.bookHim(true);
   test.alerts.press('OK');
   test.alerts.shown.length = 0;
   await settle(30);

@@ -131,7 +131,7 @@ export function BookingButtons({ state, model, strings }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={strings('booking.now')}
-        onPress={() => model.bookHim(true)}
+        onPress={() => model.booking.bookHim(true)}
         style={[styles.bookButton, { backgroundColor: composerTheme.idleButton }]}
       >
         <Text style={[styles.bookText, { fontWeight: weight }]}>{strings('booking.now')}</Text>
@@ -139,7 +139,7 @@ export function BookingButtons({ state, model, strings }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={strings('booking.later')}
-        onPress={() => model.bookHim(false)}
+        onPress={() => model.booking.bookHim(false)}
         style={[
           styles.bookButton,
           { backgroundColor: state.bookingReady ? composerTheme.selected : composerTheme.idleButton },

@@ -141,7 +141,7 @@ export function LaterPanel({ state, model, strings, windowHeight, openTop }: Pro
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={strings('booking.Confirmer')}
-        onPress={model.submitRequestLater}
+        onPress={model.booking.submitRequestLater}
         style={[
           styles.confirm,
           { backgroundColor: state.laterPicked ? composerTheme.selected : composerTheme.idleButton },

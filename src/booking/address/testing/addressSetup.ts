@@ -1,7 +1,8 @@
 import { createTestDeps } from '../../../app/testing/createTestDeps';
 import { Timers } from '../../../platform/clock/Timers';
 import { TRANSFER } from '../../BookingRequest';
-import { ComposerCommands, StateHolder } from '../../composer';
+import { StateHolder } from '../../../app/Slice';
+import { ComposerCommands } from '../../composer';
 import { AddressSearchModel, type AddressSlice } from '../AddressSearchModel';
 import { initialAddressState } from '../addressState';
 
