@@ -1,5 +1,6 @@
 import { createTestDeps, settle } from '../app/testing/createTestDeps';
 import { DROP } from '../service/testing/FakeServiceFetch';
+import { readAgent } from './agents/AgentProfile';
 import { BY_CAR, TRANSFER } from './BookingRequest';
 import { SelectAgentBookingScreenModel } from './SelectAgentBookingScreenModel';
 
@@ -125,6 +126,22 @@ describe('the composer screen', () => {
     expect(model.state.canSendRequests).toBe(true);
     expect(platform.location.checks.always).toBe(1);
     expect(platform.location.checks.fine).toBe(1);
+  });
+
+  it('a tapped agent of the list: the row scrolls to it at once and its card opens over the blur', () => {
+    const { model, platform } = setup();
+    const bob = readAgent({ user_id: 13, name: 'Bob', languages: [{ img: 'fr.png' }] })!;
+    model.agentTapped(2, bob);
+    expect(model.agentScroll.commands.sent).toEqual([{ kind: 'scrollTo', offset: 280, animated: false }]);
+    expect(model.state).toMatchObject({
+      currentIndex: 2,
+      currentInfo: bob,
+      currentLanguages: bob.languages,
+      bookSelectedAgent: 13,
+      blurLevel: 3,
+      agentCardHidden: false,
+    });
+    expect(platform.haptics.given).toEqual(['light']);
   });
 
   it('the my-position button without permission shows the location alert', () => {

@@ -5,6 +5,7 @@ import { LocationAccess, MAP_MOVE_MS, initialLocationState, type LocationState }
 import { asNumber, asRecord, asText } from '../service/loose';
 import { TRANSFER } from './BookingRequest';
 import { AgentCardModel } from './agents/AgentCardModel';
+import type { AgentProfile } from './agents/AgentProfile';
 import { AgentScroll } from './agents/AgentScroll';
 import { AgentSearch } from './agents/AgentSearch';
 import { initialAgentsState, type AgentsState } from './agents/agentsState';
@@ -246,6 +247,12 @@ export class SelectAgentBookingScreenModel extends ScreenModel<
   myPositionPressed = (): void => {
     if (this.state.locationGranted) this.location.getUserLocationPushed();
     else this.location.showLocationUnavaluableAlert();
+  };
+
+  /** A card of the agent list row: the row scrolls to it and the agent's card opens. */
+  agentTapped = (index: number, agent: AgentProfile): void => {
+    this.agentScroll.scrollToIndex(index);
+    this.agentCard.showAgent(agent, agent.languages);
   };
 
   /** After a later booking was created: no time, no addresses, the comment's placeholder. */

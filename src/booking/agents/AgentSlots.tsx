@@ -33,10 +33,7 @@ export function ComposerAgentList({ state, model, scrollX }: SlotProps) {
       windowWidth={state.window.width}
       scrollX={scrollX}
       onScrolled={model.agentScroll.listScrolled}
-      onPressAgent={(index, agent) => {
-        model.agentScroll.scrollToIndex(index);
-        model.agentCard.showAgent(agent, agent.languages);
-      }}
+      onPressAgent={model.agentTapped}
       commands={model.agentScroll.commands}
     />
   );

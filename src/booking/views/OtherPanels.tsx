@@ -125,16 +125,18 @@ function LaterField({ state, model, strings }: Omit<Props, 'windowHeight'>) {
 }
 
 export function LaterPanel({ state, model, strings, windowHeight, openTop }: Props & { openTop: number }) {
+  // Closing the panel clears the time.
+  const clear = () => model.options.toggleLater(1);
   return (
     <SlidingPanel
       hidden={state.laterHidden}
-      onClose={() => model.options.toggleLater(1)}
+      onClose={clear}
       openTop={openTop}
       windowHeight={windowHeight}
       height={composerTheme.laterHeight}
       label={strings('booking.later')}
     >
-      <PanelCornerButton label={strings('booking.Clear')} onPress={() => model.options.toggleLater(1)} />
+      <PanelCornerButton label={strings('booking.Clear')} onPress={clear} />
       <View style={styles.picker}>
         {!state.laterHidden ? <LaterField state={state} model={model} strings={strings} /> : null}
       </View>
