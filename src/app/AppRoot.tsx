@@ -3,7 +3,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { languageTagOf } from '../i18n';
+import type { Strings } from '../i18n';
+import { languageTagOf } from '../i18n/lookup';
+import { startStrings } from '../i18n/startStrings';
+import { systemClock } from '../platform/clock';
 import { PaymentsProvider } from '../platform/payments/PaymentsProvider';
 import { closeAlertsOnBack } from '../ui/alerts/alerts';
 import { AlertHost } from '../ui/alerts/AlertHost';
@@ -20,9 +23,27 @@ import { installTestHooks } from './testHooks';
 /** The splash screen goes 300 ms after the root is first drawn. */
 const SPLASH_HIDE_DELAY_MS = 300;
 
-/** The root: payment provider (once for the app), push host, navigator; the alert host over all. */
+/**
+ * The root. A browser in another language than English first fetches its catalogue: until then the
+ * window shows the app's background alone.
+ */
 export function AppRoot() {
-  const [deps] = useState(createAppDeps);
+  const [strings, setStrings] = useState(() => startStrings.ready());
+  useEffect(() => {
+    if (strings) return;
+    let live = true;
+    startStrings.load(systemClock).then((lookup) => live && setStrings(() => lookup));
+    return () => {
+      live = false;
+    };
+  }, [strings]);
+  if (!strings) return <View style={styles.waiting} />;
+  return <StartedApp strings={strings} />;
+}
+
+/** Payment provider (once for the app), push host, navigator; the alert host over all. */
+function StartedApp({ strings }: { strings: Strings }) {
+  const [deps] = useState(() => createAppDeps(strings));
   useEffect(() => {
     deps.platform.document.setLanguage(pageLanguage(languageTagOf(deps.strings)));
   }, [deps]);
@@ -64,6 +85,7 @@ function RefusedBuild({ refusals }: { refusals: string[] }) {
 }
 
 const styles = StyleSheet.create({
+  waiting: { flex: 1, backgroundColor: colors.background },
   refused: { flex: 1, backgroundColor: colors.background, justifyContent: 'center', padding: 24 },
   refusedText: { color: colors.text, fontSize: 16, textAlign: 'center' },
 });

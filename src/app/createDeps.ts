@@ -1,4 +1,5 @@
-import { strings, languageTag } from '../i18n';
+import type { Strings } from '../i18n';
+import { languageTagOf } from '../i18n/lookup';
 import { createPlatformFacilities, type PlatformFacilities } from '../platform/facilities';
 import { debugLog } from '../service/debugLog';
 import { ServiceClient } from '../service/ServiceClient';
@@ -9,8 +10,9 @@ import { createAppNavigation } from './navigation';
 import { PushRegistrar } from './push/PushRegistrar';
 import { settings } from './settings';
 
-/** The app's real dependencies, made once at start. */
+/** The app's real dependencies, made once at start, in the language settled on then. */
 export function createAppDeps(
+  strings: Strings,
   platform: PlatformFacilities = createPlatformFacilities({
     url: settings.mapsApiUrl,
     key: settings.mapsApiKey,
@@ -22,7 +24,7 @@ export function createAppDeps(
     store: new LocalStore(platform.store, platform.secureStore, debugLog),
     navigation: createAppNavigation(),
     strings,
-    languageTag: languageTag(),
+    languageTag: languageTagOf(strings),
     alerts: new AlertQueue({ emptyMessage: strings('login.Something went wrong') }),
     log: debugLog,
     settings,

@@ -1,9 +1,9 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { strings as appStrings } from './index';
-import type { Strings } from './strings';
+import { startStrings } from './startStrings';
+import type { Strings } from './lookup';
 
-const StringsContext = createContext<Strings>(appStrings);
+const StringsContext = createContext<Strings>(startStrings.current());
 
 /** Gives shared controls (buttons, loaders, headers) the lookup that the screens use. */
 export function StringsProvider({ strings, children }: { strings: Strings; children: ReactNode }) {

@@ -1,55 +1,19 @@
-import { en as english, type AccessibilityKey, type BookingKey, type LoginKey } from './catalogs/en';
 import { fr } from './catalogs/fr';
 import { ru } from './catalogs/ru';
-import type { EnglishCatalog, LanguageTag, TranslationCatalog } from './catalogs/types';
+import type { TranslationCatalog } from './catalogs/types';
+import { catalogLanguageOf, englishCatalog, lookupIn, type Strings } from './lookup';
 
-// The English catalogue holds every entry.
-const en: EnglishCatalog = english;
+export { languageTagOf } from './lookup';
+export type { StringOptions, Strings, TranslationKey } from './lookup';
 
-export type TranslationKey = `login.${LoginKey}` | `booking.${BookingKey}` | `a11y.${AccessibilityKey}`;
-
-export type StringOptions = Record<string, string | number>;
-
-/** The translation lookup, as screens and models receive it. */
-export type Strings = (key: TranslationKey, options?: StringOptions) => string;
+// Every catalogue at once, for tests and tools. The app itself loads only its language's (startStrings.ts).
+const catalogs = { en: englishCatalog, fr, ru } as const;
 
 /** French for any French locale, Russian for Russian, English for everything else. */
 export function pickCatalog(localeTag: string): TranslationCatalog {
-  const language = localeTag.trim().toLowerCase().split(/[-_]/)[0];
-  if (language === 'fr') return fr;
-  if (language === 'ru') return ru;
-  return en;
-}
-
-function entryOf(catalog: TranslationCatalog, section: string, entry: string): string | undefined {
-  if (section !== 'login' && section !== 'booking' && section !== 'a11y') return undefined;
-  const texts: Readonly<Record<string, string | undefined>> = catalog[section];
-  // Own properties only: a key such as "constructor" must not reach Object.prototype.
-  return Object.prototype.hasOwnProperty.call(texts, entry) ? texts[entry] : undefined;
-}
-
-function interpolate(text: string, options: StringOptions | undefined): string {
-  if (!options) return text;
-  return text.replace(/\{\{\s*([^{}\s]+)\s*\}\}/g, (placeholder, name: string) =>
-    Object.prototype.hasOwnProperty.call(options, name) ? String(options[name]) : placeholder,
-  );
+  return catalogs[catalogLanguageOf(localeTag)];
 }
 
 export function createStrings(localeTag: string): Strings {
-  const active = pickCatalog(localeTag);
-  return (key, options) => {
-    // Entry keys hold no dot, but texts may: split at the first one only.
-    const dot = key.indexOf('.');
-    const section = dot < 0 ? '' : key.slice(0, dot);
-    const entry = key.slice(dot + 1);
-    const text = entryOf(active, section, entry) ?? entryOf(en, section, entry);
-    // No catalogue holds it: show the key rather than an empty label.
-    return interpolate(text ?? key, options);
-  };
-}
-
-/** The language tag of a lookup's catalogue, read from its `booking.fr-FR` entry; English unless it says otherwise. */
-export function languageTagOf(lookup: Strings): LanguageTag {
-  const tag = lookup('booking.fr-FR');
-  return tag === 'fr-FR' || tag === 'ru-RU' ? tag : 'en-EN';
+  return lookupIn(pickCatalog(localeTag));
 }

@@ -2,7 +2,7 @@ import { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
 import { Image } from 'react-native';
 import MapView, { Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
 
-import { strings } from '../../i18n';
+import { startStrings } from '../../i18n/startStrings';
 import { markerName } from './markerNames';
 import type { MapHandle, MapViewProps } from './types';
 import { routeStrokes, useRouteLine } from './useRouteLine';
@@ -39,7 +39,7 @@ export const MapPane = forwardRef<MapHandle, MapViewProps>(function MapPane(prop
           key={marker.key}
           coordinate={marker.coordinate}
           onPress={marker.onPress}
-          accessibilityLabel={markerName(marker, strings)}
+          accessibilityLabel={markerName(marker, startStrings.current())}
         >
           {marker.picture ? (
             <Image

@@ -1,6 +1,7 @@
 import { createContext, useContext, type ComponentType } from 'react';
 
-import { strings as appStrings, type Strings } from '../../i18n';
+import type { Strings } from '../../i18n';
+import { startStrings } from '../../i18n/startStrings';
 import { systemClock } from '../clock';
 import type { Clock } from '../clock/types';
 import type { LocationService } from '../location/types';
@@ -45,7 +46,10 @@ const browserPosition: MapEnvironment['location'] = {
 
 const defaultMapEnvironment: MapEnvironment = {
   clock: systemClock,
-  strings: appStrings,
+  // The app's lookup once its language is settled (before any map screen opens).
+  get strings() {
+    return startStrings.current();
+  },
   location: browserPosition,
   loadProvider: loadProviderMap,
 };

@@ -1,0 +1,54 @@
+import { en as english, type AccessibilityKey, type BookingKey, type LoginKey } from './catalogs/en';
+import type { EnglishCatalog, LanguageTag, TranslationCatalog } from './catalogs/types';
+
+// The English catalogue holds every entry.
+export const englishCatalog: EnglishCatalog = english;
+
+export type TranslationKey = `login.${LoginKey}` | `booking.${BookingKey}` | `a11y.${AccessibilityKey}`;
+
+export type StringOptions = Record<string, string | number>;
+
+/** The translation lookup, as screens and models receive it. */
+export type Strings = (key: TranslationKey, options?: StringOptions) => string;
+
+/** The catalogues the app has; English serves every other language. */
+export type CatalogLanguage = 'en' | 'fr' | 'ru';
+
+/** French for any French locale, Russian for Russian, English for everything else. */
+export function catalogLanguageOf(localeTag: string): CatalogLanguage {
+  const language = localeTag.trim().toLowerCase().split(/[-_]/)[0];
+  return language === 'fr' || language === 'ru' ? language : 'en';
+}
+
+function entryOf(catalog: TranslationCatalog, section: string, entry: string): string | undefined {
+  if (section !== 'login' && section !== 'booking' && section !== 'a11y') return undefined;
+  const texts: Readonly<Record<string, string | undefined>> = catalog[section];
+  // Own properties only: a key such as "constructor" must not reach Object.prototype.
+  return Object.prototype.hasOwnProperty.call(texts, entry) ? texts[entry] : undefined;
+}
+
+function interpolate(text: string, options: StringOptions | undefined): string {
+  if (!options) return text;
+  return text.replace(/\{\{\s*([^{}\s]+)\s*\}\}/g, (placeholder, name: string) =>
+    Object.prototype.hasOwnProperty.call(options, name) ? String(options[name]) : placeholder,
+  );
+}
+
+/** The lookup over `active`, English for what it lacks. */
+export function lookupIn(active: TranslationCatalog): Strings {
+  return (key, options) => {
+    // Entry keys hold no dot, but texts may: split at the first one only.
+    const dot = key.indexOf('.');
+    const section = dot < 0 ? '' : key.slice(0, dot);
+    const entry = key.slice(dot + 1);
+    const text = entryOf(active, section, entry) ?? entryOf(englishCatalog, section, entry);
+    // No catalogue holds it: show the key rather than an empty label.
+    return interpolate(text ?? key, options);
+  };
+}
+
+/** The language tag of a lookup's catalogue, read from its `booking.fr-FR` entry; English unless it says otherwise. */
+export function languageTagOf(lookup: Strings): LanguageTag {
+  const tag = lookup('booking.fr-FR');
+  return tag === 'fr-FR' || tag === 'ru-RU' ? tag : 'en-EN';
+}
