@@ -48,7 +48,7 @@ async function flushPromises() {
 function renderVideo(source: string) {
   // Required here, after the globals it needs at load are in place.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { LoopingVideo } = require('./index') as typeof import('./index');
+  const { LoopingVideo } = require('./LoopingVideoPlayer') as typeof import('./LoopingVideoPlayer');
   const view = render(<LoopingVideo source={source} />);
   return { ...view, video: view.container.querySelector('video')! };
 }

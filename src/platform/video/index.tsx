@@ -1,43 +1,40 @@
-import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, type ComponentProps } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ComponentType, useEffect, useState } from 'react';
+import { View } from 'react-native';
 
+import { onFirstUse } from '../onFirstUse';
 import type { LoopingVideoProps } from './types';
 
-/** A muted, looping video with no controls. */
-export function LoopingVideo({ source, fit = 'cover', style, accessibilityLabel }: LoopingVideoProps) {
-  const player = useVideoPlayer(source, (p) => {
-    p.muted = true;
-    p.loop = true;
-  });
-  // Start once the source is ready, after mount (on web play() only acts on a mounted <video>). A source
-  // that fails never plays: a browser's play() of it rejects, and the player drops that promise.
+// In a browser the player and its library are a chunk of their own, fetched when the first video is
+// drawn: the first screen paints without waiting for them. A failed fetch is tried again by the next video.
+const loadPlayer = onFirstUse(() =>
+  import('./LoopingVideoPlayer').then((module) => (loadedPlayer = module.LoopingVideo)),
+);
+let loadedPlayer: ComponentType<LoopingVideoProps> | undefined;
+
+/**
+ * A muted, looping video with no controls. Until its player has come the box stays empty, the screen's
+ * background showing through; a player that cannot be fetched leaves it so, as a source that fails does.
+ */
+export function LoopingVideo(props: LoopingVideoProps) {
+  const [Player, setPlayer] = useState(() => loadedPlayer);
   useEffect(() => {
-    if (player.status === 'readyToPlay') player.play();
-    const subscription = player.addListener('statusChange', ({ status }) => {
-      if (status === 'readyToPlay') player.play();
-    });
-    return () => subscription.remove();
-  }, [player]);
-  // The caller's style goes on a wrapper: in a browser the <video> is a replaced element, which
-  // keeps its own size under offsets alone, so it is told to fill the wrapper.
+    if (Player) return;
+    let live = true;
+    loadPlayer().then(
+      (player) => live && setPlayer(() => player),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [Player]);
+  if (Player) return <Player {...props} />;
   return (
-    <View style={style}>
-      <VideoView
-        // The web VideoView is typed with its own player class; the hook returns that class on web.
-        player={player as ComponentProps<typeof VideoView>['player']}
-        style={styles.fill}
-        contentFit={fit}
-        nativeControls={false}
-        // Android's default surface view is drawn apart from the views and stays put while a parent
-        // slides or fades (the agent's card); a texture view moves with them. iOS and web ignore it.
-        surfaceType="textureView"
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={accessibilityLabel}
-      />
-    </View>
+    <View
+      style={props.style}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={props.accessibilityLabel}
+    />
   );
 }
-
-const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });

@@ -1,0 +1,1 @@
+export { LoopingVideo } from './LoopingVideoPlayer';
