@@ -1,0 +1,4 @@
+import { deviceInfoFor } from './layout';
+
+// A browser has no notch to allow for.
+export const deviceInfo = deviceInfoFor('web', () => false);
