@@ -1,5 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { browserStorage } from '../store/browserStorage';
 import type { KeyValueStore } from '../store/types';
 import { createEncryptedStore } from './encryptedStore';
 import { indexedDbVault } from './indexedDbVault';
@@ -11,11 +10,7 @@ import type { SecureStore } from './types';
 // again rather than leave the access key in clear.
 const PREFIX = 'sentivo.secure:';
 
-const storage: KeyValueStore = {
-  getItem: (key) => AsyncStorage.getItem(PREFIX + key),
-  setItem: (key, value) => AsyncStorage.setItem(PREFIX + key, value),
-  removeItem: (key) => AsyncStorage.removeItem(PREFIX + key),
-};
+const storage: KeyValueStore = browserStorage(PREFIX);
 
 function encrypted(): KeyValueStore {
   const { crypto, indexedDB } = globalThis as { crypto?: Crypto; indexedDB?: IDBFactory };
