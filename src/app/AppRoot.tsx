@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import type { Strings } from '../i18n';
 import { languageTagOf } from '../i18n/lookup';
 import { startStrings } from '../i18n/startStrings';
 import { systemClock } from '../platform/clock';
+import { LightStatusBar } from '../platform/systemBars/StatusBarStyle';
 import { PaymentsProvider } from '../platform/payments/PaymentsProvider';
 import { closeAlertsOnBack } from '../ui/alerts/alerts';
 import { AlertHost } from '../ui/alerts/AlertHost';
@@ -65,7 +65,7 @@ function StartedApp({ strings }: { strings: Strings }) {
         <AlertHost queue={deps.alerts}>
           <PaymentsProvider publishableKey={deps.settings.stripePublishableKey}>
             <PushHost>
-              <StatusBar style="light" />
+              <LightStatusBar />
               <AppNavigator onReady={() => installTestHooks(deps.navigation, deps.store)} />
             </PushHost>
           </PaymentsProvider>

@@ -1,16 +1,8 @@
-import { Keyboard } from 'react-native';
-
 import type { KeyboardEvents } from './types';
 
+// A browser tells nothing of its on-screen keyboard (React Native Web's Keyboard never reports either):
+// the window itself shrinks, and the layout follows.
 export const keyboardEvents = {
-  onShow: (listener) => {
-    const subscription = Keyboard.addListener('keyboardDidShow', (event) =>
-      listener(event?.endCoordinates?.height ?? 0),
-    );
-    return () => subscription.remove();
-  },
-  onHide: (listener) => {
-    const subscription = Keyboard.addListener('keyboardDidHide', () => listener());
-    return () => subscription.remove();
-  },
+  onShow: () => () => {},
+  onHide: () => () => {},
 } satisfies KeyboardEvents;

@@ -4,9 +4,6 @@ import type { Links } from './types';
 
 export const links = {
   open: (url) => Linking.openURL(url),
-  openAppSettings: async () => {
-    if (Platform.OS === 'web') throw new Error('no settings page on web');
-    await Linking.openSettings();
-  },
+  openAppSettings: () => Linking.openSettings(),
   dialScheme: Platform.OS === 'ios' ? 'telprompt' : 'tel',
 } satisfies Links;
