@@ -31,7 +31,8 @@ import type { Splash } from './splash/types';
 import { keyValueStore } from './store';
 import { locationService } from './location';
 import type { LocationService } from './location/types';
-import { createMapsApi, type MapsApi } from './map/mapsApi';
+import { lazyMapsApi } from './map/lazyMapsApi';
+import type { MapsApi } from './map/mapsApi';
 import { dateDialogs } from './datePicker';
 import type { DateDialogs } from './datePicker/types';
 import type { KeyValueStore } from './store/types';
@@ -80,7 +81,7 @@ export function createPlatformFacilities(mapsService: { url: string; key: string
     device: deviceInfo,
     keyboard: keyboardEvents,
     location: locationService,
-    maps: createMapsApi(mapsService),
+    maps: lazyMapsApi(mapsService),
     dateDialogs,
     document: pageDocument,
     announcer,

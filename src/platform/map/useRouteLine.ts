@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { createMapsApi } from './mapsApi';
+import { lazyMapsApi } from './lazyMapsApi';
 import type { LatLng, MapViewProps } from './types';
 
 const NO_LINE: readonly LatLng[] = [];
@@ -25,7 +25,7 @@ export function useRouteLine({ directions, route, mapsApi }: MapViewProps): read
     if (!asked) return;
     let current = true;
     const onError = (message: string) => callbacks.current?.onError?.(message);
-    createMapsApi(mapsApi)
+    lazyMapsApi(mapsApi)
       .directions(origin, destination)
       .then(
         (answer) => {
