@@ -1,8 +1,7 @@
 import { onFirstUse } from '../onFirstUse';
-import { describeFailure, fromPickerResult } from './fromPickerResult';
 import type { ImagePicker } from './types';
 
-const expoImagePicker = onFirstUse(() => import('expo-image-picker'));
+const browserPicker = onFirstUse(() => import('./browserPicker'));
 
 // In a browser the file chooser is the dialog (phones offer their camera there), and it must open
 // within the tap itself, so no dialog of ours comes first. The library is fetched on the first pick;
@@ -10,10 +9,9 @@ const expoImagePicker = onFirstUse(() => import('expo-image-picker'));
 export const imagePicker = {
   open: async () => {
     try {
-      const { launchImageLibraryAsync } = await expoImagePicker();
-      return fromPickerResult(await launchImageLibraryAsync({ mediaTypes: ['images'], base64: false }));
+      return await (await browserPicker()).pickFromLibrary();
     } catch (error) {
-      return { kind: 'failed', reason: describeFailure(error) };
+      return { kind: 'failed', reason: error instanceof Error ? error.message : String(error) };
     }
   },
 } satisfies ImagePicker;
