@@ -17,8 +17,9 @@ import { ConfirmCodeScreen } from '../signin/ConfirmCodeScreen';
 import { HomeLoginScreen } from '../signin/HomeLoginScreen';
 import { PhoneAuthScreen } from '../signin/PhoneAuthScreen';
 import type { LaterRouteName } from './routes';
+import { UpdateAppScreen } from './start/UpdateAppScreen';
 
-/** Every screen but the two the app can open on. The web build loads these after the first screen is up. */
+/** Every screen but the one the app opens on. The web build loads these after the first screen is up. */
 export const LATER_SCREENS: Record<LaterRouteName, ComponentType> = {
   PaymentScreen,
   HomeSelectBookingModeScreen,
@@ -36,4 +37,5 @@ export const LATER_SCREENS: Record<LaterRouteName, ComponentType> = {
   RateAgentScreen,
   LiveChatScreen,
   HowAppWorkScreen,
+  UpdateAppScreen,
 };

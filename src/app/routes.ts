@@ -23,8 +23,8 @@ export const ROUTES = [
 export type RouteName = (typeof ROUTES)[number]['name'];
 export const INITIAL_ROUTE: RouteName = 'StartScreen';
 
-/** The screens the app can open on; every other route is only reached from one of them. */
-const OPENING_ROUTES = ['StartScreen', 'UpdateAppScreen'] as const satisfies readonly RouteName[];
+/** The screen the app opens on; every other route is only reached from it. */
+const OPENING_ROUTES = ['StartScreen'] as const satisfies readonly RouteName[];
 export type LaterRouteName = Exclude<RouteName, (typeof OPENING_ROUTES)[number]>;
 const OPENING: ReadonlySet<string> = new Set(OPENING_ROUTES);
 export const LATER_ROUTES = ROUTES.map((route) => route.name).filter(

@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 
 import type { RouteName } from './routes';
 import { StartScreen } from './start/StartScreen';
-import { UpdateAppScreen } from './start/UpdateAppScreen';
 
 type LaterScreens = typeof import('./laterScreens');
 
@@ -12,7 +11,6 @@ type LaterScreens = typeof import('./laterScreens');
  */
 export function screenOf(name: RouteName): ComponentType {
   if (name === 'StartScreen') return StartScreen;
-  if (name === 'UpdateAppScreen') return UpdateAppScreen;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   return (require('./laterScreens') as LaterScreens).LATER_SCREENS[name];
 }

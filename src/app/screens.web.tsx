@@ -10,10 +10,9 @@ import { useDeps } from './DepsContext';
 import { LATER_ROUTES, type LaterRouteName, type RouteName } from './routes';
 import { SLOW_WAIT_MS } from './SlowWait';
 import { StartScreen } from './start/StartScreen';
-import { UpdateAppScreen } from './start/UpdateAppScreen';
 
 // The browser downloads and parses everything before it can draw, so the first bundle holds only the
-// screens the app opens on; the rest come as one chunk fetched once the first frame is up.
+// screen the app opens on; the rest come as one chunk fetched once the first frame is up.
 type LaterScreens = typeof import('./laterScreens');
 let loaded: LaterScreens | undefined;
 
@@ -87,7 +86,6 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
 
 const SCREENS: Record<RouteName, ComponentType> = {
   StartScreen,
-  UpdateAppScreen,
   ...(Object.fromEntries(LATER_ROUTES.map((name) => [name, laterScreen(name)])) as Record<
     LaterRouteName,
     ComponentType
