@@ -5,14 +5,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Strings } from '../i18n';
 import { languageTagOf } from '../i18n/lookup';
 import { startStrings } from '../i18n/startStrings';
-import { systemClock } from '../platform/clock';
+import type { PlatformFacilities } from '../platform/facilities';
 import { LightStatusBar } from '../platform/systemBars/StatusBarStyle';
 import { PaymentsProvider } from '../platform/payments/PaymentsProvider';
 import { closeAlertsOnBack } from '../ui/alerts/alerts';
 import { AlertHost } from '../ui/alerts/AlertHost';
 import { colors } from '../ui/theme';
 import { AppNavigator } from './AppNavigator';
-import { createAppDeps } from './createDeps';
+import { createAppDeps, createAppFacilities } from './createDeps';
 import { DepsProvider } from './DepsContext';
 import { pageLanguage } from './pageTitle';
 import { PushHost } from './push/PushHost';
@@ -28,22 +28,27 @@ const SPLASH_HIDE_DELAY_MS = 300;
  * window shows the app's background alone.
  */
 export function AppRoot() {
+  const [platform] = useState(createAppFacilities);
   const [strings, setStrings] = useState(() => startStrings.ready());
+  // The page says its language from the start, while its texts may still be on their way.
+  useEffect(() => {
+    platform.document.setLanguage(pageLanguage(startStrings.wantedTag));
+  }, [platform]);
   useEffect(() => {
     if (strings) return;
     let live = true;
-    startStrings.load(systemClock).then((lookup) => live && setStrings(() => lookup));
+    startStrings.load(platform.clock).then((lookup) => live && setStrings(() => lookup));
     return () => {
       live = false;
     };
-  }, [strings]);
+  }, [strings, platform]);
   if (!strings) return <View style={styles.waiting} />;
-  return <StartedApp strings={strings} />;
+  return <StartedApp strings={strings} platform={platform} />;
 }
 
 /** Payment provider (once for the app), push host, navigator; the alert host over all. */
-function StartedApp({ strings }: { strings: Strings }) {
-  const [deps] = useState(() => createAppDeps(strings));
+function StartedApp({ strings, platform }: { strings: Strings; platform: PlatformFacilities }) {
+  const [deps] = useState(() => createAppDeps(strings, platform));
   useEffect(() => {
     deps.platform.document.setLanguage(pageLanguage(languageTagOf(deps.strings)));
   }, [deps]);

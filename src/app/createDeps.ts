@@ -10,13 +10,15 @@ import { createAppNavigation } from './navigation';
 import { PushRegistrar } from './push/PushRegistrar';
 import { settings } from './settings';
 
+/** The app's real platform facilities, with the maps web services of the build's settings. */
+export function createAppFacilities(): PlatformFacilities {
+  return createPlatformFacilities({ url: settings.mapsApiUrl, key: settings.mapsApiKey });
+}
+
 /** The app's real dependencies, made once at start, in the language settled on then. */
 export function createAppDeps(
   strings: Strings,
-  platform: PlatformFacilities = createPlatformFacilities({
-    url: settings.mapsApiUrl,
-    key: settings.mapsApiKey,
-  }),
+  platform: PlatformFacilities,
 ): AppDeps & { alerts: AlertQueue } {
   const service = new ServiceClient({ baseUrl: settings.serviceUrl, log: debugLog });
   return {

@@ -1,8 +1,28 @@
-import { en as english, type AccessibilityKey, type BookingKey, type LoginKey } from './catalogs/en';
+import type { AccessibilityKey, BookingKey, LoginKey } from './catalogs/en';
+import { englishAtStart } from './catalogs/englishAtStart';
 import type { EnglishCatalog, LanguageTag, TranslationCatalog } from './catalogs/types';
 
-// The English catalogue holds every entry.
-export const englishCatalog: EnglishCatalog = english;
+type Section = 'login' | 'booking' | 'a11y';
+type Texts = { readonly [S in Section]: Readonly<Record<string, string>> };
+
+const englishSoFar: { [S in Section]: Record<string, string> } = {
+  login: { ...englishAtStart.login },
+  booking: { ...englishAtStart.booking },
+  a11y: { ...englishAtStart.a11y },
+};
+
+/**
+ * The app's English, which holds every entry once the later screens have added theirs (`addEnglish`);
+ * until then, in a browser, those of the first screen alone.
+ */
+export const englishCatalog = englishSoFar as unknown as EnglishCatalog;
+
+/** Adds English entries; the later screens' chunk adds the rest of the catalogue as it loads. */
+export function addEnglish(texts: Texts): void {
+  for (const section of ['login', 'booking', 'a11y'] as const) {
+    Object.assign(englishSoFar[section], texts[section]);
+  }
+}
 
 export type TranslationKey = `login.${LoginKey}` | `booking.${BookingKey}` | `a11y.${AccessibilityKey}`;
 
@@ -34,14 +54,14 @@ function interpolate(text: string, options: StringOptions | undefined): string {
   );
 }
 
-/** The lookup over `active`, English for what it lacks. */
-export function lookupIn(active: TranslationCatalog): Strings {
+/** The lookup over `active`, `english` for what it lacks. */
+export function lookupIn(active: TranslationCatalog, english: TranslationCatalog = englishCatalog): Strings {
   return (key, options) => {
     // Entry keys hold no dot, but texts may: split at the first one only.
     const dot = key.indexOf('.');
     const section = dot < 0 ? '' : key.slice(0, dot);
     const entry = key.slice(dot + 1);
-    const text = entryOf(active, section, entry) ?? entryOf(englishCatalog, section, entry);
+    const text = entryOf(active, section, entry) ?? entryOf(english, section, entry);
     // No catalogue holds it: show the key rather than an empty label.
     return interpolate(text ?? key, options);
   };

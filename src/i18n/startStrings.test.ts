@@ -27,15 +27,16 @@ describe('the app strings bound to the locale at start-up', () => {
       'Login',
     ],
   ])('%s', async (_case, preferredLanguageTag, tag, loginTitle) => {
+    expect(createStartStrings(preferredLanguageTag).wantedTag).toBe(tag);
     const strings = await startLookup(preferredLanguageTag);
     expect(languageTagOf(strings)).toBe(tag);
-    expect(strings('login.Connexion')).toBe(loginTitle);
+    expect(strings('a11y.screenPhoneAuth')).toBe(loginTitle);
   });
 
   it('gives English at once, with nothing to fetch', () => {
     const fetchCatalog = jest.fn<Promise<TranslationCatalog>, []>();
     const start = createStartStrings(() => 'en-GB', { catalogAtHand: () => undefined, fetchCatalog });
-    expect(start.ready()?.('login.Connexion')).toBe('Login');
+    expect(start.ready()?.('a11y.screenPhoneAuth')).toBe('Login');
     expect(fetchCatalog).not.toHaveBeenCalled();
   });
 
@@ -92,7 +93,7 @@ describe('a catalogue fetched before the first screen', () => {
     expect(settled).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     const strings = await loading;
-    expect(strings('login.Connexion')).toBe(en.login.Connexion);
+    expect(strings('login.Ouch')).toBe(en.login.Ouch);
     arriveLate();
     await jest.advanceTimersByTimeAsync(0);
     expect(languageTagOf(start.current())).toBe('en-EN');

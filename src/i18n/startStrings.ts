@@ -1,7 +1,7 @@
 import type { Clock } from '../platform/clock/types';
 import { localeInfo } from '../platform/locale';
 import { catalogAtHand, fetchCatalog, type LoadedLanguage } from './catalogs/load';
-import type { TranslationCatalog } from './catalogs/types';
+import type { LanguageTag, TranslationCatalog } from './catalogs/types';
 import { catalogLanguageOf, englishCatalog, lookupIn, type Strings } from './lookup';
 
 /** How long the first screen waits for its language's catalogue before the app starts in English. */
@@ -25,6 +25,8 @@ export interface StartStrings {
   load(clock: Clock): Promise<Strings>;
   /** The lookup settled on; English until then. */
   current(): Strings;
+  /** The language asked for at start, which the page is in unless its catalogue cannot be had. */
+  readonly wantedTag: LanguageTag;
 }
 
 function readLocaleTag(preferredLanguageTag: () => unknown): string {
@@ -82,7 +84,8 @@ export function createStartStrings(
     return pending;
   }
 
-  return { ready, load, current: () => settled ?? english };
+  const wantedTag: LanguageTag = language === 'fr' ? 'fr-FR' : language === 'ru' ? 'ru-RU' : 'en-EN';
+  return { ready, load, current: () => settled ?? english, wantedTag };
 }
 
 /** The app's own, bound to the locale at start-up. */

@@ -1,8 +1,10 @@
 import { englishAccessibility } from './accessibility/en';
+import { englishStart } from './enStart';
 
 // Keys are the source phrases the screens were written with; they are compared letter for letter,
 // so typographic (’) and straight (') apostrophes, spaces and full stops in keys all matter.
-const english = {
+// Every entry but those of the first screen (enStart.ts), which join them below.
+const englishLater = {
   login: {
     'Stop point saved': 'Stopping point added',
     'Stop point deleted': 'Stopping point deleted',
@@ -18,14 +20,11 @@ const english = {
     'Renvoyez le code': 'Resend code',
     'Super!': 'Cool!',
     'Le texto a été envoyé': 'Message sent.',
-    Ouch: 'Ouch...',
     'Quelque chose d’imprévu': 'Something went wrong.',
     'Le code est incorrect ou n’est plus valide': 'Code is not correct or invalid',
     'Ceci est l’accès réservé aux clients': 'This app is for clients.',
     'Agent de sécurité enregistrez vous sur VELKOR agent': 'If you are an agent please use VELKOR agent app.',
     'Temps restant pour nouvelle demande sms': 'Temps restant pour nouvelle demande sms',
-    'Something went wrong': 'Something went wrong',
-    'Votre session a pris fin': 'Your session has ended. Please sign in again.',
     'Success!': 'Success!',
     'Information saved': 'Informations saved with success',
     'Quelque chose ne se passe pas comme prévue , veuillez vérifier votre connexion':
@@ -95,9 +94,7 @@ const english = {
     Déposer: 'Drop Off',
     Durée: 'Duration',
     Date: 'Date',
-    'fr-FR': 'en-EN',
     Continuez: 'Continue',
-    'Il semblerait que vous n’ayez plus de connexion à internet': 'It seems you have no internet connexion',
     'Cet agent est déjà occupé': 'This agent is busy',
     'Aucun agent disponible': 'No agent available',
     'Nos agents sont occupés ou pas assez proche de votre positon actuellement':
@@ -142,9 +139,15 @@ const english = {
   a11y: englishAccessibility,
 } as const;
 
+const english = {
+  login: { ...englishStart.login, ...englishLater.login },
+  booking: { ...englishStart.booking, ...englishLater.booking },
+  a11y: { ...englishStart.a11y, ...englishLater.a11y },
+} as const;
+
 export type LoginKey = keyof typeof english.login;
 export type BookingKey = keyof typeof english.booking;
-export type { AccessibilityKey } from './accessibility/en';
+export type AccessibilityKey = keyof typeof english.a11y;
 
 /** Every entry as text. Checked against EnglishCatalog where the lookup takes it (strings.ts), so that
  * the catalogue types derive their keys from this file without an import circle. */

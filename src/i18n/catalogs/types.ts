@@ -1,5 +1,4 @@
-import type { AccessibilityKey } from './accessibility/en';
-import type { BookingKey, LoginKey } from './en';
+import type { AccessibilityKey, BookingKey, LoginKey } from './en';
 
 /** Entries only the English catalogue holds; other languages fall back to English for them. */
 export type EnglishOnlyBookingKey = BookingKeys<

@@ -1,19 +1,21 @@
-import { AppState } from 'react-native';
-
 import type { AppActivity, AppActivityEvents } from './types';
 
-const toActivity = (state: string): AppActivity => (state === 'active' ? 'foreground' : 'background');
+// A page is in the foreground while it is visible (what React Native Web's AppState reads, too).
+const activity = (): AppActivity =>
+  typeof document === 'undefined' || document.visibilityState !== 'hidden' ? 'foreground' : 'background';
 
 export const appActivity = {
-  current: () => toActivity(AppState.currentState ?? 'active'),
+  current: activity,
   onChange: (listener) => {
-    let last = toActivity(AppState.currentState ?? 'active');
-    const subscription = AppState.addEventListener('change', (state) => {
-      const next = toActivity(state);
-      if (next === last) return; // iOS passes through "inactive"
+    if (typeof document === 'undefined') return () => {};
+    let last = activity();
+    const onVisibility = () => {
+      const next = activity();
+      if (next === last) return;
       last = next;
       listener(next);
-    });
-    return () => subscription.remove();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
   },
 } satisfies AppActivityEvents;

@@ -1,36 +1,16 @@
-import { browserStorage } from '../store/browserStorage';
-import type { KeyValueStore } from '../store/types';
-import { createEncryptedStore } from './encryptedStore';
-import { indexedDbVault } from './indexedDbVault';
+import { onFirstUse } from '../onFirstUse';
 import type { SecureStore } from './types';
 
-// A browser has no keychain (expo-secure-store throws on web). The credentials live in the origin's
-// storage under their own prefix, encrypted with a key the page cannot export (the service session
-// itself is an HttpOnly cookie). Without WebCrypto or IndexedDB nothing is kept: the client signs in
-// again rather than leave the access key in clear.
-const PREFIX = 'sentivo.secure:';
-
-const storage: KeyValueStore = browserStorage(PREFIX);
-
-function encrypted(): KeyValueStore {
-  const { crypto, indexedDB } = globalThis as { crypto?: Crypto; indexedDB?: IDBFactory };
-  if (!crypto?.subtle || !indexedDB) {
-    const missing = () => Promise.reject(new Error('no WebCrypto or IndexedDB: credentials are not kept'));
-    return { getItem: missing, setItem: missing, removeItem: storage.removeItem };
-  }
-  return createEncryptedStore({
-    storage,
-    subtle: crypto.subtle,
-    vault: indexedDbVault(indexedDB),
-    randomBytes: (count) => crypto.getRandomValues(new Uint8Array(count)),
-  });
-}
-
-const store = encrypted();
+// The encryption and its key vault come as a chunk with the first credential read, which the start
+// screen makes once the service has answered. A chunk that cannot come fails the call, as a failing
+// storage does.
+const store = onFirstUse(() =>
+  import('./browserSecureStore').then((module) => module.encryptedBrowserStore()),
+);
 
 export const secureStore = {
   isSecure: false,
-  getItem: (key) => store.getItem(key),
-  setItem: (key, value) => store.setItem(key, value),
-  removeItem: (key) => store.removeItem(key),
+  getItem: (key) => store().then((loaded) => loaded.getItem(key)),
+  setItem: (key, value) => store().then((loaded) => loaded.setItem(key, value)),
+  removeItem: (key) => store().then((loaded) => loaded.removeItem(key)),
 } satisfies SecureStore;

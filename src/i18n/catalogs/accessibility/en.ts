@@ -1,5 +1,6 @@
-// Names and hints that screen readers announce for controls without a visible text of their own,
-// the loaders' names and the page title of each screen. Every language must hold every entry.
+// Names and hints that screen readers announce for controls without a visible text of their own, and
+// the loaders' names; the pages' titles and the first screen's names are in ../enStart.ts. Every language
+// must hold every entry.
 export const englishAccessibility = {
   back: 'Back',
   menu: 'Menu',
@@ -41,8 +42,6 @@ export const englishAccessibility = {
   cardCvc: 'CVC',
   cardsUnavailable: 'Card payments are unavailable',
   securedConnection: 'PCI DSS',
-  busy: '{{label}}, please wait',
-  loading: 'Loading',
   loadingAgents: 'Loading agents',
   loadingBookings: 'Loading the bookings',
   loadingProfile: 'Loading your profile',
@@ -50,24 +49,4 @@ export const englishAccessibility = {
   sendingBookingRequest: 'Sending the booking request',
   sendingChange: 'Sending your change',
   savingCard: 'Saving the card',
-  screenStart: 'Sentivo',
-  screenUpdateApp: 'Update the app',
-  screenBookingMode: 'When would you like to book?',
-  screenComposer: 'Book an agent',
-  screenWelcome: 'Welcome',
-  screenPhoneAuth: 'Login',
-  screenConfirmCode: 'SMS code',
-  screenConfirmEmailCode: 'E-mail code',
-  screenRegistration: 'Registration',
-  screenAddInfo: 'Add informations',
-  screenParameters: 'Settings',
-  screenHistory: 'Booking history',
-  screenLocationPermission: 'Location access',
-  screenActiveBooking: 'Your booking',
-  screenRateAgent: 'Rate your agent',
-  screenChat: 'Chat support',
-  screenHowAppWork: 'How the app works',
-  screenPayment: 'Payment method',
 } as const;
-
-export type AccessibilityKey = keyof typeof englishAccessibility;
