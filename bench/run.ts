@@ -16,6 +16,7 @@ import { mapFigures } from './mapFigures';
 import { nativeBundleFigures } from './nativeBundles';
 import { APP_PORT, BASELINE_PORT, HOOKS_PORT_BASE } from './ports';
 import { changeSince, previousFigures } from './previous';
+import { largestPartsBeyond, partsTable } from './firstScriptParts';
 import { initialJsGzipBytes, medianFirstPaints } from './webMetrics';
 import type { Figure } from './figure';
 
@@ -25,30 +26,41 @@ const BASELINE_DIST = 'dist-bench-baseline';
 const HOOKS_DIST = 'dist-bench-hooks';
 // The same with a maps key, for what the provider's map costs.
 const HOOKS_KEY_DIST = 'dist-bench-hooks-maps-key';
+// The plain build and the baseline again, with source maps, for what the first script is made of (the
+// maps' comments would count in the figures' own builds).
+const APP_MAPS_DIST = 'dist-bench-app-maps';
+const BASELINE_MAPS_DIST = 'dist-bench-baseline-maps';
 const NATIVE_DIST = 'dist-bench-native-app';
 const NATIVE_BASELINE_DIST = 'dist-bench-native-baseline';
 const RESULTS = 'bench/results.md';
 const PAINT_RUNS = 15;
+const LISTED_PARTS = 25;
 
-async function main(): Promise<void> {
-  const previous = previousFigures(RESULTS);
-  // The plain build's service is never started: its figures are of loading and first paint only.
-  buildWeb(APP_DIST, `http://127.0.0.1:${HOOKS_PORT_BASE + 787}`);
-  buildWeb(HOOKS_DIST, `http://127.0.0.1:${HOOKS_PORT_BASE + 787}`, { EXPO_PUBLIC_TEST_HOOKS: '1' });
-  buildWeb(HOOKS_KEY_DIST, `http://127.0.0.1:${HOOKS_PORT_BASE + 787}`, {
-    EXPO_PUBLIC_TEST_HOOKS: '1',
-    EXPO_PUBLIC_MAPS_API_KEY: 'bench-key-the-provider-never-sees-000001',
-  });
-  const baselineBuild = spawnSync(
+function exportBaseline(outDir: string, extraArgs: string[] = []): void {
+  const build = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', `../../${BASELINE_DIST}`, '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', `../../${outDir}`, '--clear', ...extraArgs],
     {
       cwd: 'bench/baseline',
       stdio: 'inherit',
       env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
     },
   );
-  if (baselineBuild.status !== 0) throw new Error('baseline export failed');
+  if (build.status !== 0) throw new Error('baseline export failed');
+}
+
+async function main(): Promise<void> {
+  const previous = previousFigures(RESULTS);
+  // The plain build's service is never started: its figures are of loading and first paint only.
+  buildWeb(APP_DIST, `http://127.0.0.1:${HOOKS_PORT_BASE + 787}`);
+  buildWeb(APP_MAPS_DIST, `http://127.0.0.1:${HOOKS_PORT_BASE + 787}`, {}, ['--source-maps']);
+  buildWeb(HOOKS_DIST, `http://127.0.0.1:${HOOKS_PORT_BASE + 787}`, { EXPO_PUBLIC_TEST_HOOKS: '1' });
+  buildWeb(HOOKS_KEY_DIST, `http://127.0.0.1:${HOOKS_PORT_BASE + 787}`, {
+    EXPO_PUBLIC_TEST_HOOKS: '1',
+    EXPO_PUBLIC_MAPS_API_KEY: 'bench-key-the-provider-never-sees-000001',
+  });
+  exportBaseline(BASELINE_DIST);
+  exportBaseline(BASELINE_MAPS_DIST, ['--source-maps']);
 
   const figures: Figure[] = [];
   const appJs = initialJsGzipBytes(APP_DIST);
@@ -85,7 +97,11 @@ async function main(): Promise<void> {
       return `| ${f.name} | ${f.app} | ${f.baseline} | ${f.ratio} | ${f.goal} | ${met} | ${earlier} | ${changeSince(f, before)} |`;
     }),
   ].join('\n');
-  const report = `# Benchmark results\n\nMeasured ${new Date().toISOString()} on ${machine}.\n\n${table}\n`;
+  const parts = partsTable(largestPartsBeyond(APP_MAPS_DIST, BASELINE_MAPS_DIST, LISTED_PARTS));
+  const report =
+    `# Benchmark results\n\nMeasured ${new Date().toISOString()} on ${machine}.\n\n${table}\n\n` +
+    `## The first script's largest parts beyond the bare app\n\n` +
+    `Each part's code compressed alone (the parts add up to more than the script).\n\n${parts}\n`;
   writeFileSync(RESULTS, report);
   console.log(report);
 }

@@ -1,10 +1,18 @@
 import { spawnSync } from 'node:child_process';
 
-/** Exports the web build into `outDir` with the service and maps settings pointing at `serviceUrl`. */
-export function buildWeb(outDir: string, serviceUrl: string, extraEnv: Record<string, string> = {}): void {
+/**
+ * Exports the web build into `outDir` with the service and maps settings pointing at `serviceUrl`;
+ * `extraArgs` go to `expo export` (e.g. `--source-maps`).
+ */
+export function buildWeb(
+  outDir: string,
+  serviceUrl: string,
+  extraEnv: Record<string, string> = {},
+  extraArgs: string[] = [],
+): void {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...extraArgs],
     {
       stdio: 'inherit',
       env: {
