@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import type { Strings } from '../i18n';
 import { languageTagOf } from '../i18n/lookup';
@@ -19,6 +19,15 @@ import { PushHost } from './push/PushHost';
 import { useSessionWatch } from './SessionWatch';
 import { refusedSettings } from './settings';
 import { installTestHooks } from './testHooks';
+
+/**
+ * The window's insets for the first frame, without which the provider draws nothing until it has measured
+ * them: a phone's, measured before the code ran; none in a browser, whose page stays clear of the system bars.
+ */
+const INITIAL_METRICS: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, ...Dimensions.get('window') },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 /** The splash screen goes 300 ms after the root is first drawn. */
 const SPLASH_HIDE_DELAY_MS = 300;
@@ -65,7 +74,7 @@ function StartedApp({ strings, platform }: { strings: Strings; platform: Platfor
   if (refused.length > 0) return <RefusedBuild refusals={refused} />;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={INITIAL_METRICS}>
       <DepsProvider deps={deps}>
         <AlertHost queue={deps.alerts}>
           <PaymentsProvider publishableKey={deps.settings.stripePublishableKey}>
