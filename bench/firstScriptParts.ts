@@ -67,7 +67,7 @@ function codeByPart(script: string, map: { sources: string[]; mappings: string }
 }
 
 /** Gzip bytes of each part of a build's first scripts; empty when the build has no source maps. */
-export function firstScriptParts(dist: string): Map<string, number> {
+function firstScriptParts(dist: string): Map<string, number> {
   const parts = new Map<string, number>();
   for (const path of initialScripts(dist)) {
     const mapPath = join(dist, `${path}.map`);
@@ -80,7 +80,7 @@ export function firstScriptParts(dist: string): Map<string, number> {
   return parts;
 }
 
-export interface PartRow {
+interface PartRow {
   part: string;
   app: number;
   baseline: number;

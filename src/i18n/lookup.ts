@@ -26,13 +26,13 @@ export function addEnglish(texts: Texts): void {
 
 export type TranslationKey = `login.${LoginKey}` | `booking.${BookingKey}` | `a11y.${AccessibilityKey}`;
 
-export type StringOptions = Record<string, string | number>;
+type StringOptions = Record<string, string | number>;
 
 /** The translation lookup, as screens and models receive it. */
 export type Strings = (key: TranslationKey, options?: StringOptions) => string;
 
 /** The catalogues the app has; English serves every other language. */
-export type CatalogLanguage = 'en' | 'fr' | 'ru';
+type CatalogLanguage = 'en' | 'fr' | 'ru';
 
 /** French for any French locale, Russian for Russian, English for everything else. */
 export function catalogLanguageOf(localeTag: string): CatalogLanguage {

@@ -15,7 +15,7 @@ export interface CatalogSource {
 }
 
 /** The app's lookup, in the language the phone or browser asked for when the app started. */
-export interface StartStrings {
+interface StartStrings {
   /** The lookup, when its catalogue is at hand without waiting; else undefined until `load` settles. */
   ready(): Strings | undefined;
   /**

@@ -5,7 +5,7 @@ import type { EnglishCatalog, TranslationCatalog } from './catalogs/types';
 import { catalogLanguageOf, lookupIn, type Strings } from './lookup';
 
 export { languageTagOf } from './lookup';
-export type { StringOptions, Strings, TranslationKey } from './lookup';
+export type { Strings, TranslationKey } from './lookup';
 
 // Every catalogue at once, for tests and tools. The app itself loads only its language's (startStrings.ts).
 const english: EnglishCatalog = en;

@@ -1,7 +1,7 @@
 import type { AccessibilityKey, BookingKey, LoginKey } from './en';
 
 /** Entries only the English catalogue holds; other languages fall back to English for them. */
-export type EnglishOnlyBookingKey = BookingKeys<
+type EnglishOnlyBookingKey = BookingKeys<
   'Show the agent where I am' | 'Arriving in' | 'min' | 'Contact agent' | 'Add a stop'
 >;
 

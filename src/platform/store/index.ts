@@ -2,5 +2,3 @@ import { browserStorage } from './browserStorage';
 
 // Keys are namespaced: the origin's localStorage is shared with anything else there.
 export const keyValueStore = browserStorage('sentivo:');
-
-export type { KeyValueStore } from './types';
