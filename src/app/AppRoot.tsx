@@ -1,3 +1,5 @@
+import './startChunks';
+
 import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -5,7 +7,6 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 import type { Strings } from '../i18n';
 import { languageTagOf } from '../i18n/lookup';
 import { startStrings } from '../i18n/startStrings';
-import { systemClock } from '../platform/clock';
 import type { PlatformFacilities } from '../platform/facilities';
 import { LightStatusBar } from '../platform/systemBars/StatusBarStyle';
 import { PaymentsProvider } from '../platform/payments/PaymentsProvider';
@@ -29,9 +30,6 @@ const INITIAL_METRICS: Metrics = initialWindowMetrics ?? {
   frame: { x: 0, y: 0, ...Dimensions.get('window') },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
-
-// A browser in French or Russian asks for its catalogue as soon as the code runs, while the root renders.
-if (!startStrings.ready()) void startStrings.load(systemClock);
 
 /** The splash screen goes 300 ms after the root is first drawn. */
 const SPLASH_HIDE_DELAY_MS = 300;

@@ -1,6 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { afterFirstFrame } from '../platform/afterFirstFrame';
 import { onFirstUse } from '../platform/onFirstUse';
 import { CLOSE_BUTTON_TEXT } from '../ui/alerts/alerts';
 import { Loader } from '../ui/Loader';
@@ -19,9 +20,16 @@ let loaded: LaterScreens | undefined;
 // A failed fetch is tried again by the next screen that needs the chunk.
 const loadLater = onFirstUse(() => import('./laterScreens').then((module) => (loaded = module)));
 
-/** Fetches the later screens once the first frame is drawn, before a navigation needs them. */
+/**
+ * How long after the first frame the later screens are fetched: the start screen's own requests (its
+ * video's player and source, the version check) go first, and parsing the chunk does not hold back the
+ * intro's first frames. The start screen moves on no sooner than 2500 ms after the version answer.
+ */
+const LATER_SCREENS_PRELOAD_DELAY_MS = 300;
+
+/** Fetches the later screens shortly after the first frame is drawn, before a navigation needs them. */
 export function preloadLaterScreens(): void {
-  requestAnimationFrame(() => setTimeout(() => loadLater().catch(() => {}), 0));
+  afterFirstFrame(() => loadLater().catch(() => {}), LATER_SCREENS_PRELOAD_DELAY_MS);
 }
 
 /** Draws the route's screen once its chunk is in; a failed fetch says so and fetches again on OK. */

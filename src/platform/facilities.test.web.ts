@@ -35,7 +35,7 @@ describe('the platform facilities of a browser at start-up', () => {
     (globalThis as { fetch?: unknown }).fetch = fetch;
   });
 
-  it('leave the libraries a browser needs not, and the secure store and maps client until asked', async () => {
+  it('leave the libraries a browser needs not, and the secure store and maps client until asked for', async () => {
     // Required here, so that a module evaluated at start shows in the list.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { createPlatformFacilities } = require('./facilities') as typeof import('./facilities');
@@ -47,6 +47,12 @@ describe('the platform facilities of a browser at start-up', () => {
     expect(await platform.store.getItem('show_demo')).toBe('1');
     expect(mockLoaded).toEqual([]);
 
+    // The start asks for the secure store ahead of its first read; the read finds it in.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { prefetchSecureStore } = require('./secureStore') as typeof import('./secureStore');
+    prefetchSecureStore();
+    await Promise.resolve();
+    expect(mockLoaded).toEqual(['secure store']);
     // This test browser has no IndexedDB: the store, once loaded, keeps nothing, as it did when eager.
     await expect(platform.secureStore.getItem('user_id')).rejects.toThrow('credentials are not kept');
     expect(mockLoaded).toEqual(['secure store']);

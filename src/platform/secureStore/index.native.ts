@@ -16,3 +16,6 @@ export const secureStore = {
   isSecure: true,
   ...clearedAfterReinstall(keychain, keyValueStore, CREDENTIAL_KEYS),
 } satisfies SecureStoreContract;
+
+/** The keychain's module is in a phone's bundle: nothing to fetch ahead. */
+export function prefetchSecureStore(): void {}

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 
-import { LoopingVideo } from './index';
+import { LoopingVideo, preloadVideoPlayer } from './index';
 
 // The player chunk: the first fetch fails (offline), later ones bring a stand-in player.
 let mockFetches = 0;
@@ -13,33 +13,44 @@ jest.mock('./LoopingVideoPlayer', () => {
   };
 });
 
-async function flush() {
+// Draws the next frame, runs what waited for it, and lets the fetch settle.
+async function nextFrame() {
   await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
+    await jest.advanceTimersByTimeAsync(20);
   });
 }
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const videoSource = (view: ReturnType<typeof render>) =>
   view.container.querySelector('video')?.getAttribute('src') ?? null;
 
 describe('the video in a browser, whose player comes as its own chunk', () => {
-  it('draws its labelled box at once, stays so when the chunk fails, and plays once a later fetch brings it', async () => {
+  it('keeps its labelled box while the chunk fails; the next video fetches it again and plays', async () => {
     const offline = render(<LoopingVideo source="intro.mp4" accessibilityLabel="Intro" />);
     expect(videoSource(offline)).toBeNull();
     expect(offline.getByRole('img', { name: 'Intro' })).toBeTruthy();
-    await flush();
+    expect(mockFetches).toBe(0); // nothing fetched before the first frame is drawn
+    await nextFrame();
+    expect(mockFetches).toBe(1);
     expect(videoSource(offline)).toBeNull();
     expect(offline.getByRole('img', { name: 'Intro' })).toBeTruthy();
     offline.unmount();
 
-    const next = render(<LoopingVideo source="intro.mp4" />);
+    const next = render(<LoopingVideo source="agent.mp4" />);
     expect(videoSource(next)).toBeNull();
-    await flush();
-    expect(videoSource(next)).toBe('intro.mp4');
+    await nextFrame();
+    expect(videoSource(next)).toBe('agent.mp4');
+    expect(mockFetches).toBe(2);
+  });
 
-    // Once in, a video draws its player from the first frame, with no fetch.
-    const later = render(<LoopingVideo source="agent.mp4" />);
-    expect(videoSource(later)).toBe('agent.mp4');
+  it('fetched ahead, joins its box right after the first frame, with no fetch of its own', async () => {
+    preloadVideoPlayer(); // the chunk came in the case above: one load serves every caller
+    const view = render(<LoopingVideo source="intro.mp4" />);
+    expect(videoSource(view)).toBeNull(); // the first frame is the box alone
+    await nextFrame();
+    expect(videoSource(view)).toBe('intro.mp4');
     expect(mockFetches).toBe(2);
   });
 });
