@@ -108,8 +108,9 @@ module.exports = defineConfig([
     files: [
       // the clock facility itself;
       'src/platform/clock/**',
-      // the web's later-screens preload waits for the first frame, before any screen's Timers exist;
-      'src/app/screens.web.tsx',
+      // what waits for the first frame (the web's later-screens preload, the video player's fetch) runs
+      // before any screen's Timers exist, and is cancelled with its caller;
+      'src/platform/afterFirstFrame.ts',
       // a view hook's blur delay, cleared with the component (no model owns the suggestion focus);
       'src/location/useSuggestionFocus.ts',
       // the position request's time limit races the library's promise and is cleared with it;
