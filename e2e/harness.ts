@@ -30,6 +30,8 @@ interface PageOptions {
   guideSeen?: boolean;
   /** Collect the page's console into `consoleLines` (default true). */
   captureConsole?: boolean;
+  /** Runs before the page loads, so a listener it adds sees the requests made while the app starts. */
+  beforeLoad?: (page: Page) => void;
 }
 
 export interface Stack {
@@ -114,6 +116,7 @@ export async function startStack(
       if (pageOptions.captureConsole !== false)
         page.on('console', (message) => consoleLines.push(message.text()));
       page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
+      pageOptions.beforeLoad?.(page);
       await page.goto(E2E_APP_URL);
       return page;
     },

@@ -13,10 +13,15 @@ describe('start-up in the browser', () => {
   after(() => stack?.close());
 
   test('a first launch reaches the phone entry 2500 ms after the version answer', async () => {
-    const page = await stack.newPage();
-    const answered = page
-      .waitForResponse((response) => response.url().includes('action=isActualVersionClient_71'))
-      .then(() => Date.now());
+    // The version answer may come before the page's load event: listen from before the page loads.
+    let answered: Promise<number> | undefined;
+    const page = await stack.newPage({
+      beforeLoad: (starting) => {
+        answered = starting
+          .waitForResponse((response) => response.url().includes('action=isActualVersionClient_71'))
+          .then(() => Date.now());
+      },
+    });
     // The intro covers the whole window, scaled rather than shown at its own size.
     await page.waitForFunction(() => {
       const box = document.querySelector('video')?.getBoundingClientRect();
@@ -25,7 +30,7 @@ describe('start-up in the browser', () => {
     assert.equal(await page.locator('video').evaluate((video) => getComputedStyle(video).objectFit), 'cover');
     await page.getByText('Enter your phone number').first().waitFor({ timeout: 20_000 });
     const shownAt = Date.now();
-    const elapsed = shownAt - (await answered);
+    const elapsed = shownAt - (await answered!);
     assert.ok(elapsed >= ROUTING_DELAY_MS - 100, `phone entry shown ${elapsed} ms after the version answer`);
     await page.context().close();
   });
