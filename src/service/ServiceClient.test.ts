@@ -100,14 +100,47 @@ describe('ServiceClient request forms', () => {
 });
 
 describe('ServiceClient answers and failures', () => {
-  it('hands a JSON body sent with HTTP 500 to the caller like any answer', async () => {
-    const { service, fetch } = client();
-    // The fake has no status codes: the client never looks at them, which is the point.
-    fetch.answer('getPayments', { error: { code: 500, text: 'boom' } });
-    expect(await outcome(service.getJson('getPayments'))).toEqual({
-      answer: { error: { code: 500, text: 'boom' } },
-      failure: undefined,
+  it.each([500, 502, 503])(
+    'delivers HTTP %i as a failure, never as the refusal its JSON body reads as',
+    async (status) => {
+      const { service, fetch } = client();
+      fetch.answer('createNewRequestToOrder', { result: 0 }).status('createNewRequestToOrder', status);
+      const { answer, failure } = await outcome(service.postJson('createNewRequestToOrder', {}));
+      expect(answer).toBeUndefined();
+      expect(failure?.kind).toBe('server');
+    },
+  );
+
+  it.each([400, 404, 499])(
+    'hands a JSON body sent with HTTP %i to the caller like any answer',
+    async (status) => {
+      const { service, fetch } = client();
+      fetch.answer('getPayments', { error: { code: status, text: 'no' } }).status('getPayments', status);
+      expect(await outcome(service.getJson('getPayments'))).toEqual({
+        answer: { error: { code: status, text: 'no' } },
+        failure: undefined,
+      });
+    },
+  );
+
+  it('asks the HTTP client never to follow a redirect, and a refused redirect is a failure', async () => {
+    const inits: RequestInit[] = [];
+    const service = new ServiceClient({
+      baseUrl: 'https://svc.test',
+      log: new MemoryLog(),
+      fetch: async (_url, init) => {
+        inits.push(init);
+        // What a browser and Expo's fetch do with `redirect: 'error'` on a 3xx.
+        if (init.redirect === 'error') throw new TypeError('Failed to fetch');
+        return { status: 200, text: async () => '{"user_id":"7"}' };
+      },
     });
+    const { answer, failure } = await outcome(
+      service.postJson('authByAccessKey', { user_id: '7', access_key: 'k' }),
+    );
+    expect(inits[0].redirect).toBe('error');
+    expect(answer).toBeUndefined();
+    expect(failure?.kind).toBe('network');
   });
 
   it.each([

@@ -13,7 +13,11 @@ import { type DebugLog } from './debugLog';
 /** Why a request ended in the failure handler. */
 export class ServiceFailure extends Error {
   constructor(
-    readonly kind: 'network' | 'not-json' | 'handling',
+    /**
+     * `network`: no answer (not sent, dropped, timed out, or redirected elsewhere); `server`: the service
+     * failed (5xx), whatever its body says; `not-json`: an unreadable answer; `handling`: our own fault.
+     */
+    readonly kind: 'network' | 'server' | 'not-json' | 'handling',
     message: string,
     readonly action?: ActionName,
   ) {
@@ -181,8 +185,12 @@ export class ServiceClient {
     const { clock = systemClock, timeLimitMs = REQUEST_TIME_LIMIT_MS } = this.options;
     const answer = withTimeLimit(
       (signal) =>
-        this.fetcher(url, { ...init, credentials: 'include', signal }).then((response) => {
+        // A redirect is refused: it would replay the body (credentials included) to another address.
+        this.fetcher(url, { ...init, credentials: 'include', redirect: 'error', signal }).then((response) => {
           this.noteSession(action, response.status);
+          if (isServerFault(response.status)) {
+            throw new ServiceFailure('server', `HTTP ${response.status}`, action);
+          }
           return response.text();
         }),
       clock,
@@ -196,7 +204,9 @@ export class ServiceClient {
         return parsed;
       },
       (error: unknown) => {
-        throw new ServiceFailure('network', describe(error), action);
+        throw error instanceof ServiceFailure
+          ? error
+          : new ServiceFailure('network', describe(error), action);
       },
     );
     return new ServiceCall(answer, action, this.options.log);
@@ -228,6 +238,11 @@ function formFile({ name, type, content }: FilePart): Blob {
 }
 
 type QueryArgs<A extends ActionName> = ActionQuery<A> extends undefined ? [] : [query: ActionQuery<A>];
+
+/** A 5xx is the service failing, never its answer: a refusal read from it would tell the client a wrong thing. */
+function isServerFault(status: number | undefined): boolean {
+  return status !== undefined && status >= 500 && status <= 599;
+}
 
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 const NOT_JSON = Symbol('not-json');
