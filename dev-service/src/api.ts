@@ -20,12 +20,12 @@ import {
   refusalAnswer,
 } from './actions/registry';
 import { signinActions } from './actions/signin';
+import { type Bytes, bodyText } from './body';
 import type { Services } from './services';
 import { token } from './random';
 import { checkFields } from './validate';
 
 const SESSION_COOKIE = 'sentivo_session';
-const MAX_BODY_BYTES = 6 * 1024 * 1024;
 
 export const ACTIONS: ActionTable = {
   ...signinActions,
@@ -44,10 +44,10 @@ function answer(c: Context, action: Action | undefined, value: unknown, status =
   return c.json(value as object, status as 200);
 }
 
-async function readUpload(c: Context): Promise<Upload | Refusal> {
+async function readUpload(contentType: string, raw: Bytes): Promise<Upload | Refusal> {
   let form: FormData;
   try {
-    form = await c.req.raw.formData();
+    form = await new Response(raw, { headers: { 'content-type': contentType } }).formData();
   } catch {
     return new Refusal(BAD_REQUEST, 'The multipart form could not be read.', {}, 400);
   }
@@ -57,12 +57,10 @@ async function readUpload(c: Context): Promise<Upload | Refusal> {
   return { filename: photo.name, contentType: photo.type, bytes: new Uint8Array(await photo.arrayBuffer()) };
 }
 
-async function readJson(c: Context): Promise<Record<string, unknown> | Refusal> {
-  const raw = await c.req.text();
-  if (raw.length > MAX_BODY_BYTES) return new Refusal(BAD_REQUEST, 'The request is too large.', {}, 413);
+function readJson(raw: Bytes): Record<string, unknown> | Refusal {
   let parsed: unknown;
   try {
-    parsed = JSON.parse(raw);
+    parsed = JSON.parse(bodyText(raw));
   } catch {
     return new Refusal(BAD_REQUEST, 'The body is not JSON.', {}, 400);
   }
@@ -72,8 +70,13 @@ async function readJson(c: Context): Promise<Record<string, unknown> | Refusal> 
   return parsed as Record<string, unknown>;
 }
 
-/** Runs one action; `name` has been checked to exist. */
-export async function runAction(c: Context, services: Services, name: string): Promise<Response> {
+/** Runs one action with the body already read (empty for a GET). */
+export async function runAction(
+  c: Context,
+  services: Services,
+  name: string,
+  raw: Bytes = new Uint8Array(0),
+): Promise<Response> {
   const action = Object.hasOwn(ACTIONS, name) ? ACTIONS[name] : undefined;
   const { state, log } = services;
   if (!action) {
@@ -94,8 +97,9 @@ export async function runAction(c: Context, services: Services, name: string): P
   let body: Record<string, unknown> = {};
   let upload: Upload | null = null;
   if (action.method === 'POST') {
-    const isMultipart = (c.req.header('content-type') ?? '').toLowerCase().startsWith('multipart/form-data');
-    const read = action.upload && isMultipart ? await readUpload(c) : await readJson(c);
+    const contentType = c.req.header('content-type') ?? '';
+    const isMultipart = contentType.toLowerCase().startsWith('multipart/form-data');
+    const read = action.upload && isMultipart ? await readUpload(contentType, raw) : readJson(raw);
     if (read instanceof Refusal) return answer(c, action, read);
     if ('bytes' in read && read.bytes instanceof Uint8Array) upload = read as Upload;
     else body = read as Record<string, unknown>;

@@ -108,6 +108,14 @@ export function registerControl(app: Hono, services: Services, reset: () => void
     return c.json({ ok: true });
   });
 
+  // As a deployment or an expiry would: every session is forgotten, the data and the access keys stay.
+  app.post('/dev/end-sessions', (c) => {
+    const ended = state.sessions.size;
+    state.sessions.clear();
+    log.info(`Sessions ended (${ended}); accounts, bookings, requests and messages kept.`);
+    return c.json({ ok: true, ended });
+  });
+
   app.get('/dev/sms-codes', (c) => c.json(snapshot(services).codes));
 
   app.get('/dev/faults', (c) => c.json(services.faults.describe()));

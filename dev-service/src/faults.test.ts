@@ -1,9 +1,9 @@
 // The fault controls do what they say.
 import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
-import { Faults, parseFaultRules } from './faults';
+import { Faults, LOST_RESEND_WINDOW_MS, parseFaultRules } from './faults';
 import { SEEDED_PHONES } from './state/seed';
-import { type Harness, until, startTestService } from './test/helpers';
+import { type Harness, type TestClient, until, startTestService } from './test/helpers';
 
 let h: Harness;
 afterEach(() => h?.close());
@@ -80,6 +80,62 @@ describe('fault kinds', () => {
     h = await startTestService({ faults: '*:http500' });
     assert.equal((await h.client().request('/dev/state')).status, 200);
     assert.equal((await h.client().get('getPriceForService')).status, 500);
+  });
+});
+
+describe('a request re-sent after its answer was lost', () => {
+  const message = { created: '2025-1-15 9:7', to: 1, message: 'only once' };
+  const booking = {
+    bookByCarByWalk: 2,
+    bookTransferByHours: 2,
+    bookCarType: 1,
+    bookingTime: '2025-01-15T10:00:00.000Z',
+    bodyguard_id: '1001',
+    bodyguard_type: '1',
+    duration: 2,
+    address: 'Place de la Bastille, 75011 Paris, France',
+    drop_off: '',
+    price: 60,
+    comment: '',
+    payment_id: 'pm_dev_camille_visa',
+  };
+  const cases: { action: string; body: object; count: () => number }[] = [
+    { action: 'addMessage', body: message, count: () => h.service.state.messages.length },
+    { action: 'createNewRequestToOrder', body: booking, count: () => h.service.state.requests.size },
+  ];
+
+  // A browser re-sends by itself, at once, a request whose kept-alive connection closed unanswered.
+  for (const { action, body, count } of cases) {
+    it(`${action}: a re-send at once is lost too and never acted on twice`, async () => {
+      const c = await signedIn(`${action}:lost#1`);
+      const before = count();
+      await assert.rejects(c.post(action, body));
+      await assert.rejects(c.post(action, body), 'the re-send gets no answer either');
+      await assert.rejects(c.post(action, body));
+      assert.equal(count(), before + 1);
+      assert.equal((await c.get('getNewMessages')).status, 200);
+    });
+  }
+
+  it('a later send, another body or another client is a request of its own', async () => {
+    const c = await signedIn('addMessage:lost#1');
+    const other: TestClient = h.client();
+    await other.signIn(SEEDED_PHONES.british);
+    const before = h.service.state.messages.length;
+    await assert.rejects(c.post('addMessage', message));
+    assert.equal((await other.post('addMessage', message)).status, 200, 'another client');
+    assert.equal((await c.post('addMessage', { ...message, message: 'another' })).status, 200);
+    h.clock.advance(LOST_RESEND_WINDOW_MS + 1);
+    assert.equal((await c.post('addMessage', message)).status, 200, 'the client sending it again later');
+    assert.deepEqual(
+      h.service.state.messages.slice(before).map((m) => [m.clientId, m.message]),
+      [
+        [1, 'only once'],
+        [4, 'only once'],
+        [1, 'another'],
+        [1, 'only once'],
+      ],
+    );
   });
 });
 

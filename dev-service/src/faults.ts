@@ -1,15 +1,24 @@
-// Injected faults: slow answers, dropped connections, answers that are not
-// JSON, and HTTP 500. Chance is drawn from a seeded generator so that a test
+// Injected faults: slow answers, dropped connections, answers lost after the
+// work was done, answers that are not JSON, and HTTP 500. Chance is drawn from a seeded generator so that a test
 // sees the same faults on every run.
 //
 // Short syntax (DEV_FAULTS, or a string posted to /dev/faults), comma separated:
 //   target:kind[=ms][@rate][#times]
 // target: an action name, maps/geocode, maps/directions, dev-stripe/confirm, or * for all.
-// kind: delay=MS | drop | non-json | http500 | http500-ok
-// e.g.  getPayments:http500, *:delay=1500@0.25, authBySms:drop#1
+// kind: delay=MS | drop | lost | non-json | http500 | http500-ok
+//   drop: the socket is destroyed before the request is acted on;
+//   lost: the request is acted on in full, then the socket is destroyed without an answer.
+// e.g.  getPayments:http500, *:delay=1500@0.25, authBySms:drop#1, createNewRequestToOrder:lost#1
 import { type Random, seededRandom } from './random';
 
-const FAULT_KINDS = ['delay', 'drop', 'non-json', 'http500', 'http500-ok'] as const;
+const FAULT_KINDS = ['delay', 'drop', 'lost', 'non-json', 'http500', 'http500-ok'] as const;
+
+/**
+ * A browser sends a request again by itself when a kept-alive connection closes before any answer
+ * (Chromium does, for a POST too). The same request from the same client within this time of a
+ * lost one is taken for such a re-send: it is lost as well, never acted on a second time.
+ */
+export const LOST_RESEND_WINDOW_MS = 2000;
 type FaultKind = (typeof FAULT_KINDS)[number];
 export type FailureKind = Exclude<FaultKind, 'delay'>;
 
@@ -66,6 +75,8 @@ export class Faults {
   /** Requests currently held by a delay. */
   pendingDelays = 0;
   hits = 0;
+  /** Fingerprint of each request whose answer was lost lately, and when. */
+  private lost = new Map<string, number>();
 
   constructor(rules: string | FaultRule[] = [], seed = 1) {
     this.seed = seed;
@@ -93,6 +104,17 @@ export class Faults {
       hits: this.hits,
       pendingDelays: this.pendingDelays,
     };
+  }
+
+  /** Notes a request whose answer was lost after it was acted on. */
+  rememberLost(fingerprint: string, now: number): void {
+    this.lost.set(fingerprint, now);
+  }
+
+  /** Whether this request repeats one whose answer was lost just before (a transport re-send). */
+  isResendOfLost(fingerprint: string, now: number): boolean {
+    for (const [fp, at] of this.lost) if (now - at > LOST_RESEND_WINDOW_MS) this.lost.delete(fp);
+    return this.lost.has(fingerprint);
   }
 
   /** Decides once what happens to one request to `target`. */

@@ -43,7 +43,7 @@ button.secondary{background:#24272A}input,select,textarea{background:#24272A;col
 
 <h2>Faults</h2>
 <form id="faults" aria-label="Faults">
-<input id="faultRules" aria-label="Fault rules" size="60" placeholder="getPayments:http500, *:delay=1500@0.25, authBySms:drop#1">
+<input id="faultRules" aria-label="Fault rules" size="60" placeholder="getPayments:http500, *:delay=1500@0.25, addMessage:lost#1">
 <input id="faultSeed" aria-label="Fault seed" size="4" placeholder="seed">
 <button type="submit" aria-label="Apply the fault rules">Apply</button>
 <button type="button" class="secondary" id="clearFaults" aria-label="Clear all faults">Clear</button>
@@ -51,7 +51,8 @@ button.secondary{background:#24272A}input,select,textarea{background:#24272A;col
 
 <h2>Agents</h2><table id="agents" aria-label="Agents"></table>
 <h2>Clients</h2><table id="clients" aria-label="Clients"></table>
-<p><button class="secondary" id="reset" aria-label="Reset the state to the seed">Reset everything to the seed</button></p>
+<p><button class="secondary" id="endSessions" aria-label="End every client session, keeping the data">End every session</button>
+<button class="secondary" id="reset" aria-label="Reset the state to the seed">Reset everything to the seed</button></p>
 
 <script>
 const esc = (s) => String(s ?? '').replace(/[&<>"']/g, (c) => ({'&':'&amp;','<':'&lt;','>':'&gt;','"':'&quot;',"'":'&#39;'}[c]));
@@ -117,6 +118,7 @@ document.getElementById('faults').addEventListener('submit', (e) => {
   post('/dev/faults', seed ? { rules: document.getElementById('faultRules').value, seed: Number(seed) } : { rules: document.getElementById('faultRules').value });
 });
 document.getElementById('clearFaults').addEventListener('click', () => post('/dev/faults', null, 'DELETE'));
+document.getElementById('endSessions').addEventListener('click', () => post('/dev/end-sessions'));
 document.getElementById('reset').addEventListener('click', () => { if (confirm('Reset everything to the seed?')) post('/dev/reset'); });
 refresh();
 setInterval(refresh, ${OPERATOR_REFRESH_MS});

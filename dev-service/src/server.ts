@@ -1,8 +1,10 @@
 // startDevService: the whole local booking service on one port.
 import { type HttpBindings, serve } from '@hono/node-server';
+import { createHash } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import { type Context, Hono } from 'hono';
 import { ACTIONS, refusalFor, runAction } from './api';
+import { MAX_BODY_BYTES, TOO_LARGE, readCappedBody, tooLarge } from './body';
 import { type Clock, realClock } from './clock';
 import { registerControl } from './control';
 import { cors } from './cors';
@@ -40,6 +42,20 @@ export interface DevService {
 
 type App = Hono<{ Bindings: HttpBindings }>;
 
+/** What makes two requests the same: method, address, session cookie and body. */
+function fingerprint(c: Context<{ Bindings: HttpBindings }>, body: Uint8Array | null): string {
+  const hash = createHash('sha256');
+  hash.update(`${c.req.method} ${c.req.url}\n${c.req.header('cookie') ?? ''}\n`);
+  if (body) hash.update(body);
+  return hash.digest('hex');
+}
+
+/** Closes the connection without a word; the Response is never written. */
+function destroySocket(c: Context<{ Bindings: HttpBindings }>): Response {
+  c.env.incoming.socket.destroy();
+  return new Response(null, { status: 444 });
+}
+
 /** Holds or breaks one request as the fault rules decide, then lets it through. */
 async function withFaults(
   c: Context<{ Bindings: HttpBindings }>,
@@ -47,15 +63,27 @@ async function withFaults(
   target: string,
   refusal: () => unknown,
   produce: () => Promise<Response> | Response,
+  body: Uint8Array | null = null,
 ): Promise<Response> {
-  const { delayMs, failure } = services.faults.decide(target);
+  const { faults, clock, log } = services;
+  const print = fingerprint(c, body);
+  if (faults.isResendOfLost(print, clock.now())) {
+    log.info(`Re-sent request to ${target} after a lost answer: lost again, not acted on.`);
+    return destroySocket(c);
+  }
+  const { delayMs, failure } = faults.decide(target);
   if (delayMs > 0) {
-    services.faults.pendingDelays += 1;
-    await new Promise<void>((resolve) => services.clock.after(delayMs, resolve));
-    services.faults.pendingDelays -= 1;
+    faults.pendingDelays += 1;
+    await new Promise<void>((resolve) => clock.after(delayMs, resolve));
+    faults.pendingDelays -= 1;
     services.sim.tick();
   }
-  if (failure) services.log.info(`Fault "${failure}" on ${target}.`);
+  if (failure) log.info(`Fault "${failure}" on ${target}.`);
+  if (failure === 'lost') {
+    await produce();
+    faults.rememberLost(print, clock.now());
+    return destroySocket(c);
+  }
   return applyFailure(c, failure, refusal, produce);
 }
 
@@ -67,8 +95,7 @@ async function applyFailure(
 ): Promise<Response> {
   switch (failure) {
     case 'drop':
-      c.env.incoming.socket.destroy();
-      return new Response(null, { status: 444 });
+      return destroySocket(c);
     case 'non-json':
       return c.html(NON_JSON_BODY, 200);
     case 'http500':
@@ -109,15 +136,21 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     await next();
   });
 
-  const apiHandler = (c: Context<{ Bindings: HttpBindings }>) => {
+  const apiHandler = async (c: Context<{ Bindings: HttpBindings }>) => {
     const name = c.req.query('action') ?? '';
     if (!Object.hasOwn(ACTIONS, name)) return runAction(c, services, name);
+    const body = c.req.method === 'POST' ? await readCappedBody(c.req.raw) : new Uint8Array(0);
+    if (body === TOO_LARGE) {
+      log.warn(`${name} refused: the body is larger than ${MAX_BODY_BYTES} bytes.`);
+      return tooLarge(c, refusalFor(name, 413, 'The request is too large.') as object);
+    }
     return withFaults(
       c,
       services,
       name,
       () => refusalFor(name, 500, 'Internal server error (simulated).'),
-      () => runAction(c, services, name),
+      () => runAction(c, services, name, body),
+      body,
     );
   };
   app.all('/APIv2/', apiHandler);

@@ -357,4 +357,47 @@ describe('operator page and control state', () => {
     assert.equal((await c.get('getUser')).status, 401, 'a reset ends the sessions');
     assert.equal(h.service.state.clients.size, 6);
   });
+
+  it('ends every session and keeps accounts, keys, bookings, requests and messages', async () => {
+    h = await startTestService({ agentAnswer: 'never' });
+    const { state } = h.service;
+    const hugo = h.client();
+    await hugo.signIn(SEEDED_PHONES.activeBooking);
+    const camille = h.client();
+    await camille.signIn(SEEDED_PHONES.complete);
+    await camille.post('addMessage', { created: '2025-1-15 9:7', to: 1, message: 'kept' });
+    const waiting = await camille.post('createNewRequestToOrder', {
+      bookByCarByWalk: 2,
+      bookTransferByHours: 2,
+      bookCarType: 1,
+      bookingTime: '2025-01-15T10:00:00.000Z',
+      bodyguard_id: '1001',
+      bodyguard_type: '1',
+      duration: 2,
+      address: 'Place de la Bastille, 75011 Paris, France',
+      drop_off: '',
+      price: 60,
+      comment: '',
+      payment_id: 'pm_dev_camille_visa',
+    });
+    assert.equal(waiting.json.result, 1, waiting.text);
+    const requestId = String(waiting.json.request);
+    const before = JSON.stringify((await camille.request('/dev/state')).json);
+
+    const ended = await h.client().request('/dev/end-sessions', { method: 'POST' });
+    assert.deepEqual(ended.json, { ok: true, ended: 2 });
+    for (const c of [hugo, camille]) assert.equal((await c.get('getUser')).status, 401);
+    assert.equal(JSON.stringify((await camille.request('/dev/state')).json), before);
+
+    const keyOf = (phone: string) => {
+      const client = state.clientByPhone(phone)!;
+      return { user_id: String(client.id), access_key: client.accessKey };
+    };
+    const again = await hugo.post('authByAccessKey', keyOf(SEEDED_PHONES.activeBooking));
+    assert.ok(again.json.user_id);
+    assert.notEqual(again.json.active_booking, 0, 'the booking under way is still named');
+    await camille.post('authByAccessKey', keyOf(SEEDED_PHONES.complete));
+    const answer = await camille.get('checkBodyguardAnswer', { request_id: requestId });
+    assert.deepEqual(answer.json.answer, { bodyguard_answer: 0 });
+  });
 });
