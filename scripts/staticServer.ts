@@ -1,6 +1,6 @@
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { createReadStream, readFileSync, realpathSync, statSync } from 'node:fs';
+import { createServer, type ServerResponse, type Server } from 'node:http';
+import { extname, join, resolve, sep } from 'node:path';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -24,6 +24,40 @@ interface Rewrite {
 
 const REWRITTEN = new Set(['.html', '.js']);
 
+/** Whether `file` (resolved, links followed) is `root` itself or inside it. */
+function isInside(root: string, file: string): boolean {
+  return file === root || file.startsWith(root + sep);
+}
+
+/**
+ * The file a request path names inside `root`, `undefined` when it names none there (the app's own
+ * routes), or `null` for a path that is malformed or would leave the folder.
+ */
+export function fileFor(root: string, url: string): string | null | undefined {
+  let path: string;
+  try {
+    path = decodeURIComponent(new URL(url, 'http://x').pathname);
+  } catch {
+    return null;
+  }
+  if (path.includes('\0')) return null;
+  const file = resolve(join(root, path));
+  if (!isInside(root, file)) return null;
+  let real: string;
+  try {
+    real = realpathSync(file);
+  } catch {
+    return undefined;
+  }
+  if (!isInside(realpathSync(root), real)) return null;
+  return statSync(real).isDirectory() ? undefined : real;
+}
+
+function fail(response: ServerResponse, status: number): void {
+  if (response.headersSent) response.destroy();
+  else response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' }).end();
+}
+
 /** Serves an exported web build; unknown paths get index.html (the app routes itself). */
 export function serveStatic(
   folder: string,
@@ -33,28 +67,35 @@ export function serveStatic(
 ): Promise<Server> {
   const root = resolve(folder);
   const rewritten = new Map<string, string>();
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(root, path));
-    if (!file.startsWith(root)) {
-      response.writeHead(403).end();
+  const send = (response: ServerResponse, url: string) => {
+    const found = fileFor(root, url);
+    if (found === null) {
+      fail(response, 400);
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    response.writeHead(200, {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
-    });
+    const file = found ?? join(root, 'index.html');
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    const headers = { 'Content-Type': type, 'Cache-Control': 'no-store' };
     if (rewrite && rewrite.from !== rewrite.to && REWRITTEN.has(extname(file))) {
       let text = rewritten.get(file);
       if (text === undefined) {
         text = readFileSync(file, 'utf8').replaceAll(rewrite.from, rewrite.to);
         rewritten.set(file, text);
       }
-      response.end(text);
+      response.writeHead(200, headers).end(text);
       return;
     }
-    createReadStream(file).pipe(response);
+    const stream = createReadStream(file);
+    stream.once('open', () => stream.pipe(response.writeHead(200, headers)));
+    stream.once('error', () => fail(response, 404));
+  };
+  const server = createServer((request, response) => {
+    // One bad request (or a file gone while it is read) is answered alone; the server goes on.
+    try {
+      send(response, request.url ?? '/');
+    } catch {
+      fail(response, 500);
+    }
   });
   return new Promise((resolveServer, reject) => {
     server.once('error', reject);
