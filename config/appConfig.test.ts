@@ -11,7 +11,7 @@ const ROOT = mkdtempSync(join(tmpdir(), 'sentivo-config-'));
 writeFileSync(join(ROOT, 'google-services.json'), '{}');
 
 const RELEASE_ENV = {
-  EXPO_PUBLIC_SERVICE_URL: 'https://api.sentivo.example',
+  EXPO_PUBLIC_SERVICE_URL: 'https://api.sentivo.com',
   EXPO_PUBLIC_MAPS_API_URL: 'https://maps.googleapis.com',
   EXPO_PUBLIC_MAPS_API_KEY: 'AIzaRelease',
   EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY: 'pk_live_release',
@@ -63,7 +63,12 @@ describe('the app config', () => {
   });
 
   it.each([
-    ['EXPO_PUBLIC_SERVICE_URL', 'http://api.sentivo.example'],
+    ['EXPO_PUBLIC_SERVICE_URL', 'http://api.sentivo.com'],
+    ['EXPO_PUBLIC_SERVICE_URL', 'https://0x7f.0.0.1'],
+    ['EXPO_PUBLIC_MAPS_API_URL', 'https://maps.internal'],
+    ['EXPO_PUBLIC_DEBUG_LOG', '1'],
+    ['EXPO_PUBLIC_TEST_HOOKS', '1'],
+    ['EXPO_PUBLIC_SIMULATE_PUSH', '1'],
     ['EXPO_PUBLIC_SERVICE_URL', 'https://192.168.1.20:8787'],
     ['EXPO_PUBLIC_MAPS_API_URL', 'https://localhost'],
     ['EXPO_PUBLIC_MAPS_API_KEY', 'dev-maps-key'],
@@ -79,6 +84,13 @@ describe('the app config', () => {
     }
     // A development build takes the same settings.
     expect(() => createAppConfig({ ...RELEASE_ENV, [name]: value }, ROOT)).not.toThrow();
+  });
+
+  it('takes the service address for the maps one when only the service is set', () => {
+    const env = { ...RELEASE_ENV, APP_VARIANT: 'production', EXPO_PUBLIC_MAPS_API_URL: '' };
+    expect(() => createAppConfig(env, ROOT)).not.toThrow();
+    const local = { ...env, EXPO_PUBLIC_SERVICE_URL: 'https://192.168.1.20' };
+    expect(() => createAppConfig(local, ROOT)).toThrow(/- EXPO_PUBLIC_MAPS_API_URL must be/);
   });
 
   it.each([

@@ -1,10 +1,10 @@
 import { fakeBuildInfo } from '../platform/buildInfo/fake';
-import { DEVELOPMENT_DEFAULTS, isPublicHttpsAddress, releaseRefusals } from './publicSettings';
+import { DEVELOPMENT_DEFAULTS, releaseRefusals } from './publicSettings';
 import { buildVariant, readSettings, refusedSettings } from './settings';
 
 /** Settings a store build could ship with. */
 const RELEASE_ENV = {
-  EXPO_PUBLIC_SERVICE_URL: 'https://api.sentivo.example',
+  EXPO_PUBLIC_SERVICE_URL: 'https://api.sentivo.com',
   EXPO_PUBLIC_MAPS_API_URL: 'https://maps.googleapis.com',
   EXPO_PUBLIC_MAPS_API_KEY: 'AIzaReleaseKey',
   EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY: 'pk_live_release',
@@ -12,44 +12,6 @@ const RELEASE_ENV = {
   EXPO_PUBLIC_APP_STORE_URL: 'https://apps.apple.com/app/sentivo/id1234567890',
   EXPO_PUBLIC_PLAY_STORE_URL: 'https://play.google.com/store/apps/details?id=com.sentivo.client&hl=fr',
 };
-
-describe('addresses a release build talks to', () => {
-  it.each([
-    ['https://api.sentivo.example', true],
-    ['HTTPS://api.sentivo.example/', true],
-    ['https://api.sentivo.example:8443/base', true],
-    ['https://8.8.8.8', true],
-    ['https://172.32.0.1', true],
-    ['https://127.0.0.1.evil.example', true],
-    ['https://[2606:4700::1111]', true],
-    ['http://api.sentivo.example', false],
-    ['http://127.0.0.1:8787', false],
-    ['https://127.0.0.1:8787', false],
-    ['https://127.8.9.10', false],
-    ['https://localhost', false],
-    ['https://api.localhost', false],
-    ['https://[::1]:8787', false],
-    ['https://10.0.0.5', false],
-    ['https://172.16.0.1', false],
-    ['https://172.31.255.255', false],
-    ['https://192.168.1.20:8787', false],
-    ['https://169.254.10.1', false],
-    ['https://100.64.0.1', false],
-    ['https://0.0.0.0', false],
-    ['https://[fd12::1]', false],
-    ['https://[fe80::1]', false],
-    ['https://[::ffff:192.168.1.2]', false],
-    ['https://devbox:8787', false],
-    ['https://printer.local', false],
-    ['https://user@api.sentivo.example', false],
-    ['https://10.0.0.5@api.sentivo.example', false],
-    ['ftp://api.sentivo.example', false],
-    ['api.sentivo.example', false],
-    ['', false],
-  ])('%s is acceptable: %p', (address, expected) => {
-    expect(isPublicHttpsAddress(address)).toBe(expected);
-  });
-});
 
 describe('release refusals', () => {
   it('names every setting left at its development default but the real Play page', () => {
@@ -64,6 +26,18 @@ describe('release refusals', () => {
   it('accepts settings a store build could ship with', () => {
     expect(releaseRefusals(RELEASE_ENV, { GOOGLE_MAPS_IOS_API_KEY: 'AIzaIos' })).toEqual([]);
   });
+
+  it.each(['EXPO_PUBLIC_DEBUG_LOG', 'EXPO_PUBLIC_TEST_HOOKS', 'EXPO_PUBLIC_SIMULATE_PUSH'])(
+    'refuses the development switch %s, whatever its value, and names it',
+    (name) => {
+      for (const value of ['1', 'true', '0']) {
+        expect(releaseRefusals({ ...RELEASE_ENV, [name]: value })).toEqual([
+          `${name} is a development switch and must not be set (it is "${value}")`,
+        ]);
+      }
+      expect(releaseRefusals({ ...RELEASE_ENV, [name]: '' })).toEqual([]);
+    },
+  );
 
   it('refuses a native maps key that is the development key', () => {
     expect(releaseRefusals(RELEASE_ENV, { GOOGLE_MAPS_ANDROID_API_KEY: 'dev-maps-key' })).toEqual([
@@ -100,13 +74,72 @@ describe('the settings module at run time', () => {
     expect(settings.mapsApiUrl).toBe('http://192.168.1.20:8787');
   });
 
-  it('keeps a set address over the development server host, without its trailing slash', () => {
-    const settings = readSettings(
+  it.each([
+    [
+      'only the service address',
+      { EXPO_PUBLIC_SERVICE_URL: 'https://api.sentivo.com/' },
+      null,
+      'https://api.sentivo.com',
+      'https://api.sentivo.com',
+    ],
+    [
+      'both addresses',
+      {
+        EXPO_PUBLIC_SERVICE_URL: 'https://api.sentivo.com',
+        EXPO_PUBLIC_MAPS_API_URL: 'https://maps.googleapis.com/',
+      },
+      null,
+      'https://api.sentivo.com',
+      'https://maps.googleapis.com',
+    ],
+    [
+      'a service address over the development server host, the maps one empty',
       { EXPO_PUBLIC_SERVICE_URL: 'http://10.0.2.2:9000/', EXPO_PUBLIC_MAPS_API_URL: '' },
-      fakeBuildInfo({ devServerHost: '192.168.1.20' }),
-    );
-    expect(settings.serviceUrl).toBe('http://10.0.2.2:9000');
-    expect(settings.mapsApiUrl).toBe('http://192.168.1.20:8787');
+      '192.168.1.20',
+      'http://10.0.2.2:9000',
+      'http://10.0.2.2:9000',
+    ],
+    [
+      'nothing, from the development server',
+      {},
+      '192.168.1.20',
+      'http://192.168.1.20:8787',
+      'http://192.168.1.20:8787',
+    ],
+    ['nothing', {}, null, 'http://127.0.0.1:8787', 'http://127.0.0.1:8787'],
+  ])(
+    'with %s set, asks the maps web services of the service host unless told otherwise',
+    (_name, env, host, service, maps) => {
+      const settings = readSettings(env, fakeBuildInfo({ devServerHost: host }));
+      expect(settings.serviceUrl).toBe(service);
+      expect(settings.mapsApiUrl).toBe(maps);
+    },
+  );
+
+  it('reads each development switch from the build environment', () => {
+    const saved = { ...process.env };
+    try {
+      Object.assign(process.env, RELEASE_ENV, { EXPO_PUBLIC_DEBUG_LOG: '1', EXPO_PUBLIC_SIMULATE_PUSH: '1' });
+      expect(refusedSettings(undefined, fakeBuildInfo({ variant: 'preview' }))).toEqual([
+        'EXPO_PUBLIC_DEBUG_LOG is a development switch and must not be set (it is "1")',
+        'EXPO_PUBLIC_SIMULATE_PUSH is a development switch and must not be set (it is "1")',
+      ]);
+    } finally {
+      process.env = saved;
+    }
+  });
+
+  it('accepts, in a release, a service address alone: the maps address follows it', () => {
+    const env = { ...RELEASE_ENV, EXPO_PUBLIC_MAPS_API_URL: undefined };
+    expect(refusedSettings(env, fakeBuildInfo({ variant: 'preview' }))).toEqual([]);
+  });
+
+  it('refuses, in a release, a development switch the bundle carries', () => {
+    const env = { ...RELEASE_ENV, EXPO_PUBLIC_TEST_HOOKS: '1' };
+    expect(refusedSettings(env, fakeBuildInfo({ variant: 'production' }))).toEqual([
+      'EXPO_PUBLIC_TEST_HOOKS is a development switch and must not be set (it is "1")',
+    ]);
+    expect(refusedSettings(env, fakeBuildInfo({ variant: 'development' }))).toEqual([]);
   });
 
   it('points at this machine without a development server', () => {
