@@ -8,6 +8,7 @@ import type { AppDeps } from './deps';
 import { LocalStore } from './LocalStore';
 import { createAppNavigation } from './navigation';
 import { PushRegistrar } from './push/PushRegistrar';
+import { SessionWatch } from './SessionWatch';
 import { settings } from './settings';
 
 /** The app's real platform facilities, with the maps web services of the build's settings. */
@@ -21,16 +22,32 @@ export function createAppDeps(
   platform: PlatformFacilities,
 ): AppDeps & { alerts: AlertQueue } {
   const service = new ServiceClient({ baseUrl: settings.serviceUrl, log: debugLog });
+  const store = new LocalStore(platform.store, platform.secureStore, debugLog);
+  const navigation = createAppNavigation();
+  const alerts = new AlertQueue({ emptyMessage: strings('login.Something went wrong') });
+  const push = new PushRegistrar(platform.push, service, platform.clock, debugLog);
+  const clock = platform.clock;
+  const session = new SessionWatch({
+    service,
+    store,
+    navigation,
+    strings,
+    alerts,
+    push,
+    log: debugLog,
+    clock,
+  });
   return {
     service,
-    store: new LocalStore(platform.store, platform.secureStore, debugLog),
-    navigation: createAppNavigation(),
+    store,
+    navigation,
     strings,
     languageTag: languageTagOf(strings),
-    alerts: new AlertQueue({ emptyMessage: strings('login.Something went wrong') }),
+    alerts,
     log: debugLog,
     settings,
-    push: new PushRegistrar(platform.push, service, platform.clock, debugLog),
+    push,
+    session,
     platform,
   };
 }

@@ -20,5 +20,7 @@ export interface AppDeps {
   log: DebugLog;
   settings: Settings;
   push: PushRegistrar;
+  /** The app's one watch over the session (`SessionWatch`): renews it silently, now or later. */
+  session: { start(): () => void; signInLater(): void };
   platform: PlatformFacilities;
 }

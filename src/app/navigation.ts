@@ -14,6 +14,13 @@ export interface AppNavigation {
    */
   navigate(route: RouteName | string, params?: RouteParams): void;
   goBack(): void;
+  /** The screens in the stack, bottom first, with their parameters. */
+  openScreens(): OpenScreen[];
+}
+
+export interface OpenScreen {
+  route: string;
+  params?: RouteParams;
 }
 
 export const navigationRef: NavigationContainerRefWithCurrent<ParamListBase> = createNavigationContainerRef();
@@ -33,20 +40,38 @@ export function createAppNavigation(
     goBack() {
       if (ref.isReady() && ref.canGoBack()) ref.goBack();
     },
+    openScreens() {
+      if (!ref.isReady()) return [];
+      return (ref.getRootState()?.routes ?? []).map((route) => ({
+        route: route.name,
+        params: route.params as RouteParams | undefined,
+      }));
+    },
   };
 }
 
-/** Records navigations, for model tests. */
+/** Records navigations, for model tests; keeps a stack as the navigator would (return and merge, or push). */
 export class FakeNavigation implements AppNavigation {
   readonly navigations: { route: string; params?: RouteParams }[] = [];
+  readonly stack: OpenScreen[] = [];
   backs = 0;
 
   navigate(route: string, params?: RouteParams): void {
     if (!isRouteName(route)) return;
     this.navigations.push(params === undefined ? { route } : { route, params });
+    const index = this.stack.map((screen) => screen.route).lastIndexOf(route);
+    if (index < 0) this.stack.push({ route, params });
+    else {
+      this.stack.splice(index + 1);
+      this.stack[index] = { route, params: { ...this.stack[index].params, ...params } };
+    }
   }
   goBack(): void {
     this.backs++;
+    this.stack.pop();
+  }
+  openScreens(): OpenScreen[] {
+    return [...this.stack];
   }
   get last() {
     return this.navigations[this.navigations.length - 1];

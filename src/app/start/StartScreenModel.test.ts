@@ -1,5 +1,8 @@
+import { REQUEST_TIME_LIMIT_MS } from '../../platform/clock';
+import { DROP, raw } from '../../service/testing/FakeServiceFetch';
+import { SIGN_IN_RETRY_MS } from '../SessionWatch';
 import { createTestDeps, settle } from '../testing/createTestDeps';
-import { START_NAVIGATION_DELAY_MS, StartScreenModel } from './StartScreenModel';
+import { START_NAVIGATION_DELAY_MS, START_SIGN_IN_RETRIES_MS, StartScreenModel } from './StartScreenModel';
 
 type Stored = Partial<Record<'user_id' | 'access_key' | 'show_demo', string>>;
 
@@ -132,26 +135,6 @@ const cases: Case[] = [
     stored: signedIn,
     expected: { route: 'SelectAgentBookingScreen', params: { auth: '1' } },
   },
-  {
-    name: 'sign-in without an answer runs the offline routing',
-    version: { version: '8.1' },
-    stored: signedIn,
-    auth: 'DROP',
-    expected: { route: 'SelectAgentBookingScreen', params: { auth: '1' } },
-  },
-  ...[
-    ['a list', [42]],
-    ['a number', 42],
-    ['a text', 'ok'],
-    ['null', null],
-    ['an identifier that is an object', { user_id: { id: 42 }, name: 'Ada' }],
-  ].map(([what, auth]) => ({
-    name: `a sign-in answer that is ${what} leads to the phone sign-in, not the offline road`,
-    version: { version: '8.1' },
-    stored: signedIn,
-    auth,
-    expected: { route: 'PhoneAuthScreen', params: { auth: '0' } },
-  })),
 ];
 
 function start(c: Pick<Case, 'stored' | 'version' | 'auth'>) {
@@ -162,7 +145,6 @@ function start(c: Pick<Case, 'stored' | 'version' | 'auth'>) {
       value,
     );
   }
-  const { DROP } = jest.requireActual('../../service/testing/FakeServiceFetch');
   test.fetch.answer('isActualVersionClient_71', c.version === 'DROP' ? DROP : c.version);
   test.fetch.answer('authByAccessKey', c.auth === 'DROP' ? DROP : (c.auth ?? { user_id: false }));
   test.fetch.answer('savePushToken', { status: 1 });
@@ -253,5 +235,142 @@ describe('start-up routing', () => {
     await settle(30);
     jest.advanceTimersByTime(START_NAVIGATION_DELAY_MS);
     expect(test.navigation.last).toEqual({ route: 'PhoneAuthScreen', params: { auth: '0' } });
+  });
+});
+
+type Fetch = ReturnType<typeof createTestDeps>['fetch'];
+/** Ways an answer can fail without saying anything about the request: each is a failure, never a refusal. */
+const failingAnswers: [
+  string,
+  (fetch: Fetch, action: 'isActualVersionClient_71' | 'authByAccessKey') => void,
+][] = [
+  ['a 500 with a JSON body', (f, a) => f.status(a, 500).answer(a, { version: '8.0', user_id: false })],
+  ['a 502 with an HTML page', (f, a) => f.status(a, 502).answer(a, raw('<html>Bad gateway</html>'))],
+  ['a 503 with an empty body', (f, a) => f.status(a, 503).answer(a, raw(''))],
+  ['an HTML page', (f, a) => f.answer(a, raw('<!doctype html><p>Captive portal</p>'))],
+  ['no answer', (f, a) => f.answer(a, DROP)],
+];
+const junkSignIns: [string, unknown][] = [
+  ['a list', [42]],
+  ['a number', 42],
+  ['a text', 'ok'],
+  ['null', null],
+  ['an identifier that is an object', { user_id: { id: 42 }, name: 'Ada' }],
+];
+
+function startSignedIn(prepare: (fetch: Fetch) => void) {
+  const test = createTestDeps();
+  test.platform.secureStore.data.set('user_id', '42');
+  test.platform.secureStore.data.set('access_key', 'k-secret');
+  test.platform.store.data.set('show_demo', '1');
+  test.fetch.answer('isActualVersionClient_71', { version: '8.1' }).answer('savePushToken', { status: 1 });
+  prepare(test.fetch);
+  const stopWatch = test.session.start();
+  const model = new StartScreenModel(test.deps);
+  model.firstShown({});
+  model.focused();
+  const keys = () => [...test.platform.secureStore.data.keys()].sort();
+  return { ...test, model, keys, stopWatch };
+}
+
+/** Runs the fake clock a second at a time, letting answers and store reads land in between. */
+async function runFor(ms: number) {
+  for (let elapsed = 0; elapsed < ms; elapsed += 500) {
+    await settle(30);
+    jest.advanceTimersByTime(500);
+  }
+  await settle(30);
+}
+
+describe('a start whose checks fail', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each(failingAnswers)('a version check answered by %s takes the offline road', async (_, fail) => {
+    const { navigation, model, keys } = startSignedIn((fetch) => fail(fetch, 'isActualVersionClient_71'));
+    await runFor(START_NAVIGATION_DELAY_MS);
+    expect(navigation.navigations).toEqual([{ route: 'SelectAgentBookingScreen', params: { auth: '1' } }]);
+    expect(keys()).toEqual(['access_key', 'user_id']);
+    model.destroy();
+  });
+
+  it.each([
+    ...failingAnswers,
+    ...junkSignIns.map(([what, answer]): (typeof failingAnswers)[number] => [
+      what,
+      (f, a) => f.answer(a, answer),
+    ]),
+  ])(
+    'a sign-in answered by %s is tried again while the intro shows, then the offline road; the keys stay',
+    async (_, fail) => {
+      const { navigation, model, keys, fetch } = startSignedIn((f) => fail(f, 'authByAccessKey'));
+      await runFor(1000 + 2000);
+      expect(fetch.sent('authByAccessKey')).toHaveLength(1 + START_SIGN_IN_RETRIES_MS.length);
+      expect(navigation.navigations).toEqual([]);
+      await runFor(START_NAVIGATION_DELAY_MS);
+      expect(navigation.navigations).toEqual([{ route: 'SelectAgentBookingScreen', params: { auth: '1' } }]);
+      expect(keys()).toEqual(['access_key', 'user_id']);
+      model.destroy();
+    },
+  );
+
+  it('goes where the sign-in leads when a retry is answered', async () => {
+    const { navigation, model, keys, fetch } = startSignedIn((f) => {
+      f.status('authByAccessKey', 500).answer('authByAccessKey', { user_id: false });
+    });
+    await settle(30);
+    fetch.status('authByAccessKey', 200).answer('authByAccessKey', accepted);
+    await runFor(START_SIGN_IN_RETRIES_MS[0] + START_NAVIGATION_DELAY_MS);
+    expect(navigation.navigations).toEqual([
+      { route: 'SelectAgentBookingScreen', params: { auth: '1', name: 'Ada', image: '77' } },
+    ]);
+    expect(keys()).toEqual(['access_key', 'user_id']);
+    model.destroy();
+  });
+
+  it('goes on at once after a sign-in that hung to the time limit, and signs in in the background', async () => {
+    const { navigation, model, fetch, stopWatch } = startSignedIn((f) =>
+      f.answer('authByAccessKey', () => new Promise(() => {})),
+    );
+    await runFor(REQUEST_TIME_LIMIT_MS + START_NAVIGATION_DELAY_MS);
+    expect(fetch.sent('authByAccessKey')).toHaveLength(1);
+    expect(navigation.navigations).toEqual([{ route: 'SelectAgentBookingScreen', params: { auth: '1' } }]);
+
+    fetch.answer('authByAccessKey', {
+      user_id: '42',
+      active_booking: '901',
+      bodyguard_status: 1,
+      started: '0',
+      name: 'Ada',
+      image: '77',
+    });
+    await runFor(SIGN_IN_RETRY_MS);
+    expect(fetch.sent('authByAccessKey')).toHaveLength(2);
+    expect(navigation.last?.route).toBe('BookingMapScreen');
+    stopWatch();
+    model.destroy();
+  });
+
+  it('offline with both keys, the session watch signs in once the service answers', async () => {
+    const { navigation, model, fetch, stopWatch } = startSignedIn((f) => {
+      f.answer('isActualVersionClient_71', DROP).answer('authByAccessKey', accepted);
+    });
+    await runFor(SIGN_IN_RETRY_MS);
+    expect(navigation.navigations).toEqual([{ route: 'SelectAgentBookingScreen', params: { auth: '1' } }]);
+    expect(fetch.sent('authByAccessKey')).toHaveLength(1);
+    stopWatch();
+    model.destroy();
+  });
+
+  it('forgets the keys the service refuses and opens the phone sign-in', async () => {
+    const { navigation, model, keys, platform } = startSignedIn((f) =>
+      f.answer('authByAccessKey', { user_id: false }),
+    );
+    platform.store.data.set('user_phone', '33612345678');
+    await runFor(START_NAVIGATION_DELAY_MS);
+    expect(navigation.navigations).toEqual([{ route: 'PhoneAuthScreen', params: { auth: '0' } }]);
+    expect(keys()).toEqual([]);
+    expect(platform.store.data.has('user_phone')).toBe(false);
+    model.destroy();
   });
 });

@@ -1,12 +1,20 @@
 import type { ParamsOf } from '../routes';
-import { asRecord, asText, isTrue } from '../../service/loose';
+import { asRecord } from '../../service/loose';
 import { INSTALLED_VERSION_QUERY } from '../../service/actions';
 import type { AppDeps } from '../deps';
 import { ScreenModel } from '../ScreenModel';
+import { forgetRefusedKeys } from '../SessionWatch';
+import { bookingUnderWay, readCredentials, signInByKey, type SignedInClient } from '../silentSignIn';
 import { APP_VERSION, checkedVersion } from '../version';
 
 /** Every navigation out of the start screen waits this long, so the intro shows at least that much. */
 export const START_NAVIGATION_DELAY_MS = 2500;
+/**
+ * A failed silent sign-in is tried again after these waits while the intro shows, as long as the first
+ * try began less than the patience ago (a request that hung to its time limit has used it up).
+ */
+export const START_SIGN_IN_RETRIES_MS = [1000, 2000] as const;
+export const START_SIGN_IN_PATIENCE_MS = 8000;
 /** The installed version, as the version check's answer names it. */
 export const INSTALLED_VERSION = checkedVersion(APP_VERSION);
 
@@ -62,60 +70,66 @@ export class StartScreenModel extends ScreenModel<StartScreenState, 'StartScreen
   };
 
   getLocalDataAndAuth = async (): Promise<void> => {
-    const { userId, accessKey } = await this.readCredentials();
+    const { userId, accessKey } = await readCredentials(this.deps.store);
     if (userId !== null && accessKey !== null) this.tryToAuth(userId, accessKey);
     else this.navigateLater('PhoneAuthScreen', { auth: '0' });
   };
 
-  tryToAuth = (userId: string, accessKey: string): void => {
-    this.deps.service.postJson('authByAccessKey', { user_id: userId, access_key: accessKey }).handle(
-      (answer) => {
-        const record = asRecord(answer);
-        const userId = isTrue(record?.user_id) ? asText(record?.user_id) : null;
-        // The service answered, but not with a client it knows: only a new sign-in helps.
-        if (!record || userId === null) {
+  /**
+   * Signs in with the stored keys. Only the service's explicit refusal forgets them; a sign-in that fails
+   * (no answer, a 5xx, junk) is tried again while the intro shows, then the client goes on as when
+   * offline and the session watch keeps trying in the background.
+   */
+  tryToAuth = (userId: string, accessKey: string, retries = 0, since = this.timers.now()): void => {
+    void signInByKey(this.deps.service, userId, accessKey).then((result) => {
+      if (this.destroyed) return;
+      switch (result.outcome) {
+        case 'signed-in':
+          this.signedIn(result.client);
+          break;
+        case 'refused':
+          void forgetRefusedKeys(this.deps.store);
           this.navigateLater('PhoneAuthScreen', { auth: '0' });
-          return;
+          break;
+        default: {
+          const wait = START_SIGN_IN_RETRIES_MS[retries];
+          if (wait !== undefined && this.timers.now() - since < START_SIGN_IN_PATIENCE_MS) {
+            this.timers.after(wait, () => this.tryToAuth(userId, accessKey, retries + 1, since));
+          } else {
+            void this.navigateIfNoInternet();
+          }
         }
-        this.savePhoneTokenOnServer(userId);
-        const { name, image } = record;
-        if (isTrue(record.active_booking)) {
-          this.navigateLater('BookingMapScreen', {
-            active_booking: record.active_booking,
-            bodyguard_status: record.bodyguard_status,
-            started: record.started,
-            name,
-            image,
-            auth: '1',
-          });
-        } else if (name !== null && name !== undefined) {
-          const route = this.state.show_demo === null ? 'HowAppWorkScreen' : 'SelectAgentBookingScreen';
-          this.navigateLater(route, { auth: '1', name, image });
-        } else {
-          this.navigateLater('PhoneAuthScreen', { auth: '0' });
-        }
-      },
-      // Without an answer the client is routed as when offline.
-      () => this.navigateIfNoInternet(),
-    );
+      }
+    });
   };
+
+  private signedIn(client: SignedInClient): void {
+    this.savePhoneTokenOnServer(client.user_id);
+    const { name, image } = client;
+    const booking = bookingUnderWay(client);
+    if (booking) {
+      this.navigateLater('BookingMapScreen', booking);
+    } else if (name !== null && name !== undefined) {
+      const route = this.state.show_demo === null ? 'HowAppWorkScreen' : 'SelectAgentBookingScreen';
+      this.navigateLater(route, { auth: '1', name, image });
+    } else {
+      this.navigateLater('PhoneAuthScreen', { auth: '0' });
+    }
+  }
 
   savePhoneTokenOnServer = (userId: string): void => {
     this.deps.push.registerForUser(userId);
   };
 
+  /** A stored client goes on to the composer without a session; the session watch signs them in later. */
   navigateIfNoInternet = async (): Promise<void> => {
-    const { userId, accessKey } = await this.readCredentials();
+    const { userId, accessKey } = await readCredentials(this.deps.store);
     if (userId === null && accessKey === null) this.navigateLater('PhoneAuthScreen', { auth: '0' });
-    else this.navigateLater('SelectAgentBookingScreen', { auth: '1' });
+    else {
+      if (userId !== null && accessKey !== null) this.deps.session.signInLater();
+      this.navigateLater('SelectAgentBookingScreen', { auth: '1' });
+    }
   };
-
-  /** `user_id`, then `access_key`, each read finished before the next; a failed read counts as nothing. */
-  private async readCredentials(): Promise<{ userId: string | null; accessKey: string | null }> {
-    const userId = await this.deps.store.read('user_id').catch(() => null);
-    const accessKey = await this.deps.store.read('access_key').catch(() => null);
-    return { userId, accessKey };
-  }
 
   private navigateLater(route: string, params?: Record<string, unknown>): void {
     this.timers.after(START_NAVIGATION_DELAY_MS, () => this.deps.navigation.navigate(route, params));

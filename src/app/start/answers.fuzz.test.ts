@@ -40,13 +40,20 @@ describe('start-up routing with answers of any shape', () => {
       check: (_, test, answer) => {
         const routes = test.navigation.navigations.map((n) => n.route);
         if (routes.length !== 1) throw new Error(`navigated to ${routes.join(', ') || 'nothing'}`);
-        if (isUnusable(answer) && routes[0] !== 'SelectAgentBookingScreen')
-          throw new Error('no offline routing');
-        // An answer that names no client never lets the client in.
         const record = isUnusable(answer) ? null : asRecord(answer);
-        if (!isUnusable(answer) && (!record || asText(record.user_id) === null || !isTrue(record.user_id)))
-          if (routes[0] !== 'PhoneAuthScreen') throw new Error(`went to ${routes[0]} without a client`);
+        // An explicit refusal leads to the phone sign-in; an answer that names no usable client says
+        // nothing about the key: it is tried again, then the offline road (the composer, auth "1" alone).
+        const refused = record !== null && !isTrue(record.user_id);
+        const failed = !refused && (record === null || asText(record.user_id) === null);
+        if (refused && routes[0] !== 'PhoneAuthScreen') throw new Error(`went to ${routes[0]} refused`);
+        if (failed && routes[0] !== 'SelectAgentBookingScreen') throw new Error('no offline routing');
+        if (failed && JSON.stringify(test.navigation.last?.params) !== '{"auth":"1"}')
+          throw new Error('the offline road carried more than auth');
+        const keysKept = test.platform.secureStore.data.size === 2;
+        if (refused === keysKept) throw new Error(refused ? 'kept refused keys' : 'lost the keys');
       },
+      // The retries while the intro shows, then the navigation.
+      runMs: 6000,
     }));
 
   it('savePushToken: the answer is only logged', () =>

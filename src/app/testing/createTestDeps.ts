@@ -8,6 +8,7 @@ import type { AppDeps } from '../deps';
 import { LocalStore } from '../LocalStore';
 import { FakeNavigation } from '../navigation';
 import { PushRegistrar } from '../push/PushRegistrar';
+import { SessionWatch } from '../SessionWatch';
 import { readSettings } from '../settings';
 
 export const TEST_SERVICE_URL = 'https://service.test';
@@ -19,19 +20,27 @@ export function createTestDeps(options: { locale?: string } = {}) {
   const fetch = new FakeServiceFetch();
   const service = new ServiceClient({ baseUrl: TEST_SERVICE_URL, log, fetch: fetch.fetch });
   const strings = createStrings(options.locale ?? 'en-US');
+  const store = new LocalStore(platform.store, platform.secureStore, log);
+  const navigation = new FakeNavigation();
+  const alerts = new FakeAlerts();
+  const push = new PushRegistrar(platform.push, service, platform.clock, log);
+  // Not started: a test that wants the watch over the session starts it (`session.start()`).
+  const clock = platform.clock;
+  const session = new SessionWatch({ service, store, navigation, strings, alerts, push, log, clock });
   const deps = {
     service,
-    store: new LocalStore(platform.store, platform.secureStore, log),
-    navigation: new FakeNavigation(),
+    store,
+    navigation,
     strings,
     languageTag: strings('booking.fr-FR'),
-    alerts: new FakeAlerts(),
+    alerts,
     log,
     settings: { ...readSettings(), serviceUrl: TEST_SERVICE_URL },
-    push: new PushRegistrar(platform.push, service, platform.clock, log),
+    push,
+    session,
     platform,
   } satisfies AppDeps;
-  return { deps, fetch, platform, log, navigation: deps.navigation, alerts: deps.alerts };
+  return { deps, fetch, platform, log, navigation, alerts, session };
 }
 
 export type TestDeps = ReturnType<typeof createTestDeps>;
