@@ -9,6 +9,7 @@ import {
 } from './actions';
 import { REQUEST_TIME_LIMIT_MS, systemClock, withTimeLimit, type Clock } from '../platform/clock';
 import { type DebugLog } from './debugLog';
+import { Reachability } from './Reachability';
 
 /** Why a request ended in the failure handler. */
 export class ServiceFailure extends Error {
@@ -102,6 +103,8 @@ export class ServiceClient {
   private readonly fetcher: Fetch;
   private readonly sessionListeners = new Set<() => void>();
   private sessionGoneReported = false;
+  /** Whether the service answers: outages, and the moment it answers again. */
+  readonly reachability = new Reachability();
 
   constructor(private readonly options: ServiceClientOptions) {
     this.fetcher = options.fetch ?? ((input, init) => fetch(input, init));
@@ -198,12 +201,16 @@ export class ServiceClient {
     ).then(
       (text) => {
         const parsed = parseJson(text);
-        if (parsed === NOT_JSON)
+        if (parsed === NOT_JSON) {
+          this.reachability.failed();
           throw new ServiceFailure('not-json', `answer is not JSON: ${text.slice(0, 80)}`, action);
+        }
         this.options.log.write(`<- ${action}`, parsed);
+        this.reachability.answered();
         return parsed;
       },
       (error: unknown) => {
+        this.reachability.failed();
         throw error instanceof ServiceFailure
           ? error
           : new ServiceFailure('network', describe(error), action);

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { AccessibilityInfo, type View } from 'react-native';
+import { AccessibilityInfo, Keyboard, TextInput, type View } from 'react-native';
 
-import type { ComboboxRoles, LayerOptions, LayerProps, UseCovered, UseLayer } from './types';
+import type { ComboboxRoles, LayerOptions, LayerProps, TextEntry, UseCovered, UseLayer } from './types';
 
 // Phones have no tab order to trap: a closed layer leaves the screen readers' tree, an open modal one
 // keeps their cursor inside (iOS) and takes it when it opens.
@@ -31,3 +31,14 @@ export const comboboxRoles = {
   list: (_listId, label) => ({ accessibilityRole: 'list', accessibilityLabel: label }),
   option: (_id, selected) => ({ accessibilityRole: 'button', accessibilityState: { selected } }),
 } satisfies ComboboxRoles;
+
+// A focused field with the keyboard up is typing; the keyboard's coming and going is when that changes.
+export const textEntry = {
+  active: () => Keyboard.isVisible() && TextInput.State.currentlyFocusedInput() != null,
+  subscribe: (listener) => {
+    const subscriptions = (['keyboardDidShow', 'keyboardDidHide'] as const).map((event) =>
+      Keyboard.addListener(event, listener),
+    );
+    return () => subscriptions.forEach((subscription) => subscription.remove());
+  },
+} satisfies TextEntry;

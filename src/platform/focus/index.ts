@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { PressableProps, ScrollViewProps, TextInputProps, View } from 'react-native';
 
-import type { ComboboxRoles, LayerOptions, LayerProps, UseCovered, UseLayer } from './types';
+import type { ComboboxRoles, LayerOptions, LayerProps, TextEntry, UseCovered, UseLayer } from './types';
 
 // In a browser a view's ref is its DOM element.
 const element = (ref: { current: View | null }): HTMLElement | null =>
@@ -156,3 +156,30 @@ export const comboboxRoles = {
       focusable: false,
     }) as unknown as PressableProps,
 } satisfies ComboboxRoles;
+
+const TEXT_INPUT_TYPES = new Set(['text', 'search', 'tel', 'email', 'url', 'password', 'number', '']);
+
+function isTextField(target: EventTarget | null): boolean {
+  if (!(target instanceof HTMLElement)) return false;
+  if (target.isContentEditable) return true;
+  if (target instanceof HTMLTextAreaElement) return !target.readOnly && !target.disabled;
+  if (target instanceof HTMLInputElement)
+    return TEXT_INPUT_TYPES.has(target.type) && !target.readOnly && !target.disabled;
+  return false;
+}
+
+// A field removed while focused sends no event: the next key or pointer press checks again.
+const TEXT_ENTRY_EVENTS = ['focusin', 'focusout', 'keydown', 'pointerdown'] as const;
+
+export const textEntry = {
+  active: () => typeof document !== 'undefined' && isTextField(document.activeElement),
+  subscribe: (listener) => {
+    if (typeof document === 'undefined') return () => {};
+    // On focusout the focus has not landed yet: look once the event is over.
+    const changed = () => queueMicrotask(listener);
+    for (const type of TEXT_ENTRY_EVENTS) document.addEventListener(type, changed, true);
+    return () => {
+      for (const type of TEXT_ENTRY_EVENTS) document.removeEventListener(type, changed, true);
+    };
+  },
+} satisfies TextEntry;

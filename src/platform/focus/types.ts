@@ -39,3 +39,13 @@ export interface ComboboxRoles {
   list(listId: string, label: string): ScrollViewProps;
   option(id: string, selected: boolean): PressableProps;
 }
+
+/**
+ * Whether the client is typing in a text field: in a browser, a text field has the focus; on phones, a
+ * field has the focus with the keyboard up. What reports a failure waits while it is, so no key is lost.
+ */
+export interface TextEntry {
+  active(): boolean;
+  /** `listener` runs when typing may have begun or ended. */
+  subscribe(listener: () => void): () => void;
+}

@@ -1,16 +1,19 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useCovered, useLayer } from '../../platform/focus';
+import { announcer } from '../../platform/announce';
+import { textEntry, useCovered, useLayer } from '../../platform/focus';
 import { colors, sizes } from '../theme';
 import type { AlertQueue } from './alerts';
 
 /**
  * Draws the newest alert of the queue over the app (react-native-web has no native alert). While one
  * shows, it holds the focus, Escape dismisses it as its closing button would, and nothing under it
- * takes a key, a tap or a screen reader's cursor.
+ * takes a key, a tap or a screen reader's cursor. One that comes while the client types in a field is
+ * read out at once and opens once they leave the field.
  */
 export function AlertHost({ queue, children }: { queue: AlertQueue; children: ReactNode }) {
+  useEffect(() => queue.watchTyping(textEntry, announcer.announce), [queue]);
   const items = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   const alert = items[items.length - 1];
   // The alert's layer first: it notes what had the focus before the app under it turns inert.

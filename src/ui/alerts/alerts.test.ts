@@ -107,3 +107,70 @@ describe("a screen's alerts", () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('alerts while the client types', () => {
+  /** A field the test focuses and leaves, as the platform's text entry watch would report it. */
+  function typingField() {
+    let typing = false;
+    const listeners = new Set<() => void>();
+    return {
+      watch: {
+        active: () => typing,
+        subscribe: (l: () => void) => (listeners.add(l), () => listeners.delete(l)),
+      },
+      set(value: boolean) {
+        typing = value;
+        listeners.forEach((listener) => listener());
+      },
+    };
+  }
+
+  it('wait, read out at once, until the client leaves the field; then they open', () => {
+    const alerts = queue();
+    const field = typingField();
+    const announced: string[] = [];
+    alerts.watchTyping(field.watch, (text) => announced.push(text));
+    field.set(true);
+    alerts.show('Ouch...', '');
+    alerts.show('Ouch...', 'No agent');
+    expect(alerts.current()).toEqual([]);
+    expect(alerts.dismissNewest()).toBe(false);
+    expect(announced).toEqual([`Ouch... ${GENERAL}`, 'Ouch... No agent']);
+    // Moving to another field is still typing.
+    field.set(true);
+    expect(alerts.current()).toEqual([]);
+    field.set(false);
+    expect(shown(alerts)).toEqual([
+      ['Ouch...', GENERAL],
+      ['Ouch...', 'No agent'],
+    ]);
+  });
+
+  it('open at once while nobody types, and again once the watch is gone', () => {
+    const alerts = queue();
+    const field = typingField();
+    const unwatch = alerts.watchTyping(field.watch, () => {});
+    alerts.show('Ouch...', 'now');
+    expect(shown(alerts)).toEqual([['Ouch...', 'now']]);
+    field.set(true);
+    alerts.show('Ouch...', 'later');
+    expect(shown(alerts)).toEqual([['Ouch...', 'now']]);
+    unwatch();
+    expect(shown(alerts)).toEqual([
+      ['Ouch...', 'now'],
+      ['Ouch...', 'later'],
+    ]);
+  });
+
+  it('keep one alert of a kind while held, and close with their screen unseen', () => {
+    const alerts = queue();
+    const field = typingField();
+    alerts.watchTyping(field.watch, () => {});
+    field.set(true);
+    const screen = alerts.scope();
+    for (let keystroke = 0; keystroke < 5; keystroke++) screen.show('Ouch...', '');
+    screen.close();
+    field.set(false);
+    expect(alerts.current()).toEqual([]);
+  });
+});

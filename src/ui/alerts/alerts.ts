@@ -37,6 +37,14 @@ export function closingButton(alert: Pick<ShownAlert, 'buttons'>): AlertButton |
 
 interface QueuedAlert extends ShownAlert {
   scope: AlertScope | null;
+  /** Came while the client was typing: it waits until they stop, so it takes no key of theirs. */
+  held: boolean;
+}
+
+/** What the queue asks of the platform to keep an alert from taking the keys of a field being typed in. */
+interface TypingWatch {
+  active(): boolean;
+  subscribe(listener: () => void): () => void;
 }
 
 /**
@@ -79,6 +87,8 @@ export class AlertQueue implements Alerts {
   private visible: ShownAlert[] = [];
   private listeners = new Set<() => void>();
   private nextId = 1;
+  private typing: TypingWatch | null = null;
+  private announce: (text: string) => void = () => {};
 
   /** `emptyMessage`: what an alert with the closing button alone says when its message is empty. */
   constructor(private readonly options: { emptyMessage?: string } = {}) {}
@@ -104,7 +114,31 @@ export class AlertQueue implements Alerts {
       )
     )
       return;
-    this.items = [...this.items, { id: this.nextId++, scope, title, message: text, buttons: list }];
+    const held = this.typing?.active() ?? false;
+    this.items = [...this.items, { id: this.nextId++, scope, title, message: text, buttons: list, held }];
+    // Read out at once all the same: the reader hears it where the client is typing.
+    if (held) this.announce(text === '' ? title : `${title} ${text}`);
+    this.refresh();
+  }
+
+  /**
+   * An alert that comes while the client types waits, announced, until they leave the field: opening, it
+   * would take the focus and the next keys (the space bar would even close it). Returns the unwatch.
+   */
+  watchTyping(typing: TypingWatch, announce: (text: string) => void): () => void {
+    this.typing = typing;
+    this.announce = announce;
+    const unsubscribe = typing.subscribe(() => this.releaseHeld());
+    return () => {
+      unsubscribe();
+      if (this.typing === typing) this.typing = null;
+      this.releaseHeld();
+    };
+  }
+
+  private releaseHeld(): void {
+    if (!this.items.some((item) => item.held) || this.typing?.active()) return;
+    this.items = this.items.map((item) => (item.held ? { ...item, held: false } : item));
     this.refresh();
   }
 
@@ -138,7 +172,7 @@ export class AlertQueue implements Alerts {
 
   /** @internal Recomputes what is shown after a change. */
   refresh(): void {
-    const visible = this.items.filter((item) => item.scope === null || item.scope.onTop);
+    const visible = this.items.filter((item) => !item.held && (item.scope === null || item.scope.onTop));
     const same =
       visible.length === this.visible.length && visible.every((item, index) => item === this.visible[index]);
     if (same) return;

@@ -1,0 +1,64 @@
+import { act, render, screen } from '@testing-library/react';
+import { Pressable, Text, TextInput } from 'react-native';
+
+import { AlertQueue } from './alerts';
+import { AlertHost } from './AlertHost';
+
+function renderHost() {
+  const queue = new AlertQueue({ emptyMessage: 'Something went wrong' });
+  render(
+    <AlertHost queue={queue}>
+      <TextInput testID="address" accessibilityLabel="Pick up" />
+      <Pressable testID="elsewhere" accessibilityRole="button">
+        <Text>Elsewhere</Text>
+      </Pressable>
+    </AlertHost>,
+  );
+  return { queue, field: screen.getByTestId('address'), elsewhere: screen.getByTestId('elsewhere') };
+}
+
+/** The alert's layer has the focus (jsdom lays nothing out, so the layer itself takes it). */
+function holdsFocus(alert: HTMLElement): boolean {
+  const active = document.activeElement;
+  return active !== null && active !== document.body && (active.contains(alert) || alert.contains(active));
+}
+
+/** Lets the focus watch's microtask and the announcer's timer run. */
+async function settle() {
+  await act(async () => {
+    await Promise.resolve();
+    jest.runOnlyPendingTimers();
+  });
+}
+
+describe('the alert host and a field being typed in', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('leaves the focus in the field, reads the failure out, and opens it once the field is left', async () => {
+    const { queue, field, elsewhere } = renderHost();
+    act(() => field.focus());
+    await settle();
+    act(() => queue.show('Ouch...', ''));
+    await settle();
+    expect(screen.queryByTestId('app-alert')).toBeNull();
+    expect(document.activeElement).toBe(field);
+    expect(field.closest('[inert]')).toBeNull();
+    expect(screen.getByTestId('announcer').textContent).toBe('Ouch... Something went wrong');
+
+    act(() => elsewhere.focus());
+    await settle();
+    const alert = screen.getByTestId('app-alert');
+    expect(alert.textContent).toContain('Something went wrong');
+    expect(holdsFocus(alert)).toBe(true);
+  });
+
+  it('opens at once, holding the focus, while no field is typed in', async () => {
+    const { queue, elsewhere } = renderHost();
+    act(() => elsewhere.focus());
+    await settle();
+    act(() => queue.show('Ouch...', 'No agent'));
+    await settle();
+    expect(holdsFocus(screen.getByTestId('app-alert'))).toBe(true);
+  });
+});
