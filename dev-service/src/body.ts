@@ -1,9 +1,13 @@
 // Request bodies read as they arrive, with a cap: a body past the cap is
 // refused at once and never held whole in memory.
+import type { HttpBindings } from '@hono/node-server';
 import type { Context } from 'hono';
 
 /** Largest body the service takes: a 5 MB photo and its multipart framing. */
 export const MAX_BODY_BYTES = 6 * 1024 * 1024;
+
+/** Largest body of a control or card request (a few JSON fields). */
+export const SMALL_BODY_BYTES = 64 * 1024;
 
 /** A body as read, over a plain ArrayBuffer. */
 export type Bytes = Uint8Array<ArrayBuffer>;
@@ -41,12 +45,26 @@ export async function readCappedBody(
   return whole;
 }
 
+/** How long a connection whose body was refused stays open, unread, for its client to read the 413. */
+export const REFUSED_BODY_LINGER_MS = 1000;
+
 /**
- * The 413 answer to a body past the cap. The connection is closed after it, so the rest of the
- * body is never read (Node would otherwise drain it to keep the connection alive).
+ * Stops reading the rest of a refused body. Node would drain it to keep the connection alive; closing
+ * at once would reset the connection under the client before it reads the answer. So the connection
+ * is left unread (the client's sending stalls) and closed a moment after the answer.
  */
+export function leaveBodyUnread(c: Context): void {
+  const { incoming, outgoing } = (c.env ?? {}) as Partial<HttpBindings>;
+  if (!incoming || !outgoing) return;
+  incoming.read(0); // marks it as being read, so Node does not drain it after the answer
+  outgoing.once('finish', () => {
+    setTimeout(() => incoming.socket.destroy(), REFUSED_BODY_LINGER_MS).unref();
+  });
+}
+
+/** The 413 answer to a body past the cap. */
 export function tooLarge(c: Context, body: object): Response {
-  c.header('Connection', 'close');
+  leaveBodyUnread(c);
   return c.json(body, 413);
 }
 

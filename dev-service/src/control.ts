@@ -1,5 +1,6 @@
 // Control endpoints under /dev/ for the operator page and for tests.
 import type { Context, Hono } from 'hono';
+import { SMALL_BODY_BYTES, TOO_LARGE, bodyText, leaveBodyUnread, readCappedBody } from './body';
 import { serviceDate } from './clock';
 import { parseAgentAnswer } from './settings';
 import type { Services } from './services';
@@ -16,8 +17,12 @@ const BEHAVIOUR_KEYS = [
   'appVersion',
 ] as const;
 
+class TooLarge extends Error {}
+
 async function jsonBody(c: Context): Promise<Record<string, unknown>> {
-  const raw = await c.req.text();
+  const bytes = await readCappedBody(c.req.raw, SMALL_BODY_BYTES);
+  if (bytes === TOO_LARGE) throw new TooLarge('The body is too large.');
+  const raw = bodyText(bytes);
   if (raw.trim() === '') return {};
   const parsed: unknown = JSON.parse(raw);
   if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed))
@@ -98,7 +103,12 @@ function snapshot(services: Services) {
 
 export function registerControl(app: Hono, services: Services, reset: () => void): void {
   const { state, sim, log } = services;
-  const fail = (c: Context, status: 400 | 404 | 409, error: string) => c.json({ ok: false, error }, status);
+  const fail = (c: Context, status: 400 | 404 | 409 | 413, error: string) =>
+    c.json({ ok: false, error }, status);
+  const badBody = (c: Context, e: unknown) => {
+    if (e instanceof TooLarge) leaveBodyUnread(c);
+    return fail(c, e instanceof TooLarge ? 413 : 400, (e as Error).message);
+  };
 
   app.get('/dev/state', (c) => c.json(snapshot(services)));
 
@@ -135,7 +145,7 @@ export function registerControl(app: Hono, services: Services, reset: () => void
       log.info(`Faults set: ${JSON.stringify(services.faults.describe().rules)}`);
       return c.json({ ok: true, ...services.faults.describe() });
     } catch (e) {
-      return fail(c, 400, (e as Error).message);
+      return badBody(c, e);
     }
   });
 
@@ -157,7 +167,7 @@ export function registerControl(app: Hono, services: Services, reset: () => void
       log.info(`Settings changed: ${JSON.stringify(body)}`);
       return c.json({ ok: true, settings: behaviour(s) });
     } catch (e) {
-      return fail(c, 400, (e as Error).message);
+      return badBody(c, e);
     }
   });
 
@@ -203,7 +213,7 @@ export function registerControl(app: Hono, services: Services, reset: () => void
     try {
       body = await jsonBody(c);
     } catch (e) {
-      return fail(c, 400, (e as Error).message);
+      return badBody(c, e);
     }
     const message = typeof body.message === 'string' ? body.message.trim() : '';
     if (message === '') return fail(c, 400, 'Send a message.');

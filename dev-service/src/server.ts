@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import { type Context, Hono } from 'hono';
 import { ACTIONS, refusalFor, runAction } from './api';
-import { MAX_BODY_BYTES, TOO_LARGE, readCappedBody, tooLarge } from './body';
+import { MAX_BODY_BYTES, SMALL_BODY_BYTES, TOO_LARGE, bodyText, readCappedBody, tooLarge } from './body';
 import { type Clock, realClock } from './clock';
 import { registerControl } from './control';
 import { cors } from './cors';
@@ -180,9 +180,19 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       'dev-stripe/confirm',
       () => ({ error: { type: 'api_error', code: 'server_error', message: 'Simulated server error.' } }),
       async () => {
+        const raw = await readCappedBody(c.req.raw, SMALL_BODY_BYTES);
+        if (raw === TOO_LARGE) {
+          return tooLarge(c, {
+            error: {
+              type: 'invalid_request_error',
+              code: 'parameter_invalid',
+              message: 'The body is too large.',
+            },
+          });
+        }
         let body: unknown = null;
         try {
-          body = JSON.parse(await c.req.text());
+          body = JSON.parse(bodyText(raw));
         } catch {
           return c.json(
             {

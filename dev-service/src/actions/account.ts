@@ -43,6 +43,7 @@ function mergeAccounts(ctx: ActionContext, from: Client, to: Client, name: strin
   for (const item of [...s.requests.values(), ...s.bookings.values()])
     if (item.clientId === from.id) item.clientId = to.id;
   for (const intent of s.setupIntents.values()) if (intent.clientId === from.id) intent.clientId = to.id;
+  for (const image of s.images.values()) if (image.clientId === from.id) image.clientId = to.id;
   for (const [t, clientId] of s.sessions) if (clientId === from.id) s.sessions.delete(t);
   s.clients.delete(from.id);
   ctx.log.info(`Account ${from.id} restored into client ${to.id}.`);
@@ -171,7 +172,7 @@ export const accountActions: ActionTable = {
           return refuse(UNSUPPORTED_PICTURE, 'Please send a photo in JPEG or PNG format.');
         }
         const imgId = ctx.state.nextId('image', FIRST_UPLOADED_IMAGE);
-        ctx.state.images.set(imgId, { contentType: kind, bytes: ctx.upload.bytes });
+        ctx.state.keepPhoto(imgId, { clientId: client.id, contentType: kind, bytes: ctx.upload.bytes });
         client.imageId = imgId;
         ctx.log.info(`Client ${client.id} uploaded photo ${imgId} (${ctx.upload.bytes.length} bytes).`);
         return { img_uploaded: true, imgId };

@@ -19,6 +19,8 @@ const CODE_LIFETIME_MS = 10 * 60_000;
 export const CODE_ATTEMPTS = 5;
 /** How many sent codes the operator page keeps. */
 const CODES_KEPT = 50;
+/** Uploaded photos kept per client (the newest is the profile's); older ones are dropped. */
+export const PHOTOS_KEPT_PER_CLIENT = 3;
 
 export class ServiceState {
   clients = new Map<number, Client>();
@@ -69,6 +71,16 @@ export class ServiceState {
       if (b.agentId === agentId && (b.phase === 'approaching' || b.phase === 'started')) return true;
     }
     return false;
+  }
+
+  /** Keeps an uploaded photo, and drops that client's oldest beyond the few kept. */
+  keepPhoto(id: number, image: StoredImage): void {
+    this.images.set(id, image);
+    const own = [...this.images]
+      .filter(([, i]) => i.clientId === image.clientId)
+      .map(([k]) => k)
+      .sort((a, b) => a - b);
+    for (const old of own.slice(0, -PHOTOS_KEPT_PER_CLIENT)) this.images.delete(old);
   }
 
   recordCode(code: SentCode): void {

@@ -140,6 +140,8 @@ export interface SetupIntent {
 }
 
 export interface StoredImage {
+  /** The client who uploaded it. */
+  clientId: number;
   contentType: string;
   bytes: Uint8Array;
 }
