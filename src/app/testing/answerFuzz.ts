@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import type { ActionName } from '../../service/actions';
-import { DROP, raw } from '../../service/testing/FakeServiceFetch';
+import { DROP, raw, withStatus } from '../../service/testing/FakeServiceFetch';
 import type { ScreenModel } from '../ScreenModel';
 import { createTestDeps, settle, type TestDeps } from './createTestDeps';
 
@@ -81,10 +81,18 @@ function anyAnswer(
         maxLength: 4,
       })
     : record;
+  // The service failing (a 5xx) with any body, a well-shaped one included: never an answer to read.
+  const serverFault = fc
+    .tuple(
+      fc.constantFrom(500, 502, 503),
+      fc.oneof(shaped, fc.constantFrom(raw(''), raw('<html>502</html>'))),
+    )
+    .map(([status, body]) => withStatus(status, body));
   return fc.oneof(
     { weight: 4, arbitrary: shaped },
     { weight: 2, arbitrary: fc.jsonValue({ maxDepth: 3 }) },
     { weight: 1, arbitrary: fc.constantFrom(raw(''), raw('<html>502</html>'), raw('{"unterminated'), DROP) },
+    { weight: 1, arbitrary: serverFault },
   );
 }
 
@@ -193,7 +201,10 @@ export async function fuzzAnswers<M extends ScreenModel<object>>(
  */
 const CRASH_IN_HANDLING = /failed \(handling\) "(TypeError|RangeError|ReferenceError|SyntaxError)\b/;
 
-/** True when the answer carries none of the fields the screen needs (what takes the failure road). */
+/**
+ * True when the answer carries none of the fields the screen needs (what takes the failure road): no
+ * answer, a body that is not JSON, or a 5xx whatever its body.
+ */
 export const isUnusable = (answer: unknown) =>
   answer === DROP ||
   (typeof answer === 'object' && answer !== null && Object.getOwnPropertySymbols(answer).length > 0);

@@ -15,6 +15,9 @@ type FakeAnswer = unknown;
 export const DROP = Symbol('drop');
 export const raw = (text: string) => ({ [RAW]: text });
 const RAW = Symbol('raw');
+/** This one answer comes with an HTTP status of its own (a 5xx with a body), whatever `status` says. */
+export const withStatus = (status: number, answer: unknown) => ({ [STATUS]: status, answer });
+const STATUS = Symbol('status');
 
 type Responder = (request: RecordedRequest) => FakeAnswer | Promise<FakeAnswer>;
 
@@ -87,14 +90,19 @@ export class FakeServiceFetch {
     this.requests.push(request);
     if (this.holding.has(action)) await new Promise<void>((release) => this.held.push({ action, release }));
     const responder = this.responders.get(action);
-    const answer = responder
+    let answer = responder
       ? await responder(request)
       : { status: 0, error: { code: 0, text: 'not answered in test' } };
+    let status = this.statuses.get(action) ?? 200;
+    if (answer && typeof answer === 'object' && STATUS in answer) {
+      status = (answer as Record<symbol, number>)[STATUS];
+      answer = (answer as unknown as { answer: unknown }).answer;
+    }
     if (answer === DROP) throw new TypeError('Network request failed');
     const text =
       answer && typeof answer === 'object' && RAW in answer
         ? String((answer as Record<symbol, string>)[RAW])
         : JSON.stringify(answer);
-    return { status: this.statuses.get(action) ?? 200, text: async () => text };
+    return { status, text: async () => text };
   };
 }
