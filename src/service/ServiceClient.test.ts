@@ -199,7 +199,9 @@ describe('ServiceClient answers and failures', () => {
     await service.postJson('authBySms', { phone: '33612345678', code: '8642', role: 1 }).handle(() => {});
     const text = log.lines.join('\n');
     expect(text).not.toContain('8642');
-    expect(text).toContain('33612345678');
+    // The phone number keeps its last two digits only.
+    expect(text).not.toContain('33612345678');
+    expect(text).toContain('*********78');
     expect(text).toContain('417');
   });
 });
