@@ -4,8 +4,10 @@ import { APP_VERSION } from '../src/app/version';
 import { APP_SCHEME } from '../src/platform/payments/scheme';
 import { NOTIFICATION_CHANNEL_ID } from '../src/platform/push/channel';
 import { readBuildSettings, type BuildSettings, type Env } from './buildSettings';
+import { withReleaseNetworking } from './localNetworking';
 import {
   ANDROID_BLOCKED_PERMISSIONS,
+  ANDROID_INSTALL_PERMISSIONS,
   ANDROID_PERMISSIONS,
   PURPOSE_STRINGS,
   type AppLanguage,
@@ -23,7 +25,7 @@ const LANGUAGES = Object.keys(PURPOSE_STRINGS) as AppLanguage[];
 export function createAppConfig(env: Env, projectRoot: string): ExpoConfig {
   const build = readBuildSettings(env, projectRoot);
   const english = PURPOSE_STRINGS.en;
-  return {
+  const config: ExpoConfig = {
     name: 'Sentivo',
     slug: 'sentivo',
     version: APP_VERSION,
@@ -41,7 +43,7 @@ export function createAppConfig(env: Env, projectRoot: string): ExpoConfig {
     android: {
       package: BUNDLE_ID,
       adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: BACKGROUND },
-      permissions: ANDROID_PERMISSIONS,
+      permissions: [...ANDROID_PERMISSIONS, ...ANDROID_INSTALL_PERMISSIONS],
       blockedPermissions: ANDROID_BLOCKED_PERMISSIONS,
       ...(build.googleServicesFile ? { googleServicesFile: build.googleServicesFile } : {}),
     },
@@ -93,6 +95,8 @@ export function createAppConfig(env: Env, projectRoot: string): ExpoConfig {
       ...(env.EAS_PROJECT_ID ? { eas: { projectId: env.EAS_PROJECT_ID } } : {}),
     },
   };
+  // What the development client needs on a local network stays in development builds.
+  return build.variant === 'development' ? config : withReleaseNetworking(config);
 }
 
 /** What the app reads back at run time (src/platform/buildInfo); nothing secret, the web build shows it. */

@@ -39,10 +39,16 @@ export const ANDROID_PERMISSIONS = [
 ];
 
 /**
- * Permissions the libraries (image picker, file system, location, secure store, video) or the template
- * declare and the app never uses. The photo library is reached through the system photo picker, which
- * needs no storage permission. Install-time permissions the app's features rely on (internet,
- * vibration for haptics, the notification ones) stay.
+ * Permissions granted at install that the app's features rely on: the service, maps and videos
+ * (internet), haptics (vibration).
+ */
+export const ANDROID_INSTALL_PERMISSIONS = ['android.permission.INTERNET', 'android.permission.VIBRATE'];
+
+/**
+ * Permissions the libraries (image picker, file system, location, secure store, video, notifications)
+ * or the template declare and the app never uses. The photo library is reached through the system photo
+ * picker, which needs no storage permission. The app schedules no local notification, so none needs
+ * bringing back after a restart of the phone (the notifications library's boot permission).
  */
 export const ANDROID_BLOCKED_PERMISSIONS = [
   'android.permission.RECORD_AUDIO',
@@ -60,4 +66,5 @@ export const ANDROID_BLOCKED_PERMISSIONS = [
   'android.permission.USE_BIOMETRIC',
   'android.permission.USE_FINGERPRINT',
   'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
 ];

@@ -20,13 +20,18 @@ import {
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { PURPOSE_STRINGS } from '../config/purposeStrings';
+import {
+  ANDROID_BLOCKED_PERMISSIONS,
+  ANDROID_INSTALL_PERMISSIONS,
+  ANDROID_PERMISSIONS,
+  PURPOSE_STRINGS,
+} from '../config/purposeStrings';
 
 const ROOT = join(__dirname, '..');
 const KEYS = { maps: 'AIzaCheckMaps', android: 'AIzaCheckAndroid', ios: 'AIzaCheckIos' };
 const RELEASE_ENV: Record<string, string> = {
   APP_VARIANT: 'production',
-  EXPO_PUBLIC_SERVICE_URL: 'https://api.check.sentivo.example',
+  EXPO_PUBLIC_SERVICE_URL: 'https://api.check.sentivo.com',
   EXPO_PUBLIC_MAPS_API_URL: 'https://maps.googleapis.com',
   EXPO_PUBLIC_MAPS_API_KEY: KEYS.maps,
   GOOGLE_MAPS_ANDROID_API_KEY: KEYS.android,
@@ -37,14 +42,7 @@ const RELEASE_ENV: Record<string, string> = {
   GOOGLE_SERVICES_JSON: 'check/google-services.json',
 };
 /** The permissions a phone may ask for or hold: what the app uses, and what its features need to run. */
-const ANDROID_HELD = [
-  'ACCESS_COARSE_LOCATION',
-  'ACCESS_FINE_LOCATION',
-  'CAMERA',
-  'INTERNET',
-  'POST_NOTIFICATIONS',
-  'VIBRATE',
-].map((name) => `android.permission.${name}`);
+const ANDROID_HELD = [...ANDROID_PERMISSIONS, ...ANDROID_INSTALL_PERMISSIONS].sort();
 const IOS_ABSENT = [
   'NSMicrophoneUsageDescription',
   'NSFaceIDUsageDescription',
@@ -119,6 +117,19 @@ function checkReleaseGuard(copy: string): void {
     refused.status !== 0 && `${refused.stdout}${refused.stderr}`.includes('EXPO_PUBLIC_SERVICE_URL must be'),
     refused.stderr.slice(0, 300),
   );
+  const spelled = run(copy, ['expo', 'config', '--type', 'public'], {
+    ...RELEASE_ENV,
+    EXPO_PUBLIC_SERVICE_URL: 'https://0x7f.0.0.1',
+    EXPO_PUBLIC_DEBUG_LOG: '1',
+  });
+  const spelledOutput = `${spelled.stdout}${spelled.stderr}`;
+  check(
+    'a release config with loopback spelled in hex and the debug log on is refused, naming both',
+    spelled.status !== 0 &&
+      spelledOutput.includes('EXPO_PUBLIC_SERVICE_URL must be') &&
+      spelledOutput.includes('EXPO_PUBLIC_DEBUG_LOG is a development switch'),
+    spelled.stderr.slice(0, 300),
+  );
   const accepted = run(copy, ['expo', 'config', '--type', 'public', '--json'], RELEASE_ENV);
   check('the release test settings are accepted', accepted.status === 0, accepted.stderr.slice(0, 300));
 }
@@ -135,23 +146,7 @@ function checkAndroid(copy: string): void {
     meta('com.google.android.geo.API_KEY') === KEYS.android,
     meta('com.google.android.geo.API_KEY'),
   );
-  const held = [...manifest.matchAll(/<uses-permission android:name="([^"]+)"(?![^>]*tools:node="remove")/g)]
-    .map((m) => m[1])
-    .sort();
-  check(
-    'Android: exactly the permissions the app uses',
-    JSON.stringify(held) === JSON.stringify(ANDROID_HELD),
-    held.join(', '),
-  );
-  const removed = [
-    ...manifest.matchAll(/<uses-permission android:name="([^"]+)"[^>]*tools:node="remove"/g),
-  ].map((m) => m[1]);
-  check(
-    'Android: the microphone and storage permissions of the libraries are removed',
-    ['RECORD_AUDIO', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'].every((p) =>
-      removed.includes(`android.permission.${p}`),
-    ),
-  );
+  checkMergedPermissions(copy, manifest);
   check('Android: the app scheme opens the app', /<data android:scheme="sentivo"\/>/.test(manifest));
   check('Android: the development client scheme is left out of a release', !manifest.includes('exp+sentivo'));
   check(
@@ -190,6 +185,82 @@ function checkAndroid(copy: string): void {
   );
 }
 
+/** The permissions a manifest declares (`uses-permission`, `uses-permission-sdk-23`), kept or removed. */
+function permissionsOf(manifest: string): { declared: string[]; removed: string[] } {
+  const declared: string[] = [];
+  const removed: string[] = [];
+  for (const [element] of manifest.matchAll(/<uses-permission(?:-sdk-23)?\s[^>]*>/g)) {
+    const name = /android:name="([^"]+)"/.exec(element)?.[1];
+    if (name) (element.includes('tools:node="remove"') ? removed : declared).push(name);
+  }
+  return { declared, removed };
+}
+
+/**
+ * The main manifests Gradle merges into a release build's: React Native's and every linked library's
+ * (Expo modules and the others), as autolinking resolves them. Maven libraries (Google Play services,
+ * Firebase, the card SDK) bring their own manifests too; those are only in a Gradle build.
+ */
+function libraryManifests(copy: string): string[] {
+  const resolve = (command: string) => {
+    const result = run(copy, ['expo-modules-autolinking', command, '--json', '--platform', 'android']);
+    return result.status === 0 ? (JSON.parse(result.stdout) as unknown) : null;
+  };
+  const expoModules = resolve('resolve') as { modules: { projects: { sourceDir: string }[] }[] } | null;
+  const others = resolve('react-native-config') as {
+    dependencies: Record<string, { platforms: { android?: { sourceDir: string } | null } }>;
+  } | null;
+  if (!expoModules || !others) return [];
+  const dirs = [
+    join(copy, 'node_modules/react-native/ReactAndroid'),
+    ...expoModules.modules.flatMap((module) => module.projects.map((project) => project.sourceDir)),
+    ...Object.values(others.dependencies).flatMap((dependency) =>
+      dependency.platforms.android ? [dependency.platforms.android.sourceDir] : [],
+    ),
+  ];
+  return dirs
+    .flatMap((dir) => ['main', 'release'].map((set) => join(dir, `src/${set}/AndroidManifest.xml`)))
+    .filter((file) => existsSync(file));
+}
+
+/**
+ * What the merged manifest of a release build holds: the app's permissions and the libraries', less
+ * those the app's manifest removes. Each library permission is allowed or blocked on purpose in config/.
+ */
+function checkMergedPermissions(copy: string, manifest: string): void {
+  const app = permissionsOf(manifest);
+  const manifests = libraryManifests(copy);
+  check(
+    'Android: the linked libraries’ manifests are found',
+    manifests.length > 10,
+    String(manifests.length),
+  );
+  const fromLibraries = new Set(
+    manifests.flatMap((file) => permissionsOf(readFileSync(file, 'utf8')).declared),
+  );
+  const decided = new Set([...ANDROID_HELD, ...ANDROID_BLOCKED_PERMISSIONS]);
+  const undecided = [...fromLibraries].filter((name) => !decided.has(name));
+  check(
+    'Android: every permission a library declares is allowed or blocked in config/',
+    undecided.length === 0,
+    undecided.join(', '),
+  );
+  const merged = [...new Set([...app.declared, ...fromLibraries])]
+    .filter((name) => !app.removed.includes(name))
+    .sort();
+  check(
+    'Android: the merged manifest holds exactly the permissions the app means to have',
+    JSON.stringify(merged) === JSON.stringify(ANDROID_HELD),
+    merged.join(', '),
+  );
+  const blocked = ANDROID_BLOCKED_PERMISSIONS.filter((name) => !app.removed.includes(name));
+  check(
+    'Android: every blocked permission is removed in the manifest',
+    blocked.length === 0,
+    blocked.join(', '),
+  );
+}
+
 function checkIos(copy: string): void {
   const app = join(copy, 'ios/Sentivo');
   const info = plist.parse(readFileSync(join(app, 'Info.plist'), 'utf8')) as Record<string, unknown>;
@@ -201,6 +272,17 @@ function checkIos(copy: string): void {
   );
   const extra = IOS_ABSENT.filter((key) => key in info);
   check('iOS: no purpose string for a permission the app never asks', extra.length === 0, extra.join(', '));
+  const transport = (info.NSAppTransportSecurity ?? {}) as Record<string, unknown>;
+  const localNetwork = [
+    'NSAllowsLocalNetworking' in transport && 'NSAllowsLocalNetworking',
+    ((info.NSBonjourServices ?? []) as string[]).includes('_expo._tcp') && 'the _expo._tcp Bonjour service',
+    'NSLocalNetworkUsageDescription' in info && 'NSLocalNetworkUsageDescription',
+  ].filter(Boolean);
+  check(
+    'iOS: nothing of the development client’s local network in a release',
+    localNetwork.length === 0 && transport.NSAllowsArbitraryLoads === false,
+    localNetwork.join(', '),
+  );
   const schemes = ((info.CFBundleURLTypes ?? []) as { CFBundleURLSchemes: string[] }[]).flatMap(
     (type) => type.CFBundleURLSchemes,
   );
@@ -289,7 +371,7 @@ function checkBundles(copy: string): void {
     );
   }
   // A second build right after, with another address, must not reuse the first one's cached code.
-  const second = 'https://second.check.sentivo.example';
+  const second = 'https://second.check.sentivo.com';
   const again = exportBundle(copy, 'android', 'dist-native/again', {
     ...RELEASE_ENV,
     EXPO_PUBLIC_SERVICE_URL: second,
@@ -317,6 +399,16 @@ function checkDevelopmentBuild(copy: string): void {
     'development: Android builds without the push configuration file',
     !existsSync(join(copy, 'android/app/google-services.json')) &&
       !gradle.includes('com.google.gms.google-services'),
+  );
+  const info = plist.parse(readFileSync(join(copy, 'ios/Sentivo/Info.plist'), 'utf8')) as Record<
+    string,
+    unknown
+  >;
+  check(
+    'development: the development client finds the Expo server on the local network',
+    (info.NSAppTransportSecurity as Record<string, unknown>)?.NSAllowsLocalNetworking === true &&
+      ((info.NSBonjourServices ?? []) as string[]).includes('_expo._tcp') &&
+      typeof info.NSLocalNetworkUsageDescription === 'string',
   );
   const entitlements = plist.parse(readFileSync(join(copy, 'ios/Sentivo/Sentivo.entitlements'), 'utf8'));
   check(
