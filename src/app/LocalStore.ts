@@ -4,7 +4,16 @@ import type { KeyValueStore } from '../platform/store/types';
 
 /** Every key the app keeps on the phone. */
 export type StoredKey =
-  'user_id' | 'access_key' | 'user_phone' | 'user_email' | 'show_demo' | 'last4' | 'brand' | 'paymentId';
+  | 'user_id'
+  | 'access_key'
+  | 'user_phone'
+  | 'user_email'
+  | 'show_demo'
+  | 'last4'
+  | 'brand'
+  | 'paymentId'
+  /** The booking request waited for, kept until it is settled (booking/submission). */
+  | 'pending_request';
 
 /** Logout removes these keys, and only these; so does the end of a session the service forgot. */
 export const LOGOUT_KEYS = ['user_id', 'access_key', 'user_phone'] as const satisfies readonly StoredKey[];

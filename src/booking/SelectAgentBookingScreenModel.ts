@@ -172,6 +172,7 @@ export class SelectAgentBookingScreenModel extends ScreenModel<
       getUserLocation: () => this.location.getUserLocation(),
       clearAfterLaterBooking: () => this.clearComposedBooking(),
     });
+    this.own(this.booking.dispose);
     // Registered before the first show, so no keyboard event is missed (the margins follow a keyboard that covers the window).
     if (deps.platform.device.keyboardCoversWindow) {
       this.own(deps.platform.keyboard.onShow(() => this.panels.setConfirmMargin('keyboardShown')));
@@ -188,6 +189,8 @@ export class SelectAgentBookingScreenModel extends ScreenModel<
     this.timers.after(FIRST_LOCATE_MS, this.location.getUserLocation);
     this.timers.after(FIRST_PRICE_MS, this.prices.setPrice);
     this.panels.setConfirmMargin('first');
+    // A booking request kept from before a restart comes back with its waiting panel.
+    void this.booking.resumePendingRequest(params.started);
   }
 
   override focused(): void {
@@ -204,6 +207,8 @@ export class SelectAgentBookingScreenModel extends ScreenModel<
     const name = asText(params.name);
     const image = asText(params.image);
     if (name !== null && image !== null) this.setState({ name, image });
+    // Back after a sign-in: a request kept meanwhile comes back; after a booking, it is settled.
+    void this.booking.resumePendingRequest(params.started);
     if (asNumber(params.started) === 0) {
       this.setState({ requested: false });
       this.timers.after(RESTART_SEARCH_MS, () => this.agents.getAgentsByType(this.state.curentAgentType));

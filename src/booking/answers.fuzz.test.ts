@@ -19,6 +19,17 @@ const agentBusy = (test: TestDeps) => alert(test, 'login.Ouch', 'booking.Cet age
 const sent = (test: TestDeps, action: Parameters<TestDeps['fetch']['sent']>[0]) =>
   test.fetch.sent(action).length;
 
+/** Client 42 is stored, and the silent sign-in names no booking under way. */
+function storeClient(test: TestDeps): void {
+  test.platform.secureStore.data.set('user_id', '42');
+  test.platform.secureStore.data.set('access_key', 'key-42');
+  test.fetch.answer('authByAccessKey', { user_id: '42', active_booking: 0, name: 'Client', image: '5' });
+}
+
+/** A `result` given and not 1: the service refuses. */
+const refuses = (record: Record<string, unknown>) =>
+  ['number', 'string', 'boolean'].includes(typeof record.result) && !isOne(record.result);
+
 function expectCount(what: string, count: number, expected: number): void {
   if (count !== expected) throw new Error(`${what}: ${count}, expected ${expected}`);
 }
@@ -136,7 +147,7 @@ describe('booking composer with answers of any shape', () => {
       }),
   );
 
-  it('getGooglePlace (suggestions): texts only; "Ouch..." for each answer that cannot be read', () =>
+  it('getGooglePlace (suggestions): texts only; an answer that cannot be read is told under the field, never as an alert', () =>
     fuzzAnswers({
       ...common,
       action: 'getGooglePlace',
@@ -149,7 +160,8 @@ describe('booking composer with answers of any shape', () => {
       runMs: 500,
       check: (model, test, answer) => {
         const record = answerRecord(answer);
-        expectAlerts(test, record ? [] : [{ title: PLACE_SEARCH_FAILURE_TITLE, message: '' }]);
+        expectAlerts(test, []);
+        if (model.state.pickUpSearchFailed !== !record) throw new Error('the failure is not told in place');
         if (model.state.variantsPickUp.some((v) => typeof v !== 'string'))
           throw new Error('a suggestion is no text');
         if (model.state.currentAddressPickUp !== '12 Rue') throw new Error('the typed text was lost');
@@ -182,12 +194,13 @@ describe('booking composer with answers of any shape', () => {
       },
     }));
 
-  it('createNewRequestToOrder: waiting on result 1 with an id; "busy" on a refusal; no connection otherwise', () =>
+  it('createNewRequestToOrder: waiting on result 1 with an id; "busy" on a refusal; checking otherwise', () =>
     fuzzAnswers({
       ...common,
       action: 'createNewRequestToOrder',
       fields: ['result', 'request'],
       start: async (test) => {
+        storeClient(test);
         const model = await composerFor(test, 'createNewRequestToOrder');
         await bookAda(test, model);
         return model;
@@ -204,10 +217,17 @@ describe('booking composer with answers of any shape', () => {
           expectCount('polls', sent(test, 'checkBodyguardAnswer'), 1);
           return;
         }
-        // A request that did not start waiting is over: the client can book again.
-        if (model.state.requested) throw new Error('requested stayed after a failed request');
         expectCount('polls', sent(test, 'checkBodyguardAnswer'), 0);
-        expectAlerts(test, [accepted || isUnusable(answer) ? noConnection(test) : agentBusy(test)]);
+        if (accepted || isUnusable(answer)) {
+          // The service may have taken it: the app finds out, and sends no second request meanwhile.
+          expectAlerts(test, []);
+          if (!model.state.checkingBooking || !model.state.waitingShown) throw new Error('not checking');
+          if (!model.state.requested) throw new Error('requested was cleared while checking');
+          return;
+        }
+        // A refused request is over: the client can book again.
+        if (model.state.requested) throw new Error('requested stayed after a refused request');
+        expectAlerts(test, [agentBusy(test)]);
       },
     }));
 
@@ -218,6 +238,7 @@ describe('booking composer with answers of any shape', () => {
       fields: ['result', 'answer'],
       nested: { answer: ['bodyguard_answer', 'status', 'active_booking_id'] },
       start: async (test) => {
+        storeClient(test);
         const model = await composerFor(test, 'checkBodyguardAnswer');
         await bookAda(test, model);
         return model;
@@ -228,6 +249,12 @@ describe('booking composer with answers of any shape', () => {
         const record = answerRecord(answer);
         const reply = asRecord(record?.answer);
         const bookingId = reply?.active_booking_id;
+        if (record && !isUnusable(answer) && refuses(record)) {
+          // Refused again after a fresh sign-in: the service no longer knows the request.
+          expectAlerts(test, [alert(test, 'login.Ouch', 'booking.Request gone')]);
+          if (model.state.requested || model.state.waitingShown) throw new Error('still waiting');
+          return expectCount('polls of a forgotten request', polls, 2);
+        }
         if (isUnusable(answer) || !record || !isOne(record.result) || !reply) {
           // Told once, and the polling goes on at its interval.
           expectAlerts(test, [noConnection(test)]);

@@ -138,9 +138,9 @@ describe('catalogues', () => {
   ];
 
   it.each<[string, TranslationCatalog, number[]]>([
-    ['English', en, [25, 100]],
-    ['French', fr, [25, 95]],
-    ['Russian', ru, [25, 95]],
+    ['English', en, [25, 104]],
+    ['French', fr, [25, 99]],
+    ['Russian', ru, [25, 99]],
   ])('%s holds the expected number of entries', (_name, catalog, expected) => {
     expect(sizes(catalog)).toEqual(expected);
   });

@@ -1,6 +1,6 @@
 import { SLOW_WAIT_MS } from '../../app/SlowWait';
 import { settle } from '../../app/testing/createTestDeps';
-import { DROP, raw } from '../../service/testing/FakeServiceFetch';
+import { DROP } from '../../service/testing/FakeServiceFetch';
 import { PATIENCE_TEXT_MS } from './Submission';
 import type { SubmissionFields } from './submissionState';
 import { setupSubmission } from './testing';
@@ -175,9 +175,6 @@ describe('submitting now', () => {
   it.each([
     { name: 'a refusal', answer: { result: 0 }, message: 'This agent is busy' },
     { name: 'a refusal without result', answer: { error: 'x' }, message: 'This agent is busy' },
-    { name: 'no connection', answer: DROP, message: 'It seems you have no internet connexion' },
-    { name: 'not JSON', answer: raw('oops'), message: 'It seems you have no internet connexion' },
-    { name: 'no identifier', answer: { result: 1 }, message: 'It seems you have no internet connexion' },
   ])(
     'reports $name and ends the request, so the list refreshes and the client can book again',
     async ({ answer, message }) => {
@@ -276,7 +273,6 @@ describe('a booking request on its way', () => {
 
   it.each([
     ['now', 'a refusal', 'createNewRequestToOrder', { result: 0 }],
-    ['now', 'no connection', 'createNewRequestToOrder', DROP],
     ['later', 'a refusal', 'addLaterBooking', { result: 0 }],
     ['later', 'no connection', 'addLaterBooking', DROP],
   ] as const)(

@@ -3,10 +3,12 @@ import type { BookingKey } from '../../i18n';
 import { NAVIGATE_AFTER_PRESS_MS } from '../../app/routes';
 import { SlowWait } from '../../app/SlowWait';
 import type { Timers } from '../../platform/clock';
-import { asRecord, asText, isOne } from '../../service/loose';
+import { asNumber, asRecord, asText, isOne } from '../../service/loose';
 import { BY_CAR, hoursOf, MODE_NONE, TRANSFER } from '../BookingRequest';
 import type { Slice } from '../../app/Slice';
+import { BookingLookout, LOOKOUT_MS } from './BookingLookout';
 import { bookingTimeText, phoneZoneOffset, type ZoneOffset } from './bookingTime';
+import { PendingRequestStore } from './pendingRequest';
 import type { RequestId, SubmissionFields, SubmissionHost } from './submissionState';
 import { DECLINED_SEARCH_MS, Waiting } from './Waiting';
 
@@ -18,6 +20,8 @@ export class Submission {
   readonly waiting: Waiting;
   /** The booking request on its way: one at a time, whatever is pressed meanwhile. */
   private readonly sending: SlowWait;
+  private readonly pending: PendingRequestStore;
+  private readonly lookout: BookingLookout;
 
   constructor(
     private readonly deps: AppDeps,
@@ -26,7 +30,9 @@ export class Submission {
     private readonly host: SubmissionHost,
     private readonly zoneOffset: ZoneOffset = phoneZoneOffset,
   ) {
-    this.waiting = new Waiting(deps, timers, composer, host);
+    this.pending = new PendingRequestStore(deps);
+    this.lookout = new BookingLookout(deps, timers, () => composer.state.canSendRequests);
+    this.waiting = new Waiting(deps, timers, composer, host, this.pending, this.lookout);
     this.sending = new SlowWait(
       timers,
       (sendingShown) => composer.setState({ sendingShown }),
@@ -65,9 +71,11 @@ export class Submission {
   submitRequestNow = (): void => {
     const bookingTime = bookingTimeText(new Date(this.timers.now()), this.zoneOffset);
     this.deps.platform.haptics.light();
-    if (this.sending.running || !this.signedIn()) return;
+    // A lost request may still become a booking: no second one goes out while the app finds out.
+    if (this.sending.running || this.composer.state.checkingBooking || !this.signedIn()) return;
     this.composer.setState({ requested: true });
     const sent = this.sending.begin();
+    const agent = this.composer.state.bookAgent ?? null;
     this.deps.service
       .postJson('createNewRequestToOrder', {
         ...this.bookingBody(bookingTime, this.composer.state.bookAgent),
@@ -85,14 +93,42 @@ export class Submission {
           // Created without its identifier: nothing could be polled, so it counts as failed.
           if (asText(requestId) === null || requestId === '') throw new Error('no request identifier');
           this.waitForAgent(requestId as RequestId);
+          void this.pending.save({ request: requestId as RequestId, created: this.timers.now(), agent });
         },
+        // No answer, a 5xx or an unreadable one: the service may have taken the request all the same.
         () => {
           sent();
-          this.requestEnded();
-          this.noConnection();
+          const lostAt = this.timers.now();
+          void this.pending.save({ request: null, created: lostAt, agent });
+          this.lookForBooking(lostAt);
         },
       );
   };
+
+  /**
+   * A request kept from before a restart (or a sign-in) comes back: its waiting panel with its clock and
+   * the polling, or the look-out of a lost one. Re-entered after a booking (`started` 0), whatever was
+   * kept is settled.
+   */
+  resumePendingRequest = async (started: unknown): Promise<void> => {
+    if (asNumber(started) === 0) return this.pending.clear();
+    const record = await this.pending.read(this.timers.now());
+    if (!record || this.timers.isClosed || this.busy()) return;
+    const elapsed = this.timers.now() - record.created;
+    if (record.request === null) return this.lookForBooking(record.created);
+    this.host.layoutForWaiting();
+    this.composer.setState({
+      requested: true,
+      currentRequestId: record.request,
+      waitingShown: true,
+      waitingText: this.deps.strings('booking.Patientez'),
+    });
+    this.waiting.subscribeForBodyguardAnswer(record.request);
+    this.waiting.startTimeout(elapsed);
+  };
+
+  /** The screen goes: no look-out answer acts after it. */
+  dispose = (): void => this.lookout.stop();
 
   submitRequestLater = (): void => {
     if (!this.composer.state.laterHidden) this.host.toggleLater();
@@ -120,6 +156,39 @@ export class Submission {
         },
       );
   };
+
+  /** A request, its answer or a look-out is under way: nothing kept is resumed over it. */
+  private busy(): boolean {
+    const state = this.composer.state;
+    return (
+      this.sending.running ||
+      this.lookout.running ||
+      this.waiting.polling !== null ||
+      state.currentRequestId !== null ||
+      state.checkingBooking
+    );
+  }
+
+  /**
+   * The answer of a booking request was lost at `lostAt`: the waiting panel says the app is checking, and
+   * the service is asked for a booking under way for at least two minutes, then until it answers.
+   */
+  private lookForBooking(lostAt: number): void {
+    this.host.closeAgentCard();
+    this.host.layoutForWaiting();
+    this.composer.setState({
+      requested: true,
+      checkingBooking: true,
+      waitingShown: true,
+      waitingText: this.deps.strings('booking.Checking booking'),
+    });
+    this.waiting.startTimeout(Math.max(0, this.timers.now() - lostAt));
+    this.lookout.start(lostAt + LOOKOUT_MS, {
+      found: this.waiting.bookingFound,
+      nothingFound: () => this.waiting.endWithoutBooking('Booking not made'),
+      signedOut: this.waiting.leaveQuietly,
+    });
+  }
 
   private waitForAgent(requestId: RequestId): void {
     this.host.closeAgentCard();

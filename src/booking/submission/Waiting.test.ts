@@ -1,7 +1,14 @@
 import { settle } from '../../app/testing/createTestDeps';
 import { REQUEST_TIME_LIMIT_MS } from '../../platform/clock';
 import { DROP, raw } from '../../service/testing/FakeServiceFetch';
-import { setupSubmission, type SubmissionSetup } from './testing';
+import {
+  BOOKING_UNDER_WAY,
+  SIGNED_IN,
+  setupSubmission,
+  storeClient,
+  storedPendingRequest,
+  type SubmissionSetup,
+} from './testing';
 import {
   ACCEPTED_HIDE_MS,
   ACCEPTED_RESET_MS,
@@ -150,7 +157,6 @@ describe('waiting for the agent', () => {
   const accepted = { result: 1, answer: { bodyguard_answer: 1, active_booking_id: 9 } };
 
   it.each([
-    { name: 'result 0', answer: { result: 0, answer: { bodyguard_answer: 1, active_booking_id: 9 } } },
     { name: 'no result', answer: { answer: {} } },
     { name: 'null', answer: null },
     { name: 'result 1 without its answer record', answer: { result: 1, answer: 'x' } },
@@ -277,5 +283,95 @@ describe('cancelling while waiting', () => {
       message: 'It seems you have no internet connexion',
     });
     expect(setup.composer.state.currentRequestId).toBe(101);
+  });
+});
+
+describe('a poll the service refuses', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const unknown = { result: 0, error: { code: 404, text: 'Unknown request.' } };
+
+  /** Waiting for request 101 of client 42, with the polls' and the silent sign-ins' answers in turn. */
+  async function refusedWhileWaiting(polls: unknown[], signIns: unknown[]) {
+    const setup = setupSubmission({ requested: true });
+    storeClient(setup, signIns);
+    let turn = 0;
+    setup.fetch.answer('createNewRequestToOrder', { result: 1, request: 101 });
+    setup.fetch.answer('checkBodyguardAnswer', () => polls[Math.min(turn++, polls.length - 1)]);
+    setup.submission.submitRequestNow();
+    await settle(30);
+    return setup;
+  }
+
+  it('after a fresh sign-in refuses again: the request is gone, the client is told and can book again', async () => {
+    const setup = await refusedWhileWaiting([waitingAnswer, unknown], [SIGNED_IN]);
+    expect(storedPendingRequest(setup)).toMatchObject({ user_id: '42', request: 101 });
+    await advance(POLL_MS);
+    // The refusal is checked by a sign-in, then one more poll.
+    expect(setup.fetch.sent('authByAccessKey')).toHaveLength(1);
+    expect(polls(setup)).toBe(3);
+    expect(setup.alerts.shown.map((a) => [a.title, a.message])).toEqual([
+      ['Ouch...', 'Your request is no longer known to the service. You can book again.'],
+    ]);
+    expect(setup.composer.state).toMatchObject({
+      waitingShown: false,
+      requested: false,
+      currentRequestId: null,
+      timer: 0,
+    });
+    expect(storedPendingRequest(setup)).toBeNull();
+    await advance(DECLINED_SEARCH_MS);
+    expect(setup.host.getAgentsByType).toHaveBeenCalled();
+    await advance(POLL_MS * 3);
+    expect(polls(setup)).toBe(3);
+  });
+
+  it('a refusal that the sign-in mends (the session had ended) is no loss: waiting goes on', async () => {
+    const setup = await refusedWhileWaiting(
+      [unknown, waitingAnswer, { result: 1, answer: { bodyguard_answer: 1, active_booking_id: 9 } }],
+      [SIGNED_IN],
+    );
+    expect(polls(setup)).toBe(2);
+    expect(setup.composer.state.waitingShown).toBe(true);
+    await advance(POLL_MS + 1000);
+    expect(polls(setup)).toBe(3);
+    expect(setup.alerts.shown).toEqual([]);
+    expect(setup.navigation.last).toMatchObject({ route: 'BookingMapScreen', params: { active_booking: 9 } });
+  });
+
+  it('opens the booking the sign-in names under way', async () => {
+    const setup = await refusedWhileWaiting([unknown], [BOOKING_UNDER_WAY]);
+    expect(setup.navigation.last).toMatchObject({
+      route: 'BookingMapScreen',
+      params: { active_booking: 901 },
+    });
+    expect(setup.alerts.last?.message).toBe('Your booking went through: your agent accepted the mission.');
+    expect(polls(setup)).toBe(1);
+  });
+
+  it('while the sign-in fails, tells nothing about the request and asks again', async () => {
+    const setup = await refusedWhileWaiting([unknown], [DROP, DROP, SIGNED_IN]);
+    expect(setup.composer.state.waitingShown).toBe(true);
+    await advance(POLL_MS);
+    expect(setup.fetch.sent('authByAccessKey')).toHaveLength(2);
+    expect(setup.alerts.shown).toEqual([]);
+    expect(setup.composer.state.currentRequestId).toBe(101);
+    await advance(POLL_MS);
+    expect(setup.alerts.last?.message).toBe(
+      'Your request is no longer known to the service. You can book again.',
+    );
+  });
+
+  it('after a confirmed cancellation, a refusal only ends the polling', async () => {
+    const setup = await refusedWhileWaiting([waitingAnswer, unknown], [SIGNED_IN]);
+    setup.fetch.answer('cancelOrderRequest', { res: true });
+    setup.waiting.cancelOrderRequest();
+    await settle(30);
+    expect(storedPendingRequest(setup)).toBeNull();
+    await advance(POLL_MS * 3);
+    expect(polls(setup)).toBe(2);
+    expect(setup.fetch.sent('authByAccessKey')).toEqual([]);
+    expect(setup.alerts.shown).toEqual([]);
   });
 });

@@ -2,6 +2,8 @@ import type { AppDeps } from '../../app/deps';
 import type { Cancel, Timers } from '../../platform/clock';
 import { asRecord, asText, isOne, isTrue } from '../../service/loose';
 import type { Slice } from '../../app/Slice';
+import type { BookingLookout } from './BookingLookout';
+import type { PendingRequestStore } from './pendingRequest';
 import {
   PROGRESS_BAR_START,
   type RequestId,
@@ -35,12 +37,16 @@ export class Waiting {
   /** The client was told of the current run of failed polls; a readable answer ends the run. */
   private outageTold = false;
   private clockTickers: Cancel[] = [];
+  /** A refusal of this request came after a fresh sign-in: the next one means the service forgot it. */
+  private refusedSignedIn: RequestId | null = null;
 
   constructor(
     private readonly deps: AppDeps,
     private readonly timers: Timers,
     private readonly composer: Slice<SubmissionFields>,
     private readonly host: SubmissionHost,
+    private readonly pending: PendingRequestStore,
+    private readonly lookout: BookingLookout,
   ) {}
 
   /** The request the polling is following, if any. */
@@ -67,6 +73,8 @@ export class Waiting {
   };
 
   cancelOrderRequest = (): void => {
+    // While the app finds out whether a lost request was made, there is no request to cancel.
+    if (this.composer.state.checkingBooking) return;
     this.deps.platform.haptics.light();
     this.resetFormAfterAnswer();
     this.composer.setState({ waitingShown: false });
@@ -74,6 +82,7 @@ export class Waiting {
     this.deps.service.postJson('cancelOrderRequest', { id: this.composer.state.currentRequestId }).handle(
       (answer) => {
         if (!isTrue(asRecord(answer)?.res)) throw new Error('cancellation refused');
+        void this.pending.clear();
         this.composer.setState({ currentRequestId: null, waitingText: this.connectingText() });
       },
       () => this.noConnection(),
@@ -88,34 +97,83 @@ export class Waiting {
     this.moveProgressBar(PROGRESS_BAR_START, PROGRESS_BAR_RESET_MS);
   };
 
-  startTimeout = (): void => {
+  /** The clock and the bar; a wait resumed after a restart starts them where its elapsed time puts them. */
+  startTimeout = (elapsedMs = 0): void => {
     this.stopClock();
+    const secondsLeft = elapsedMs % CLOCK_MINUTE_MS;
+    this.composer.setState({
+      timer: Math.floor(secondsLeft / CLOCK_TICK_MS),
+      timerM: Math.floor(elapsedMs / CLOCK_MINUTE_MS),
+    });
+    const nextMinute = () => this.composer.setState({ timerM: this.composer.state.timerM + 1 });
+    const minuteTickers: Cancel[] = [];
+    minuteTickers.push(
+      secondsLeft === 0
+        ? this.timers.every(CLOCK_MINUTE_MS, nextMinute)
+        : this.timers.after(CLOCK_MINUTE_MS - secondsLeft, () => {
+            nextMinute();
+            minuteTickers.push(this.timers.every(CLOCK_MINUTE_MS, nextMinute));
+          }),
+    );
     this.clockTickers = [
       this.timers.every(CLOCK_TICK_MS, () =>
         this.composer.setState({
           timer: this.composer.state.timer === 59 ? 0 : this.composer.state.timer + 1,
         }),
       ),
-      this.timers.every(CLOCK_MINUTE_MS, () =>
-        this.composer.setState({ timerM: this.composer.state.timerM + 1 }),
-      ),
+      () => minuteTickers.forEach((stop) => stop()),
     ];
-    this.waitAnimation(this.composer.state.window.width - PROGRESS_BAR_INSET);
+    this.waitAnimation(
+      this.composer.state.window.width - PROGRESS_BAR_INSET,
+      Math.max(0, PROGRESS_BAR_MS - elapsedMs),
+    );
   };
 
   /** The progress bar grows to `target` over 45 s (the toolkit's ease-in-out). */
-  waitAnimation = (target: number): void => this.moveProgressBar(target, PROGRESS_BAR_MS);
+  waitAnimation = (target: number, durationMs = PROGRESS_BAR_MS): void =>
+    this.moveProgressBar(target, durationMs);
+
+  /** The service names a booking under way while the app was finding out: the client is taken to it. */
+  bookingFound = (params: Record<string, unknown>): void => {
+    this.stopPolling();
+    void this.pending.clear();
+    this.leaveWaiting();
+    this.deps.alerts.show(this.deps.strings('login.Super!'), this.deps.strings('booking.Booking found'));
+    this.deps.navigation.navigate('BookingMapScreen', params);
+  };
+
+  /** The request is over without a booking: the panel goes, and the client can book again. */
+  endWithoutBooking = (messageKey: 'Booking not made' | 'Request gone'): void => {
+    void this.pending.clear();
+    this.leaveQuietly();
+    this.timers.after(DECLINED_SEARCH_MS, () =>
+      this.host.getAgentsByType(this.composer.state.curentAgentType),
+    );
+    this.deps.alerts.show(this.deps.strings('login.Ouch'), this.deps.strings(`booking.${messageKey}`));
+  };
+
+  /**
+   * No client is stored any longer (logged out, or the key refused): nothing can be learnt now. The
+   * kept request stays for the client's next sign-in, which resumes it.
+   */
+  leaveQuietly = (): void => {
+    this.stopPolling();
+    this.leaveWaiting();
+    this.composer.setState({ requested: false });
+  };
 
   private answered(requestId: RequestId, answer: unknown): void {
     const record = asRecord(answer);
+    if (record && isRefusal(record.result)) return this.refused(requestId);
     const reply = isOne(record?.result) ? asRecord(record?.answer) : null;
-    // A refusal or an answer without its record tells nothing: a failed poll, never a silent wait.
+    // An answer without its record tells nothing: a failed poll, never a silent wait.
     if (!reply) {
       this.deps.log.write('checkBodyguardAnswer: no answer record', answer);
       this.failedPoll(requestId);
       return;
     }
     this.outageTold = false;
+    this.refusedSignedIn = null;
     if (isOne(reply.bodyguard_answer)) this.accepted(requestId, reply.active_booking_id);
     else if (isTwo(reply.bodyguard_answer)) this.declined(isTwo(reply.status));
     else this.pollAgain(requestId, POLL_MS);
@@ -138,11 +196,30 @@ export class Waiting {
     this.pollAgain(requestId, POLL_MS);
   }
 
+  /**
+   * The service refuses to answer for the request: it may have forgotten it (a restart), or the session
+   * may be gone (a 401 refuses too), or it may have made the booking meanwhile. A fresh sign-in tells
+   * the booking under way and renews the session; a refusal after it means the request is gone.
+   */
+  private refused(requestId: RequestId): void {
+    if (this.composer.state.currentRequestId !== requestId) return this.stopPolling();
+    if (this.refusedSignedIn === requestId) return this.endWithoutBooking('Request gone');
+    this.lookout.start(this.timers.now(), {
+      found: this.bookingFound,
+      nothingFound: () => {
+        this.refusedSignedIn = requestId;
+        this.subscribeForBodyguardAnswer(requestId);
+      },
+      signedOut: this.leaveQuietly,
+    });
+  }
+
   private accepted(requestId: RequestId, answeredId: unknown): void {
     // Only a text or a number identifies a booking; anything else counts as no identifier yet.
     const bookingId = asText(answeredId);
     if (bookingId !== null && bookingId !== '') {
       this.stopPolling();
+      void this.pending.clear();
       const { name, image } = this.composer.state;
       this.deps.navigation.navigate('BookingMapScreen', {
         active_booking: answeredId,
@@ -163,6 +240,7 @@ export class Waiting {
 
   private declined(quiet: boolean): void {
     this.stopPolling();
+    void this.pending.clear();
     this.composer.setState({ requested: false });
     this.timers.after(DECLINED_SEARCH_MS, () =>
       this.host.getAgentsByType(this.composer.state.curentAgentType),
@@ -188,6 +266,18 @@ export class Waiting {
     this.nextPoll = null;
     this.polled = null;
     this.outageTold = false;
+    this.refusedSignedIn = null;
+    this.lookout.stop();
+  }
+
+  private leaveWaiting(): void {
+    this.resetFormAfterAnswer();
+    this.composer.setState({
+      waitingShown: false,
+      checkingBooking: false,
+      currentRequestId: null,
+      waitingText: this.connectingText(),
+    });
   }
 
   private stopClock(): void {
@@ -209,6 +299,14 @@ export class Waiting {
       this.deps.strings('booking.Il semblerait que vous n’ayez plus de connexion à internet'),
     );
   }
+}
+
+/** A `result` the service gave and that is not 1: a refusal, unlike a missing or junk one. */
+function isRefusal(result: unknown): boolean {
+  return (
+    (typeof result === 'number' || typeof result === 'string' || typeof result === 'boolean') &&
+    !isOne(result)
+  );
 }
 
 function isTwo(value: unknown): boolean {

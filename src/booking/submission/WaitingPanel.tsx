@@ -14,6 +14,8 @@ interface WaitingPanelProps {
   timerM: number;
   progressBar: ProgressBarMotion;
   windowWidth: number;
+  /** False while there is no request to cancel. */
+  cancellable?: boolean;
   onCancel(): void;
 }
 
@@ -25,6 +27,7 @@ export function WaitingPanel({
   timerM,
   progressBar,
   windowWidth,
+  cancellable = true,
   onCancel,
 }: WaitingPanelProps) {
   const { strings } = useDeps();
@@ -69,15 +72,17 @@ export function WaitingPanel({
       <View style={[styles.track, { width: windowWidth - waitingTheme.trackInset }]}>
         <Animated.View style={[styles.bar, { width }]} />
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={cancel}
-        onPress={onCancel}
-        style={styles.cancel}
-      >
-        <Image source={bookingImages.cancel} style={styles.cancelIcon} />
-        <Text style={styles.cancelText}>{cancel}</Text>
-      </Pressable>
+      {cancellable ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={cancel}
+          onPress={onCancel}
+          style={styles.cancel}
+        >
+          <Image source={bookingImages.cancel} style={styles.cancelIcon} />
+          <Text style={styles.cancelText}>{cancel}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }

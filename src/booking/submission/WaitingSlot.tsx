@@ -20,6 +20,8 @@ export function ComposerWaitingPanel({
       timerM={state.timerM}
       progressBar={state.progressBar}
       windowWidth={state.window.width}
+      // Finding out whether a lost request was made: there is nothing to cancel.
+      cancellable={!state.checkingBooking}
       onCancel={model.booking.waiting.cancelOrderRequest}
     />
   );

@@ -117,4 +117,31 @@ describe('booking now through the composer', () => {
     await settle(30);
     expect(setup.fetch.requests).toHaveLength(sent);
   });
+
+  it('a composer opened after a restart brings back the request kept for the client', async () => {
+    const test = createTestDeps();
+    test.platform.secureStore.data.set('user_id', '42');
+    test.platform.store.data.set(
+      'pending_request',
+      JSON.stringify({ user_id: '42', request: 101, created: Date.now() - 20_000, agent: '7' }),
+    );
+    test.fetch
+      .answer('getPriceForService', { agents: { val1: 30 }, cars: {}, places: [] })
+      .answer('getPayments', [])
+      .answer('checkBodyguardAnswer', { result: 1, answer: { bodyguard_answer: 1, active_booking_id: 901 } });
+    const model = new SelectAgentBookingScreenModel(test.deps);
+    model.firstShown({ auth: '1', name: 'Client', image: '5' });
+    await settle(30);
+    expect(model.state).toMatchObject({
+      waitingShown: true,
+      currentRequestId: 101,
+      timer: 20,
+      mainViewCut: 320,
+    });
+    expect(test.navigation.last).toEqual({
+      route: 'BookingMapScreen',
+      params: { active_booking: 901, name: 'Client', image: '5', started: 0 },
+    });
+    model.destroy();
+  });
 });

@@ -23,6 +23,11 @@ export interface SubmissionState {
   progressBar: ProgressBarMotion;
   /** A booking request is slow to answer: a loader says it is on its way. */
   sendingShown: boolean;
+  /**
+   * The answer of a booking request was lost: the waiting panel says the app is finding out whether the
+   * service made the booking, and no second booking now is sent meanwhile.
+   */
+  checkingBooking: boolean;
 }
 
 export const PROGRESS_BAR_START = 20;
@@ -36,6 +41,7 @@ export function initialSubmissionState(waitingText: string): SubmissionState {
     timerM: 0,
     progressBar: { width: PROGRESS_BAR_START, durationMs: 0, seq: 0 },
     sendingShown: false,
+    checkingBooking: false,
   };
 }
 

@@ -42,3 +42,21 @@ export function setupSubmission(fields: Partial<SubmissionFields> = {}) {
 }
 
 export type SubmissionSetup = ReturnType<typeof setupSubmission>;
+
+/** Client 42's stored keys, and the silent sign-in's answers in turn (the last one repeats). */
+export function storeClient(setup: SubmissionSetup, signInAnswers: unknown[] = [SIGNED_IN]) {
+  setup.platform.secureStore.data.set('user_id', '42');
+  setup.platform.secureStore.data.set('access_key', 'key-42');
+  let turn = 0;
+  setup.fetch.answer('authByAccessKey', () => signInAnswers[Math.min(turn++, signInAnswers.length - 1)]);
+}
+
+/** The silent sign-in's answer without a booking under way, and with booking 901. */
+export const SIGNED_IN = { user_id: '42', active_booking: 0, name: 'Ada', image: '77' };
+export const BOOKING_UNDER_WAY = { ...SIGNED_IN, active_booking: 901, bodyguard_status: 1, started: 0 };
+
+/** What the store keeps of the request under way, parsed; null when nothing is kept. */
+export function storedPendingRequest(setup: SubmissionSetup): unknown {
+  const text = setup.platform.store.data.get('pending_request');
+  return text === undefined ? null : JSON.parse(text);
+}

@@ -135,6 +135,10 @@ const englishLater = {
     Next: 'Next',
     Finish: 'Finish',
     'We connecting you to agent': 'We connecting you to agent',
+    'Checking booking': 'Checking whether your booking went through...',
+    'Booking found': 'Your booking went through: your agent accepted the mission.',
+    'Booking not made': 'Your booking was not made. You can book again.',
+    'Request gone': 'Your request is no longer known to the service. You can book again.',
   },
   a11y: englishAccessibility,
 } as const;

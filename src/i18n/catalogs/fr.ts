@@ -135,6 +135,10 @@ export const fr: TranslationCatalog = {
     Next: 'Suivant',
     Finish: 'Terminer',
     'We connecting you to agent': 'Nous vous mettons en relation avec l’agent',
+    'Checking booking': 'Nous vérifions si votre réservation a bien été prise en compte...',
+    'Booking found': 'Votre réservation a bien été prise en compte : votre agent a accepté la mission.',
+    'Booking not made': 'Votre réservation n’a pas été faite. Vous pouvez réserver à nouveau.',
+    'Request gone': 'Votre demande n’est plus connue du service. Vous pouvez réserver à nouveau.',
   },
   a11y: frenchAccessibility,
 };

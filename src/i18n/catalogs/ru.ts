@@ -134,6 +134,10 @@ export const ru: TranslationCatalog = {
     Next: 'Далее',
     Finish: 'Готово',
     'We connecting you to agent': 'Связываем вас с агентом',
+    'Checking booking': 'Проверяем, прошёл ли ваш заказ...',
+    'Booking found': 'Ваш заказ прошёл: агент принял миссию.',
+    'Booking not made': 'Заказ не был создан. Вы можете заказать снова.',
+    'Request gone': 'Сервис больше не знает о вашем запросе. Вы можете заказать снова.',
   },
   a11y: russianAccessibility,
 };
