@@ -8,6 +8,7 @@ import {
   ROUTE_WIDTH_STARTED,
   type ActiveCommands,
   type Slice,
+  trackingPausedText,
   type TrackingState,
 } from './activeState';
 import { distanceMeters } from './routeProgress';
@@ -47,6 +48,8 @@ export class BookingTracking {
   private cancelling = false;
   /** The two points as the map last moved to them. */
   private lastFit: { meeting: LatLng; agent: LatLng } | null = null;
+  /** When the last status answer of this booking arrived: what the screen shows dates from then. */
+  private lastStatusAt: number | null = null;
 
   constructor(
     private readonly deps: AppDeps,
@@ -62,7 +65,8 @@ export class BookingTracking {
   /** Follows `bookingId` from now on: loads it and starts its poll loop (the old one ends). */
   follow(bookingId: string, fitMap: boolean): void {
     this.stop();
-    this.screen.setState({ active_booking: bookingId, bookingLoading: true });
+    this.lastStatusAt = null;
+    this.screen.setState({ active_booking: bookingId, bookingLoading: true, trackingPausedSince: null });
     this.loadBooking(bookingId, fitMap);
   }
 
@@ -123,6 +127,8 @@ export class BookingTracking {
         if (loop !== this.loop) return;
         const status = readBookingStatus(answer);
         if (!status) throw new Error('no status in the answer');
+        this.lastStatusAt = this.timers.now();
+        this.screen.setState({ trackingPausedSince: null });
         if (status.finished) {
           this.finished();
           return;
@@ -147,11 +153,21 @@ export class BookingTracking {
       },
       () => {
         if (loop !== this.loop) return;
+        this.trackingPaused();
         // Tracking survives a dead spot or an odd answer at the same pace, so the mission's end shows in time.
         this.schedulePoll(bookingId, STATUS_POLL_MS);
       },
     );
   };
+
+  /** The agent's position and the arrival time stop moving: the screen says so, and since when, once. */
+  private trackingPaused(): void {
+    if (this.screen.state.trackingPausedSince !== null) return;
+    const since = this.lastStatusAt ?? this.timers.now();
+    this.screen.setState({ trackingPausedSince: since });
+    const { strings, languageTag, platform } = this.deps;
+    platform.announcer.announce(trackingPausedText(strings, languageTag, since));
+  }
 
   private schedulePoll(bookingId: string, delayMs: number): void {
     this.nextPoll = this.timers.after(delayMs, () => this.checkActiveBookingStatusForClient(bookingId));

@@ -1,4 +1,5 @@
 import { ViewCommands } from '../app/ViewCommands';
+import type { Strings } from '../i18n';
 import type { EdgePadding, LatLng, Region } from '../platform/map/types';
 import { initialLocationState, type LocationState } from '../location';
 import { DEFAULT_AGENT_IMAGE, type BookingStop } from './activeBooking';
@@ -25,6 +26,11 @@ export interface TrackingState {
   stops: BookingStop[];
   /** Width of the route line from the agent to the meeting point: 4 on the way, 0 once started. */
   showRoute: number;
+  /**
+   * While status polls fail: the time (ms) of the last status the screen shows (of the first failure when
+   * none came); null while polls answer.
+   */
+  trackingPausedSince: number | null;
   /** The client's own name and picture id, and whether signed in ("1"), from the route parameters. */
   name: string;
   image: string;
@@ -41,6 +47,8 @@ export interface RouteChangeState {
   addStopText: string;
   /** Suggestions shown in all three panels. */
   variantsPickUp: string[];
+  /** The address searches fail (no network): the suggestions say so. */
+  addressSearchFailed: boolean;
   mapIsHidden: boolean;
   dropOffIsHidden: boolean;
   addPointIsHidden: boolean;
@@ -99,6 +107,7 @@ export function initialBookingMapState(): BookingMapScreenState {
     price: null,
     stops: [],
     showRoute: ROUTE_WIDTH_ON_THE_WAY,
+    trackingPausedSince: null,
     name: '',
     image: DEFAULT_CLIENT_IMAGE,
     auth: '0',
@@ -106,6 +115,7 @@ export function initialBookingMapState(): BookingMapScreenState {
     changedAddressDropOff: '',
     addStopText: '',
     variantsPickUp: [],
+    addressSearchFailed: false,
     mapIsHidden: true,
     dropOffIsHidden: true,
     addPointIsHidden: true,
@@ -118,6 +128,12 @@ export function initialBookingMapState(): BookingMapScreenState {
     window: { width: 390, height: 844 },
     ...initialLocationState('active'),
   };
+}
+
+/** "Tracking paused since 10:42", the time as the catalogue's locale writes a clock time. */
+export function trackingPausedText(strings: Strings, languageTag: string, since: number): string {
+  const time = new Intl.DateTimeFormat(languageTag, { hour: '2-digit', minute: '2-digit' }).format(since);
+  return `${strings('booking.Tracking paused since')} ${time}`;
 }
 
 export type { Slice } from '../app/Slice';

@@ -50,6 +50,16 @@ describe("the information panel's title", () => {
   });
 });
 
+describe('the paused notice', () => {
+  it('shows under the title, with the time of the last update, only while the tracking is paused', () => {
+    const pausedAt = new Date(2027, 0, 3, 9, 5).getTime();
+    const view = render(panel(844, { ...initialBookingMapState(), trackingPausedSince: pausedAt }));
+    expect(screen.getByTestId('tracking-paused').props.children).toMatch(/^Tracking paused since 09:05/);
+    view.rerender(panel(844, { ...initialBookingMapState(), trackingPausedSince: null }));
+    expect(screen.queryByTestId('tracking-paused')).toBeNull();
+  });
+});
+
 describe('the information panel view', () => {
   it('rests where the real window puts it, and follows a change of it', () => {
     const view = render(panel(667));

@@ -15,7 +15,7 @@ import {
   bookingSubtitle,
   type PanelSpring,
 } from '../infoPanel';
-import type { BookingMapScreenState } from '../activeState';
+import { trackingPausedText, type BookingMapScreenState } from '../activeState';
 import { activeTheme } from './activeTheme';
 import { RoundPhoto } from './RoundPhoto';
 import { RouteList, type RouteListActions } from './RouteList';
@@ -48,7 +48,8 @@ export function InfoPanel({
   /** The real window height (not the state's, which follows it a render later). */
   windowHeight: number;
 }) {
-  const { clock } = useDeps().platform;
+  const deps = useDeps();
+  const { clock } = deps.platform;
   const bars = useSystemBars();
   const [motion] = useState(() => new InfoPanelMotion(windowHeight, () => clock.now()));
   const [top] = useState(() => new Animated.Value(motion.restingTop));
@@ -99,6 +100,12 @@ export function InfoPanel({
           {title}
         </Text>
         <Text style={styles.subtitle}>{bookingSubtitle(state.duration)}</Text>
+        {/* Announced by the model when it appears; a fixed clock time, so nothing here ticks. */}
+        {state.trackingPausedSince !== null ? (
+          <Text style={styles.paused} testID="tracking-paused">
+            {trackingPausedText(strings, deps.languageTag, state.trackingPausedSince)}
+          </Text>
+        ) : null}
         <View style={styles.agentRow}>
           <View style={styles.agent}>
             <RoundPhoto
@@ -181,6 +188,7 @@ const styles = StyleSheet.create({
   },
   title: { color: colors.text, fontSize: 18, fontWeight: '700', textAlign: 'center' },
   subtitle: { color: colors.textMuted, fontSize: 14, textAlign: 'center', marginTop: 4 },
+  paused: { color: activeTheme.pausedNotice, fontSize: 14, textAlign: 'center', marginTop: 6 },
   agentRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
   agent: { alignItems: 'center', maxWidth: '60%' },
   agentName: { color: colors.text, fontSize: 15, marginTop: 6 },

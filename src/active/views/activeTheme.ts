@@ -10,6 +10,8 @@ export const activeTheme = {
   marker: { size: 70, border: 3, borderColor: 'rgba(10, 118, 186, 0.5)' },
   myPositionButton: { size: 50, right: 16, bottom: 230 },
   errorStrip: { color: '#D93B3B', height: 28 },
+  /** The notice of a paused tracking: amber, readable on the sheet. */
+  pausedNotice: '#F5B841',
   sheet: {
     background: colors.surface,
     radius: 24,

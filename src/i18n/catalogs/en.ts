@@ -131,6 +131,7 @@ const englishLater = {
     'Please add drop off address': 'Add drop off address',
     'Votre réservation créée': 'Your booking created',
     'Loading the booking': 'Loading the booking…',
+    'Tracking paused since': 'Tracking paused since',
     Ouch: 'Ouch...',
     Next: 'Next',
     Finish: 'Finish',

@@ -131,6 +131,7 @@ export const fr: TranslationCatalog = {
     'Please add drop off address': 'Ajoutez l’adresse de destination',
     'Votre réservation créée': 'Votre réservation a été créée',
     'Loading the booking': 'Chargement de la réservation…',
+    'Tracking paused since': 'Suivi en pause depuis',
     Ouch: 'Ouch...',
     Next: 'Suivant',
     Finish: 'Terminer',

@@ -130,6 +130,7 @@ export const ru: TranslationCatalog = {
     'Please add drop off address': 'Добавьте адрес высадки',
     'Votre réservation créée': 'Ваш заказ создан',
     'Loading the booking': 'Загрузка бронирования…',
+    'Tracking paused since': 'Отслеживание приостановлено с',
     Ouch: 'Упс...',
     Next: 'Далее',
     Finish: 'Готово',
