@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { SuggestionList, useCombobox, useSuggestionFocus } from '../location';
@@ -18,6 +18,9 @@ interface AddressPanelProps {
   text: string;
   placeholder?: string;
   suggestions: readonly string[];
+  /** The searches fail (no network): the suggestions say so, with a way to search again. */
+  searchFailed?: boolean;
+  onSearchAgain?: () => void;
   closeLabel: string;
   /** Names the suggestion list for screen readers. */
   suggestionsLabel: string;
@@ -38,6 +41,8 @@ interface AddressPanelProps {
 export const AddressPanel = forwardRef<TextInput, AddressPanelProps>(function AddressPanel(props, fieldRef) {
   const { hidden, width } = props;
   const strings = useStrings();
+  const field = useRef<TextInput>(null);
+  useImperativeHandle(fieldRef, () => field.current as TextInput);
   const [offset] = useState(() => new Animated.Value(hidden ? -width : 0));
   // Open, the panel holds the focus (Escape is its Close); closed, it is out of reach.
   const layer = useLayer({ hidden, modal: true, onEscape: props.onClose });
@@ -78,7 +83,7 @@ export const AddressPanel = forwardRef<TextInput, AddressPanelProps>(function Ad
       <View style={styles.fieldBox}>
         <Image source={activeImages.pinA} style={styles.pin} />
         <TextInput
-          ref={fieldRef}
+          ref={field}
           {...box.fieldProps}
           value={props.text}
           onChangeText={(text) => {
@@ -115,6 +120,19 @@ export const AddressPanel = forwardRef<TextInput, AddressPanelProps>(function Ad
         activeIndex={box.activeIndex}
         onFocus={onFocus}
         onBlur={onBlur}
+        failure={
+          props.searchFailed && props.onSearchAgain
+            ? {
+                text: strings('booking.Search failed'),
+                retryLabel: strings('booking.Search again'),
+                onRetry: () => {
+                  props.onSearchAgain?.();
+                  field.current?.focus();
+                },
+              }
+            : null
+        }
+        testID={props.testID && `${props.testID}-suggestions`}
       />
     </Animated.View>
   );

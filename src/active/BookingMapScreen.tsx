@@ -69,6 +69,8 @@ export function BookingMapScreen() {
         text={state.changedAddress}
         placeholder={strings('booking.Ou allez vous?')}
         suggestions={state.variantsPickUp}
+        searchFailed={state.addressSearchFailed}
+        onSearchAgain={model.addresses.searchAgain}
         closeLabel={close}
         suggestionsLabel={suggestionsLabel}
         label={strings('booking.Ou allez vous?')}
@@ -85,6 +87,8 @@ export function BookingMapScreen() {
         text={state.changedAddressDropOff}
         placeholder={strings('booking.Drop off')}
         suggestions={state.variantsPickUp}
+        searchFailed={state.addressSearchFailed}
+        onSearchAgain={model.addresses.searchAgain}
         closeLabel={close}
         suggestionsLabel={suggestionsLabel}
         label={strings('booking.Drop off')}
@@ -99,6 +103,8 @@ export function BookingMapScreen() {
         listMaxHeight={listMaxHeight}
         text={state.addStopText}
         suggestions={state.variantsPickUp}
+        searchFailed={state.addressSearchFailed}
+        onSearchAgain={model.addresses.searchAgain}
         closeLabel={close}
         suggestionsLabel={suggestionsLabel}
         label={strings('booking.Add a stop')}

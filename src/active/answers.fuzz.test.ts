@@ -231,7 +231,7 @@ describe('active booking screen with answers of any shape', () => {
       },
     }));
 
-  it('getGooglePlace: the suggestions as texts; "Ouch..." once per answer that cannot be read', () =>
+  it('getGooglePlace: the suggestions as texts; an answer that cannot be read is told in the list, never as an alert', () =>
     fuzzAnswers({
       action: 'getGooglePlace',
       fields: ['result'],
@@ -244,7 +244,8 @@ describe('active booking screen with answers of any shape', () => {
       runMs: 500,
       check: (model, test, answer) => {
         const record = isUnusable(answer) ? null : asRecord(answer);
-        expectAlerts(test, record ? [] : [failed]);
+        expectAlerts(test, []);
+        if (model.state.addressSearchFailed !== !record) throw new Error('the failure is not told in place');
         const expected =
           record && Array.isArray(record.result) ? record.result.map(asText).filter((t) => t !== null) : [];
         if (JSON.stringify(model.state.variantsPickUp) !== JSON.stringify(expected))

@@ -1,6 +1,6 @@
 import type { AppDeps } from '../app/deps';
 import type { Timers } from '../platform/clock/Timers';
-import { PLACE_SEARCH_FAILURE_TITLE, PlaceSearch, readSuggestions } from './PlaceSearch';
+import { PlaceSearch, readSuggestions } from './PlaceSearch';
 import { SuggestionRetry } from './SuggestionRetry';
 
 /** A chosen suggestion closes its panel (which sends the change) this long later. */
@@ -11,6 +11,8 @@ interface ActiveAddressFields {
   changedAddressDropOff: string;
   /** The one suggestion list of the pick-up, drop-off and add-stop panels. */
   variantsPickUp: string[];
+  /** The searches fail (no network): the list says so, and they are tried again. */
+  addressSearchFailed: boolean;
   myLatt: number | undefined;
   myLong: number | undefined;
 }
@@ -37,8 +39,15 @@ export class ActiveAddressSearch {
     private readonly hooks: ActiveAddressHooks,
   ) {
     this.places = new PlaceSearch(deps.service, deps.languageTag);
-    this.requests = new SuggestionRetry(timers);
+    this.requests = new SuggestionRetry(timers, (addressSearchFailed) => {
+      this.slice.setState({ addressSearchFailed });
+      // In place and read out, never an alert: the client is typing.
+      if (addressSearchFailed) deps.platform.announcer.announce(deps.strings('booking.Search failed'));
+    });
   }
+
+  /** The failure row's "Search again". */
+  searchAgain = (): void => this.requests.retryNow();
 
   /** The pick-up panel's field and the add-stop panel's field. */
   pickUpEdit = (text: string): void => {
@@ -71,7 +80,6 @@ export class ActiveAddressSearch {
       () =>
         this.places.suggest({ address, myLatt: this.slice.state.myLatt, myLong: this.slice.state.myLong }),
       (answer) => this.slice.setState({ variantsPickUp: readSuggestions(answer) }),
-      () => this.deps.alerts.show(PLACE_SEARCH_FAILURE_TITLE, ''),
     );
   }
 }

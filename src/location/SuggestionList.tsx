@@ -22,6 +22,7 @@ export function SuggestionList({
   activeIndex = null,
   onFocus,
   onBlur,
+  failure = null,
   testID,
 }: {
   suggestions: readonly string[];
@@ -35,11 +36,14 @@ export function SuggestionList({
   /** The list keeps showing while it has the focus (a click on it, its scroll bar). */
   onFocus?: () => void;
   onBlur?: () => void;
+  /** The searches fail: a row says so above the suggestions as they were, with a way to search again. */
+  failure?: SearchFailure | null;
   testID?: string;
 }) {
   if (!visible) return <View style={styles.collapsed} />;
   return (
     <View tabIndex={-1} onFocus={onFocus} onBlur={onBlur}>
+      {failure ? <FailureRow failure={failure} testID={testID && `${testID}-failed`} /> : null}
       <ScrollView
         {...comboboxRoles.list(listId, label)}
         style={{ maxHeight }}
@@ -61,6 +65,29 @@ export function SuggestionList({
           </Pressable>
         ))}
       </ScrollView>
+    </View>
+  );
+}
+
+interface SearchFailure {
+  text: string;
+  retryLabel: string;
+  /** Searches again at once; the field takes the focus back, so the next key is the field's. */
+  onRetry: () => void;
+}
+
+function FailureRow({ failure, testID }: { failure: SearchFailure; testID?: string }) {
+  return (
+    <View style={[styles.row, styles.failure]} testID={testID}>
+      <Text style={styles.failureText}>{failure.text}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={failure.retryLabel}
+        onPress={failure.onRetry}
+        style={styles.retry}
+      >
+        <Text style={styles.retryText}>{failure.retryLabel}</Text>
+      </Pressable>
     </View>
   );
 }
@@ -90,4 +117,8 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   text: { color: colors.text, fontSize: 15, flex: 1 },
+  failure: { justifyContent: 'space-between', gap: 12 },
+  failureText: { color: colors.textMuted, fontSize: 14, flex: 1 },
+  retry: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
+  retryText: { color: colors.accentText, fontSize: 15, fontWeight: '600' },
 });

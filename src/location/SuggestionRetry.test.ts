@@ -17,6 +17,8 @@ const FIELDS = [
         ...test,
         type: test.model.pickUpEdit,
         list: () => test.holder.state.variantsPickUp,
+        failed: () => test.holder.state.pickUpSearchFailed,
+        searchAgain: test.model.searchPickUpAgain,
         close: () => {},
       };
     },
@@ -29,6 +31,8 @@ const FIELDS = [
         ...test,
         type: test.model.dropOffEdit,
         list: () => test.holder.state.variantsDropOff,
+        failed: () => test.holder.state.dropOffSearchFailed,
+        searchAgain: test.model.searchDropOffAgain,
         close: () => {},
       };
     },
@@ -42,6 +46,8 @@ const FIELDS = [
         ...test,
         type: test.model.addresses.pickUpEdit,
         list: () => test.model.state.variantsPickUp,
+        failed: () => test.model.state.addressSearchFailed,
+        searchAgain: test.model.addresses.searchAgain,
         close: () => test.model.destroy(),
       };
     },
@@ -49,16 +55,25 @@ const FIELDS = [
 ];
 
 describe.each(FIELDS)('$name while the network is gone', ({ open }) => {
-  it('shows one alert for a whole outage and searches the latest text again when the network returns', async () => {
+  it('says so under the field, read out once, with no alert, and searches the latest text again when the network returns', async () => {
     const field = await open();
+    field.fetch.answer('getGooglePlace', { result: ['Rue de Rivoli, Paris'] });
+    field.type('R');
+    await tick(100);
     field.fetch.answer('getGooglePlace', DROP);
-    const before = field.alerts.shown.length;
-    for (const text of OFFLINE_TYPING) {
+    const announced = field.platform.announcer.announced.length;
+    for (const text of OFFLINE_TYPING.slice(1)) {
       field.type(text);
       await tick(200);
     }
     await tick(3 * PLACE_SEARCH_RETRY_MS);
-    expect(field.alerts.shown.length - before).toBe(1);
+    expect(field.alerts.shown).toEqual([]);
+    expect(field.failed()).toBe(true);
+    // The list stays as it was under the failure row.
+    expect(field.list()).toEqual(['Rue de Rivoli, Paris']);
+    expect(field.platform.announcer.announced.slice(announced)).toEqual([
+      'No connection: couldn’t search. Trying again…',
+    ]);
 
     field.fetch.answer('getGooglePlace', { result: ['99 Rue de Rivoli, Paris'] });
     const sent = field.fetch.sent('getGooglePlace').length;
@@ -66,6 +81,7 @@ describe.each(FIELDS)('$name while the network is gone', ({ open }) => {
     const retried = field.fetch.sent('getGooglePlace').slice(sent);
     expect(retried.map((request) => (request.body as { address: string }).address)).toEqual(['Rivoli']);
     expect(field.list()).toEqual(['99 Rue de Rivoli, Paris']);
+    expect(field.failed()).toBe(false);
 
     // Answered: no more retries; a later outage is told again.
     await tick(3 * PLACE_SEARCH_RETRY_MS);
@@ -73,14 +89,33 @@ describe.each(FIELDS)('$name while the network is gone', ({ open }) => {
     field.fetch.answer('getGooglePlace', DROP);
     field.type('Rivoli 9');
     await tick(100);
-    expect(field.alerts.shown.length - before).toBe(2);
+    expect(field.failed()).toBe(true);
+    expect(field.platform.announcer.announced.length - announced).toBe(2);
+    expect(field.alerts.shown).toEqual([]);
+    field.close();
+  });
+
+  it('searches again at once when the client asks, not at the next retry', async () => {
+    const field = await open();
+    field.fetch.answer('getGooglePlace', DROP);
+    field.type('Rivoli');
+    await tick(100);
+    field.fetch.answer('getGooglePlace', { result: ['Rue de Rivoli, Paris'] });
+    field.searchAgain();
+    await tick(100);
+    expect(field.list()).toEqual(['Rue de Rivoli, Paris']);
+    expect(field.failed()).toBe(false);
+    // The retry that was planned is gone with the failure.
+    const sent = field.fetch.sent('getGooglePlace').length;
+    await tick(2 * PLACE_SEARCH_RETRY_MS);
+    expect(field.fetch.sent('getGooglePlace')).toHaveLength(sent);
     field.close();
   });
 });
 
 describe('the composer while the network is gone', () => {
   it('stops searching a field once it is cleared', async () => {
-    const { model, fetch } = composerSetup({ variantsPickUpDef: ['Orly'] });
+    const { model, fetch, holder } = composerSetup({ variantsPickUpDef: ['Orly'] });
     fetch.answer('getGooglePlace', DROP);
     model.pickUpEdit('Riv');
     await tick(100);
@@ -88,5 +123,6 @@ describe('the composer while the network is gone', () => {
     const sent = fetch.sent('getGooglePlace').length;
     await tick(3 * PLACE_SEARCH_RETRY_MS);
     expect(fetch.sent('getGooglePlace')).toHaveLength(sent);
+    expect(holder.state.pickUpSearchFailed).toBe(false);
   });
 });

@@ -5,30 +5,38 @@ import type { ServiceCall } from '../service/ServiceClient';
 export const PLACE_SEARCH_RETRY_MS = 3000;
 
 /**
- * The suggestion requests of one field. A run of failures (the network is gone) shows one alert, not one
- * per keystroke, and the latest text is asked again until the network is back; a newer text takes over
- * from the retries. Answers still apply as they arrive: the last one wins.
+ * The suggestion requests of one field. A run of failures (the network is gone) is told once, in place
+ * under the field (never as an alert: the client is typing), and the latest text is asked again until
+ * the network is back; a newer text takes over from the retries. Answers still apply as they arrive: the
+ * last one wins.
  */
 export class SuggestionRetry {
   private cancelRetry: Cancel = () => {};
   private failing = false;
   private latest = 0;
+  private again: (() => void) | null = null;
 
-  constructor(private readonly timers: Timers) {}
+  constructor(
+    private readonly timers: Timers,
+    /** True when a run of failures begins (the place to say so), false when an answer ends it. */
+    private readonly onFailing: (failing: boolean) => void,
+  ) {}
 
-  send(request: () => ServiceCall, onAnswer: (answer: unknown) => void, onFailure: () => void): void {
-    this.stop();
+  send(request: () => ServiceCall, onAnswer: (answer: unknown) => void): void {
+    // Still failing until an answer says otherwise: the place keeps saying so while the client types.
+    this.cancelRetries();
     const sent = ++this.latest;
     const attempt = (): void => {
+      this.again = null;
       void request().handle(
         (answer) => {
-          this.failing = false;
+          this.setFailing(false);
           onAnswer(answer);
         },
         () => {
           if (sent !== this.latest) return;
-          if (!this.failing) onFailure();
-          this.failing = true;
+          this.setFailing(true);
+          this.again = attempt;
           this.cancelRetry = this.timers.after(PLACE_SEARCH_RETRY_MS, attempt);
         },
       );
@@ -36,9 +44,29 @@ export class SuggestionRetry {
     attempt();
   }
 
-  /** No more retries (the field was cleared). */
+  /** The client asked to search again: at once, not at the next retry. */
+  retryNow = (): void => {
+    const again = this.again;
+    if (!again) return;
+    this.cancelRetry();
+    again();
+  };
+
+  /** No more retries (the field was cleared); nothing to tell any more. */
   stop(): void {
+    this.cancelRetries();
+    this.setFailing(false);
+  }
+
+  private cancelRetries(): void {
     this.cancelRetry();
     this.cancelRetry = () => {};
+    this.again = null;
+  }
+
+  private setFailing(failing: boolean): void {
+    if (this.failing === failing) return;
+    this.failing = failing;
+    this.onFailing(failing);
   }
 }

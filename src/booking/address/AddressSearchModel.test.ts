@@ -74,13 +74,17 @@ describe('searching', () => {
     expect(holder.state.variantsDropOff).toEqual([]);
   });
 
-  it('a failed search shows "Ouch..." with an empty message and keeps the list', async () => {
+  it('a failed search is told under its field alone, with no alert, and keeps the list', async () => {
     const { model, fetch, holder, alerts } = setup({ variantsPickUp: ['kept'] });
     fetch.answer('getGooglePlace', DROP);
     model.pickUpEdit('a');
     await settle();
-    expect(alerts.shown).toEqual([expect.objectContaining({ title: 'Ouch...', message: '' })]);
-    expect(holder.state.variantsPickUp).toEqual(['kept']);
+    expect(alerts.shown).toEqual([]);
+    expect(holder.state).toMatchObject({
+      variantsPickUp: ['kept'],
+      pickUpSearchFailed: true,
+      dropOffSearchFailed: false,
+    });
   });
 });
 

@@ -50,11 +50,23 @@ export class AddressSearchModel {
     private readonly hooks: AddressHooks,
   ) {
     this.places = new PlaceSearch(deps.service, deps.languageTag);
-    this.pickUpRequests = new SuggestionRetry(timers);
-    this.dropOffRequests = new SuggestionRetry(timers);
+    this.pickUpRequests = new SuggestionRetry(timers, (failed) => this.searchFailing('pickUp', failed));
+    this.dropOffRequests = new SuggestionRetry(timers, (failed) => this.searchFailing('dropOff', failed));
   }
 
   private failed = (): void => this.deps.alerts.show(PLACE_SEARCH_FAILURE_TITLE, '');
+
+  /** Told under the field, and read out once, while the client types: an alert would take their keys. */
+  private searchFailing(field: 'pickUp' | 'dropOff', failed: boolean): void {
+    this.slice.setState(
+      field === 'pickUp' ? { pickUpSearchFailed: failed } : { dropOffSearchFailed: failed },
+    );
+    if (failed) this.deps.platform.announcer.announce(this.deps.strings('booking.Search failed'));
+  }
+
+  /** The failure row's "Search again". */
+  searchPickUpAgain = (): void => this.pickUpRequests.retryNow();
+  searchDropOffAgain = (): void => this.dropOffRequests.retryNow();
 
   /** The price list's `places`: both fields' suggestions and their defaults. */
   placesReceived = (places: string[]): void => {
@@ -82,7 +94,6 @@ export class AddressSearchModel {
           myLong: this.slice.state.myLong,
         }),
       (answer) => this.slice.setState({ variantsPickUp: readSuggestions(answer) }),
-      this.failed,
     );
   };
 
@@ -105,7 +116,6 @@ export class AddressSearchModel {
           finish: before,
         }),
       (answer) => this.slice.setState({ variantsDropOff: readSuggestions(answer) }),
-      this.failed,
     );
   };
 

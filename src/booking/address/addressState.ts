@@ -12,6 +12,9 @@ export interface AddressState {
   /** The pick-up icon is the active pin once an address was placed; the drop-off icon the active flag. */
   pickUpActive: boolean;
   dropOffActive: boolean;
+  /** The field's searches fail (no network): its list says so, and they are tried again. */
+  pickUpSearchFailed: boolean;
+  dropOffSearchFailed: boolean;
 }
 
 export const initialAddressState: AddressState = {
@@ -25,4 +28,6 @@ export const initialAddressState: AddressState = {
   endC2: 0,
   pickUpActive: false,
   dropOffActive: false,
+  pickUpSearchFailed: false,
+  dropOffSearchFailed: false,
 };

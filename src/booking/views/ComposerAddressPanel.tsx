@@ -61,6 +61,18 @@ export const ComposerAddressPanel = forwardRef<AddressFieldsHandle, Props>(funct
     onSelect: model.address.selectDropOff,
   });
   const suggestionsLabel = strings('a11y.addressSuggestions');
+  // The field takes the focus back after "Search again", so the next key is typed into it.
+  const failure = (failed: boolean, searchAgain: () => void, field: AddressField) =>
+    failed
+      ? {
+          text: strings('booking.Search failed'),
+          retryLabel: strings('booking.Search again'),
+          onRetry: () => {
+            searchAgain();
+            (field === 'pickup' ? pickUp : dropOff).current?.focus();
+          },
+        }
+      : null;
   return (
     <SlidingPanel
       hidden={state.addressHidden}
@@ -125,6 +137,7 @@ export const ComposerAddressPanel = forwardRef<AddressFieldsHandle, Props>(funct
         activeIndex={pickUpBox.activeIndex}
         onFocus={onFocus('pickup')}
         onBlur={onBlur('pickup')}
+        failure={failure(state.pickUpSearchFailed, model.address.searchPickUpAgain, 'pickup')}
         testID="pickup-suggestions"
       />
       <SuggestionList
@@ -137,6 +150,7 @@ export const ComposerAddressPanel = forwardRef<AddressFieldsHandle, Props>(funct
         activeIndex={dropOffBox.activeIndex}
         onFocus={onFocus('dropoff')}
         onBlur={onBlur('dropoff')}
+        failure={failure(state.dropOffSearchFailed, model.address.searchDropOffAgain, 'dropoff')}
         testID="dropoff-suggestions"
       />
     </SlidingPanel>
