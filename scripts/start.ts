@@ -39,7 +39,9 @@ async function main(): Promise<void> {
     host: lan ? ALL_INTERFACES : '127.0.0.1',
     appOrigins,
   });
-  console.log(`Local booking service: ${SERVICE_URL} (operator page: ${SERVICE_URL}/dev/)`);
+  // Beyond this machine the operator page needs the token the service drew; the address carries it.
+  const operatorPage = `${SERVICE_URL}/dev/${service.devToken ? `?token=${service.devToken}` : ''}`;
+  console.log(`Local booking service: ${SERVICE_URL} (operator page: ${operatorPage})`);
 
   if (dev) {
     if (lan) {

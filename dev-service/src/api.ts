@@ -21,6 +21,7 @@ import {
 } from './actions/registry';
 import { signinActions } from './actions/signin';
 import { type Bytes, bodyText } from './body';
+import { isJsonType } from './guard';
 import type { Services } from './services';
 import { token } from './random';
 import { checkFields } from './validate';
@@ -86,6 +87,12 @@ export async function runAction(
   if (c.req.method !== action.method) {
     return answer(c, action, new Refusal(BAD_REQUEST, `${name} takes ${action.method}.`, {}, 405));
   }
+  const isForm =
+    action.upload && (c.req.header('content-type') ?? '').toLowerCase().startsWith('multipart/form-data');
+  // A form or a text body from a page elsewhere needs no preflight; JSON does, and the app always sends it.
+  if (action.method === 'POST' && !isForm && !isJsonType(c.req.header('content-type'))) {
+    return answer(c, action, new Refusal(BAD_REQUEST, `${name} takes a JSON body.`, {}, 415));
+  }
   const sessionToken = getCookie(c, SESSION_COOKIE);
   const clientId = sessionToken ? state.sessions.get(sessionToken) : undefined;
   const client = clientId === undefined ? null : (state.clients.get(clientId) ?? null);
@@ -97,9 +104,7 @@ export async function runAction(
   let body: Record<string, unknown> = {};
   let upload: Upload | null = null;
   if (action.method === 'POST') {
-    const contentType = c.req.header('content-type') ?? '';
-    const isMultipart = contentType.toLowerCase().startsWith('multipart/form-data');
-    const read = action.upload && isMultipart ? await readUpload(contentType, raw) : readJson(raw);
+    const read = isForm ? await readUpload(c.req.header('content-type')!, raw) : readJson(raw);
     if (read instanceof Refusal) return answer(c, action, read);
     if ('bytes' in read && read.bytes instanceof Uint8Array) upload = read as Upload;
     else body = read as Record<string, unknown>;

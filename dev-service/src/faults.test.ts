@@ -143,10 +143,7 @@ describe('choosing which requests are hit', () => {
   it('a share of requests is hit in the same pattern for the same seed', async () => {
     const c = await signedIn();
     const pattern = async (seed: number) => {
-      await c.request('/dev/faults', {
-        method: 'POST',
-        body: JSON.stringify({ rules: 'getNewMessages:http500@0.5', seed }),
-      });
+      await c.control('/dev/faults', { rules: 'getNewMessages:http500@0.5', seed });
       const statuses: number[] = [];
       for (let i = 0; i < 24; i++) statuses.push((await c.get('getNewMessages')).status);
       return statuses.join(',');
@@ -173,10 +170,7 @@ describe('choosing which requests are hit', () => {
 
   it('the control endpoint sets, lists and clears rules, and refuses bad ones', async () => {
     const c = await signedIn();
-    const set = await c.request('/dev/faults', {
-      method: 'POST',
-      body: JSON.stringify({ rules: [{ target: 'getUser', kind: 'non-json' }] }),
-    });
+    const set = await c.control('/dev/faults', { rules: [{ target: 'getUser', kind: 'non-json' }] });
     assert.equal(set.status, 200);
     assert.equal((await c.get('getUser')).json, undefined);
     assert.equal((await c.request('/dev/faults', { method: 'DELETE' })).status, 200);
@@ -186,7 +180,7 @@ describe('choosing which requests are hit', () => {
       { rules: [{ target: 'getUser', kind: 'delay' }] },
       { rules: 'getUser:http500@2' },
     ]) {
-      const bad = await c.request('/dev/faults', { method: 'POST', body: JSON.stringify(body) });
+      const bad = await c.control('/dev/faults', body);
       assert.equal(bad.status, 400, JSON.stringify(body));
       assert.equal(typeof bad.json.error, 'string');
     }

@@ -10,12 +10,14 @@ import { registerControl } from './control';
 import { cors } from './cors';
 import { type FailureKind, Faults, NON_JSON_BODY } from './faults';
 import { Gazetteer } from './gazetteer';
+import { allowedHostNames, devControls, hostAndOrigin, isJsonType, listensOnLoopbackOnly } from './guard';
 import { ALL_INTERFACES, lanAddresses } from './lan';
 import { type Logger, consoleLogger } from './log';
 import { directions, geocode } from './maps';
 import { OPERATOR_PAGE } from './operator-page';
 import type { Services } from './services';
 import { type DevServiceSettings, settingsFromEnv } from './settings';
+import { token } from './random';
 import { Simulation } from './simulation';
 import { seedState } from './state/seed';
 import { ServiceState } from './state/store';
@@ -38,6 +40,8 @@ export interface DevService {
   faults: Faults;
   settings: DevServiceSettings;
   clock: Clock;
+  /** What the control endpoints need when the service listens beyond this machine; null on loopback. */
+  devToken: string | null;
 }
 
 type App = Hono<{ Bindings: HttpBindings }>;
@@ -126,11 +130,18 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   };
   seedState(state, clock.now(), gazetteer, sim);
 
+  const devToken = listensOnLoopbackOnly(settings.host) ? null : token(16);
   const app: App = new Hono<{ Bindings: HttpBindings }>();
+  app.use(
+    '*',
+    hostAndOrigin(allowedHostNames(settings.host, settings.allowedHosts), () => settings.appOrigins, log),
+  );
   app.use(
     '*',
     cors(() => settings.appOrigins),
   );
+  app.use('/dev/*', devControls(devToken));
+  app.use('/dev', devControls(devToken));
   app.use('*', async (_c, next) => {
     sim.tick();
     await next();
@@ -180,6 +191,12 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       'dev-stripe/confirm',
       () => ({ error: { type: 'api_error', code: 'server_error', message: 'Simulated server error.' } }),
       async () => {
+        if (!isJsonType(c.req.header('content-type'))) {
+          return c.json(
+            { error: { type: 'invalid_request_error', code: 'parameter_invalid', message: 'Send JSON.' } },
+            415,
+          );
+        }
         const raw = await readCappedBody(c.req.raw, SMALL_BODY_BYTES);
         if (raw === TOO_LARGE) {
           return tooLarge(c, {
@@ -241,6 +258,12 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       `Listening on every network interface: phones on this network reach it at ${lan.join(', ') || 'this machine’s address'}.`,
     );
   }
+  if (devToken !== null) {
+    // Written even in a quiet log: without it nobody reaches the operator page.
+    log.warn(
+      `The control endpoints (/dev/) are reachable beyond this machine, so they need this token: open ${url}/dev/?token=${devToken} (or send the header X-Dev-Token).`,
+    );
+  }
 
   return {
     url,
@@ -252,6 +275,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     faults,
     settings,
     clock,
+    devToken,
     close: () =>
       new Promise<void>((resolve) => {
         if (ticker) clearInterval(ticker);

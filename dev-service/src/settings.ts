@@ -13,6 +13,8 @@ export interface DevServiceSettings {
   port: number;
   host: string;
   appOrigins: string[];
+  /** Host names accepted besides loopback and this machine's own names and addresses. */
+  allowedHosts: string[];
   /** Fixed SMS and e-mail code; null draws a random four-digit code per request. */
   smsCode: string | null;
   mapsApiKey: string;
@@ -94,6 +96,10 @@ export function settingsFromEnv(env: Env = process.env): DevServiceSettings {
       .split(',')
       .map((o) => o.trim().replace(/\/$/, ''))
       .filter((o) => o !== '' && o !== '*'),
+    allowedHosts: (env.DEV_ALLOWED_HOSTS ?? '')
+      .split(',')
+      .map((h) => h.trim().toLowerCase())
+      .filter(Boolean),
     smsCode: code ? code : null,
     mapsApiKey: env.DEV_MAPS_API_KEY?.trim() || DEFAULT_MAPS_KEY,
     center: env.DEV_CENTER ? parseCenter(env.DEV_CENTER) : DEFAULT_CENTER,

@@ -159,10 +159,7 @@ describe('a booking made now', () => {
 
     await c.post('cancelActiveBooking', { id: accept.json.bookingId });
     const second = (await request(c)).json.request;
-    await c.request(`/dev/requests/${second}/decline`, {
-      method: 'POST',
-      body: JSON.stringify({ status: 2 }),
-    });
+    await c.control(`/dev/requests/${second}/decline`, { status: 2 });
     assert.deepEqual(await answerOf(c, second), { bodyguard_answer: 2, status: 2 });
   });
 
@@ -321,10 +318,7 @@ describe('support chat', () => {
     await c.get('getMessagesToUser', { to: '1' });
     await c.post('addMessage', { created: '2025-1-15 9:7', to: 1, message: 'Hello' });
     assert.equal((await c.get('getNewMessages')).json.nm_admin.nm_admin, 1);
-    await c.request('/dev/support-message', {
-      method: 'POST',
-      body: JSON.stringify({ phone: CAMILLE, message: 'Your agent is two minutes away.' }),
-    });
+    await c.control('/dev/support-message', { phone: CAMILLE, message: 'Your agent is two minutes away.' });
     assert.equal((await c.get('getNewMessages')).json.nm_admin.nm_admin, 2);
     assert.equal(
       (await c.get('getMessagesToUser', { to: '1' })).json.at(-1).message,

@@ -340,18 +340,12 @@ describe('operator page and control state', () => {
   it('changes the agents behaviour and resets to the seed', async () => {
     h = await startTestService();
     const c = h.client();
-    const changed = await c.request('/dev/settings', {
-      method: 'POST',
-      body: JSON.stringify({ agentAnswer: 'decline', missionMs: 'never' }),
-    });
+    const changed = await c.control('/dev/settings', { agentAnswer: 'decline', missionMs: 'never' });
     assert.deepEqual(
       [changed.json.settings.agentAnswer, changed.json.settings.missionMs],
       ['decline', 'never'],
     );
-    assert.equal(
-      (await c.request('/dev/settings', { method: 'POST', body: JSON.stringify({ port: 1 }) })).status,
-      400,
-    );
+    assert.equal((await c.control('/dev/settings', { port: 1 })).status, 400);
     await c.signIn(SEEDED_PHONES.noCard);
     await c.request('/dev/reset', { method: 'POST' });
     assert.equal((await c.get('getUser')).status, 401, 'a reset ends the sessions');

@@ -73,6 +73,16 @@ export class TestClient {
     });
   }
 
+  /** A control request, with a JSON body when one is given (the app and the harness send JSON). */
+  control(path: string, body?: unknown): Promise<Answer> {
+    return this.request(path, {
+      method: 'POST',
+      ...(body === undefined
+        ? {}
+        : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
+    });
+  }
+
   get(name: string, query: Record<string, string> = {}): Promise<Answer> {
     return this.request(this.action(name, query), {
       headers: { accept: 'application/json', 'content-type': 'application/json' },
