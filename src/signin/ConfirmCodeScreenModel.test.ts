@@ -1,8 +1,9 @@
 import { createTestDeps, settle } from '../app/testing/createTestDeps';
 import { REQUEST_TIME_LIMIT_MS } from '../platform/clock';
 import { fakeDevice } from '../platform/device/fake';
-import { DROP } from '../service/testing/FakeServiceFetch';
+import { DROP, raw } from '../service/testing/FakeServiceFetch';
 import {
+  BOOKING_CHECK_MAX_MS,
   ConfirmCodeScreenModel,
   RESEND_WAIT_SECONDS,
   SUBMIT_CODE_DELAY_MS,
@@ -27,10 +28,10 @@ async function open(
   return { ...test, model };
 }
 
-/** Lets the 1000 ms wait pass and the answer arrive. */
+/** Lets the 1000 ms wait pass and the answer arrive, and after a right code the booking check's. */
 async function answerArrives() {
   jest.advanceTimersByTime(SUBMIT_CODE_DELAY_MS);
-  await settle();
+  await settle(30);
 }
 
 describe('ConfirmCodeScreenModel', () => {
@@ -266,5 +267,92 @@ describe('ConfirmCodeScreenModel', () => {
     model.destroy();
     expect(model.timers.pending).toBe(0);
     expect(platform.keyboard.shows.size + platform.keyboard.hides.size).toBe(0);
+  });
+});
+
+describe('ConfirmCodeScreenModel: a booking under way at sign-in', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const UNDER_WAY = {
+    user_id: '42',
+    active_booking: 201,
+    bodyguard_status: 1,
+    started: 0,
+    name: 'Ada',
+    image: '7',
+  };
+  const BOOKING_MAP = {
+    route: 'BookingMapScreen',
+    params: { active_booking: 201, bodyguard_status: 1, started: 0, name: 'Ada', image: '7', auth: '1' },
+  };
+  const GUIDE = { route: 'HowAppWorkScreen', params: { auth: '1', name: 'Ada', image: 7 } };
+
+  it.each<[string, unknown, object, Record<string, string>?]>([
+    ['names one: it opens, guide never shown', UNDER_WAY, BOOKING_MAP],
+    ['names one: it opens, profile or not', UNDER_WAY, BOOKING_MAP, { show_demo: '1' }],
+    ['names none', { ...UNDER_WAY, active_booking: 0 }, GUIDE],
+    ['refuses the new key', { user_id: false }, GUIDE],
+    ['fails', DROP, GUIDE],
+    ['answers junk', raw('<html>'), GUIDE],
+  ])('the sign-in by the new keys %s', async (_, signIn, expected, stored = {}) => {
+    const { model, fetch, navigation } = await open({ stored: { user_phone: '33612677680', ...stored } });
+    fetch.answer('authBySms', RIGHT);
+    fetch.answer('authByAccessKey', signIn);
+    model.codeChanged('1234');
+    await answerArrives();
+    expect(fetch.lastBody('authByAccessKey')).toEqual({ user_id: '42', access_key: 'key-42' });
+    jest.advanceTimersByTime(99);
+    expect(navigation.navigations).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(navigation.navigations).toEqual([expected]);
+  });
+
+  it('a check that hangs holds the client at most 3 s, then the usual routing; its late answer changes nothing', async () => {
+    const { model, fetch, navigation } = await open();
+    fetch.answer('authBySms', RIGHT);
+    fetch.answer('authByAccessKey', UNDER_WAY);
+    fetch.hold('authByAccessKey');
+    model.codeChanged('1234');
+    await answerArrives();
+    jest.advanceTimersByTime(BOOKING_CHECK_MAX_MS - 1);
+    await settle();
+    expect(navigation.navigations).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(navigation.navigations).toEqual([GUIDE]);
+    fetch.release();
+    await settle();
+    jest.advanceTimersByTime(1000);
+    expect(navigation.navigations).toEqual([GUIDE]);
+  });
+
+  it('a check that answers after 100 ms routes when it answers', async () => {
+    const { model, fetch, navigation } = await open();
+    fetch.answer('authBySms', RIGHT);
+    fetch.answer('authByAccessKey', UNDER_WAY);
+    fetch.hold('authByAccessKey');
+    model.codeChanged('1234');
+    await answerArrives();
+    jest.advanceTimersByTime(500);
+    expect(navigation.navigations).toEqual([]);
+    fetch.release();
+    await settle();
+    expect(navigation.navigations).toEqual([BOOKING_MAP]);
+    jest.advanceTimersByTime(BOOKING_CHECK_MAX_MS);
+    expect(navigation.navigations).toHaveLength(1);
+  });
+
+  it('closed before the check answers: no navigation', async () => {
+    const { model, fetch, navigation } = await open();
+    fetch.answer('authBySms', RIGHT);
+    fetch.answer('authByAccessKey', UNDER_WAY);
+    fetch.hold('authByAccessKey');
+    model.codeChanged('1234');
+    await answerArrives();
+    jest.advanceTimersByTime(200);
+    model.destroy();
+    fetch.release();
+    await settle();
+    expect(navigation.navigations).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import type { AppDeps } from '../app/deps';
 import { type ParamsOf, NAVIGATE_AFTER_PRESS_MS } from '../app/routes';
 import { ScreenModel } from '../app/ScreenModel';
+import { bookingUnderWay, signInByKey } from '../app/silentSignIn';
 import type { Strings } from '../i18n';
 import { asRecord, asText, isOne, isTrue } from '../service/loose';
 import { buttonLook } from './buttonLook';
@@ -13,6 +14,11 @@ export const SUBMIT_CODE_DELAY_MS = 1000;
 export const RESEND_WAIT_SECONDS = 30;
 const COUNTDOWN_TICK_MS = 1000;
 export const CODE_LENGTH = 4;
+/**
+ * After a right code, the booking under way is looked for this long at most; past it the client goes on
+ * as if there were none, so a slow service never holds the sign-in.
+ */
+export const BOOKING_CHECK_MAX_MS = 3000;
 
 export interface ConfirmCodeScreenState {
   phone: string;
@@ -179,13 +185,32 @@ export class ConfirmCodeScreenModel extends ScreenModel<ConfirmCodeScreenState, 
     if (accessKey !== null) void this.deps.store.storeData('access_key', accessKey);
     else this.deps.log.write('authBySms answer has no access_key');
     const { name, image } = answer;
-    this.timers.after(NAVIGATE_AFTER_PRESS_MS, () => {
-      if (name === null || name === undefined) this.deps.navigation.navigate('AddInfoScreen');
+    // A booking under way (the session ended during it) is opened, as a start does.
+    let underWay: Record<string, unknown> | null | undefined;
+    let waited = false;
+    let routed = false;
+    const route = () => {
+      if (routed || this.timers.isClosed) return;
+      routed = true;
+      if (underWay) this.deps.navigation.navigate('BookingMapScreen', underWay);
+      else if (name === null || name === undefined) this.deps.navigation.navigate('AddInfoScreen');
       else {
-        const route = this.state.show_demo === null ? 'HowAppWorkScreen' : 'SelectAgentBookingScreen';
-        this.deps.navigation.navigate(route, { auth: '1', name, image });
+        const next = this.state.show_demo === null ? 'HowAppWorkScreen' : 'SelectAgentBookingScreen';
+        this.deps.navigation.navigate(next, { auth: '1', name, image });
       }
+    };
+    this.timers.after(NAVIGATE_AFTER_PRESS_MS, () => {
+      waited = true;
+      if (underWay !== undefined) route();
     });
+    this.timers.after(BOOKING_CHECK_MAX_MS, route);
+    if (accessKey === null) underWay = null;
+    else
+      void signInByKey(this.deps.service, userId, accessKey).then((signIn) => {
+        // A failed check says nothing of a booking: the usual routing.
+        underWay = signIn.outcome === 'signed-in' ? bookingUnderWay(signIn.client) : null;
+        if (waited) route();
+      });
   }
 
   private idleMargin(): number {
