@@ -171,8 +171,9 @@ describe('the information panel controls', () => {
 
   it('shows the map 500 ms after the first show, and reads the card chosen in the composer', async () => {
     const screen = openBookingMap();
-    screen.platform.store.data.set('brand', 'mastercard');
-    screen.platform.store.data.set('last4', '4444');
+    await screen.deps.store.storeData('user_id', '7'); // the client who chose the card
+    await screen.deps.store.storeData('brand', 'mastercard');
+    await screen.deps.store.storeData('last4', '4444');
     await screen.show();
     expect(screen.model.state.mapOpacity).toBe(0);
     await tick(500);

@@ -41,8 +41,9 @@ function setup() {
 
 describe('the composer screen', () => {
   it('when first shown: the card, prices and cards; the position 500 ms later; the price 1500 ms later', async () => {
-    const { model, fetch, platform } = setup();
-    platform.store.data.set('last4', '4444');
+    const { model, fetch, platform, deps } = setup();
+    await deps.store.storeData('user_id', '7'); // the client who chose the card
+    await deps.store.storeData('last4', '4444');
     model.firstShown({});
     expect(model.state).toMatchObject({ auth: '0', name: '', image: '1' });
     await settle();

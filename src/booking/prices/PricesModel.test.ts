@@ -158,10 +158,12 @@ describe('cards', () => {
   });
 
   it('a remembered card beats the first card of the list, and the first is not stored', async () => {
-    const { model, fetch, holder, platform } = setup();
-    platform.store.data.set('last4', '4444');
-    platform.store.data.set('brand', 'mastercard');
-    platform.store.data.set('paymentId', 'pm_2');
+    const { model, fetch, holder, deps } = setup();
+    // Remembered for the signed-in client, who chose it.
+    await deps.store.storeData('user_id', '7');
+    await deps.store.storeData('last4', '4444');
+    await deps.store.storeData('brand', 'mastercard');
+    await deps.store.storeData('paymentId', 'pm_2');
     fetch.answer('getPayments', [visa, master]);
     model.getPaymentCards();
     await model.getLocalLast4();
@@ -184,6 +186,7 @@ describe('cards', () => {
 
   it('choosing a card removes the keys at once and writes them 1000 ms later', async () => {
     const { model, holder, platform } = setup();
+    platform.secureStore.data.set('user_id', '7'); // a card is remembered for a signed-in client
     platform.store.data.set('last4', '1111');
     model.selectNewDefaultLast4('4444', 'mastercard', 'pm_2');
     await settle();
