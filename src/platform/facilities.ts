@@ -6,6 +6,8 @@ import type { BackAction } from './backAction/types';
 import type { AppActivityEvents } from './appState/types';
 import { systemClock } from './clock';
 import type { Clock } from './clock/types';
+import { serviceCookies } from './cookies';
+import type { ServiceCookies } from './cookies/types';
 import { deviceInfo } from './device';
 import { pageDocument } from './document';
 import type { PageDocument } from './document/types';
@@ -42,6 +44,7 @@ export interface PlatformFacilities {
   clock: Clock;
   store: KeyValueStore;
   secureStore: SecureStore;
+  cookies: ServiceCookies;
   push: PushService;
   splash: Splash;
   locale: LocaleInfo;
@@ -69,6 +72,7 @@ export function createPlatformFacilities(mapsService: { url: string; key: string
     clock: systemClock,
     store: keyValueStore,
     secureStore,
+    cookies: serviceCookies,
     push: pushService,
     splash,
     locale: localeInfo,

@@ -2,6 +2,7 @@ import { FakeAnnouncer } from './announce/fake';
 import { FakeAppActivity } from './appState/fake';
 import { FakeBackAction } from './backAction/fake';
 import { systemClock } from './clock';
+import { FakeServiceCookies } from './cookies/fake';
 import { fakeDevice } from './device/fake';
 import { FakePageDocument } from './document/fake';
 import type { PlatformFacilities } from './facilities';
@@ -25,6 +26,7 @@ export function createFakeFacilities() {
     clock: systemClock,
     store: new MemoryStore(),
     secureStore: new MemorySecureStore(),
+    cookies: new FakeServiceCookies(),
     push: new FakePushService(),
     splash: new FakeSplash(),
     locale: fakeLocale('en-US'),

@@ -42,7 +42,7 @@ describe('the side menu', () => {
     expect(navigation.navigations).toEqual(navigations);
   });
 
-  it('logout removes only its three keys and opens the phone entry', async () => {
+  it('logout removes only its three keys, clears the service cookies and opens the phone entry', async () => {
     const { menu, navigation, platform } = setup();
     for (const key of ['user_id', 'access_key']) platform.secureStore.data.set(key, 'x');
     for (const key of ['user_phone', 'show_demo', 'user_email', 'last4', 'paymentId', 'brand'])
@@ -50,6 +50,7 @@ describe('the side menu', () => {
     menu.toPage('logout', 'BookingMapScreen');
     await settle();
     expect(menu.state.signedOut).toBe(true);
+    expect(platform.cookies.clears).toBe(1);
     expect([...platform.secureStore.data.keys()]).toEqual([]);
     expect([...platform.store.data.keys()].sort()).toEqual([
       'brand',
@@ -58,6 +59,18 @@ describe('the side menu', () => {
       'show_demo',
       'user_email',
     ]);
+    jest.advanceTimersByTime(100);
+    expect(navigation.last).toEqual({ route: 'PhoneAuthScreen' });
+  });
+
+  it('a logout whose cookies cannot be cleared still signs out and opens the phone entry', async () => {
+    const { menu, navigation, platform, log } = setup();
+    platform.secureStore.data.set('user_id', 'x');
+    jest.spyOn(platform.cookies, 'clear').mockRejectedValueOnce(new Error('no networking module'));
+    menu.logout();
+    await settle();
+    expect(platform.secureStore.data.has('user_id')).toBe(false);
+    expect(log.lines.some((line) => line.includes('could not clear the service cookies'))).toBe(true);
     jest.advanceTimersByTime(100);
     expect(navigation.last).toEqual({ route: 'PhoneAuthScreen' });
   });

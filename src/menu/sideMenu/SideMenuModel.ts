@@ -52,6 +52,11 @@ export class SideMenuModel extends StateStore<SideMenuState> {
     this.toogleMenu();
     this.timers.after(NAVIGATE_AFTER_PRESS_MS, () => this.deps.navigation.navigate('PhoneAuthScreen'));
     for (const key of LOGOUT_KEYS) void this.deps.store.removeItem(key);
+    // The service's cookies would keep the session valid after the keys are gone; the next sign-in
+    // sets new ones. A browser cannot clear them (HttpOnly).
+    this.deps.platform.cookies
+      .clear()
+      .catch((error: unknown) => this.deps.log.write('could not clear the service cookies', String(error)));
   };
 
   openLink = (url: string): void => {
