@@ -16,6 +16,7 @@ import { OptionsModel } from './options/OptionsModel';
 import { initialOptionsState, type OptionsState } from './options/optionsState';
 import { PanelsModel } from './panels/PanelsModel';
 import { initialPanelsState, type PanelsState } from './panels/panelsState';
+import { LoadAgain } from './prices/LoadAgain';
 import { PricesModel } from './prices/PricesModel';
 import { initialPricesState, type PricesState } from './prices/pricesState';
 import { Submission } from './submission/Submission';
@@ -101,6 +102,8 @@ export class SelectAgentBookingScreenModel extends ScreenModel<
   readonly agentCard: AgentCardModel;
   readonly agentScroll: AgentScroll;
   readonly booking: Submission;
+  /** The unread count is fetched again after a failure, when the service answers again. */
+  private readonly unreadAgain: LoadAgain;
 
   constructor(deps: AppDeps) {
     super(
@@ -125,6 +128,9 @@ export class SelectAgentBookingScreenModel extends ScreenModel<
       checkForSubmit,
       togglePaymentPanel: () => this.panels.toggle('payment'),
     });
+    this.own(this.prices.dispose);
+    this.unreadAgain = new LoadAgain(this.timers, deps.service.reachability, () => this.getNewMessages());
+    this.own(this.unreadAgain.dispose);
     this.address = new AddressSearchModel(this, deps, this.timers, this.commands, {
       hideAddress: () => this.panels.hideAddress(),
       checkForSubmit,
@@ -243,8 +249,12 @@ export class SelectAgentBookingScreenModel extends ScreenModel<
         const count = asNumber(asRecord(asRecord(answer)?.nm_admin)?.nm_admin);
         if (count === null) throw new Error('no unread count in the answer');
         this.setState({ adminMessages: Math.trunc(count) });
+        this.unreadAgain.loaded();
       },
-      () => this.deps.alerts.show(this.deps.strings('login.Ouch'), ''),
+      () => {
+        // A refresh the client did not ask for: one alert per outage, and the count again once it ends.
+        if (this.unreadAgain.failed()) this.deps.alerts.show(this.deps.strings('login.Ouch'), '');
+      },
     );
   };
 

@@ -40,7 +40,7 @@ describe('booking composer with answers of any shape', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('getPriceForService: prices as numbers; a failure alerts once and the list is not asked again', () =>
+  it('getPriceForService: prices as numbers; a failure alerts once and the list is asked again', () =>
     fuzzAnswers({
       ...common,
       action: 'getPriceForService',
@@ -49,7 +49,9 @@ describe('booking composer with answers of any shape', () => {
       start: (test) => composerFor(test, 'getPriceForService'),
       runMs: 1000,
       check: (model, test, answer) => {
-        expectCount('price list requests', sent(test, 'getPriceForService'), 1);
+        const asked = sent(test, 'getPriceForService');
+        if (answerRecord(answer)) expectCount('price list requests', asked, 1);
+        else if (asked < 2) throw new Error('a price list that failed was not asked again');
         const { state } = model;
         for (const n of [1, 2, 3, 4, 5] as const) {
           const price = state[`price${n}Current`];
@@ -61,7 +63,7 @@ describe('booking composer with answers of any shape', () => {
       },
     }));
 
-  it('getPayments: well-formed cards, re-asked every second while empty; a failure alerts and stops', () =>
+  it('getPayments: well-formed cards, re-asked every second while empty; a failure alerts once and is asked again', () =>
     fuzzAnswers({
       ...common,
       action: 'getPayments',
@@ -77,8 +79,10 @@ describe('booking composer with answers of any shape', () => {
         const list = !isUnusable(answer) && Array.isArray(answer);
         expectAlerts(test, list ? [] : [alert(test, 'login.Ouch')]);
         const asked = sent(test, 'getPayments');
-        if (!list) expectCount('card requests after a failure', asked, 1);
-        else if (paymentCards.length === 0 && asked < 4) throw new Error(`asked ${asked} times while empty`);
+        if (!list) {
+          if (asked < 2) throw new Error('a card list that failed was not asked again');
+        } else if (paymentCards.length === 0 && asked < 4)
+          throw new Error(`asked ${asked} times while empty`);
         else if (paymentCards.length > 0) {
           expectCount('card requests', asked, 1);
           if (savedLast4 !== paymentCards[0].last4) throw new Error('the first card was not taken');

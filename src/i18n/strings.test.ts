@@ -138,9 +138,9 @@ describe('catalogues', () => {
   ];
 
   it.each<[string, TranslationCatalog, number[]]>([
-    ['English', en, [25, 104]],
-    ['French', fr, [25, 99]],
-    ['Russian', ru, [25, 99]],
+    ['English', en, [25, 110]],
+    ['French', fr, [25, 105]],
+    ['Russian', ru, [25, 105]],
   ])('%s holds the expected number of entries', (_name, catalog, expected) => {
     expect(sizes(catalog)).toEqual(expected);
   });

@@ -12,6 +12,7 @@ import {
   type CarClass,
 } from '../BookingRequest';
 import type { Slice } from '../../app/Slice';
+import { LoadAgain } from './LoadAgain';
 import type { CarTariff, PaymentCard, PricesState } from './pricesState';
 
 /** While the client has no card, the list is asked for again this often. */
@@ -97,13 +98,34 @@ function readCard(value: unknown): PaymentCard | null {
 /** The price list, every displayed price, the booking's price, and the card that pays. */
 export class PricesModel {
   private reaskPending = false;
+  // What failed to load is loaded again, the service willing (it may be unreachable at start).
+  private readonly priceListAgain: LoadAgain;
+  private readonly cardsAgain: LoadAgain;
 
   constructor(
     private readonly slice: PricesSlice,
     private readonly deps: AppDeps,
     private readonly timers: Timers,
     private readonly hooks: PricesHooks,
-  ) {}
+  ) {
+    const { reachability } = deps.service;
+    this.priceListAgain = new LoadAgain(timers, reachability, () => this.getPriceForService());
+    this.cardsAgain = new LoadAgain(timers, reachability, () => this.getPaymentCards());
+  }
+
+  /** The screen is gone: nothing is loaded again. */
+  dispose = (): void => {
+    this.priceListAgain.dispose();
+    this.cardsAgain.dispose();
+  };
+
+  /**
+   * A load the client did not ask for failed (they run on every focus): one alert per outage, and none
+   * again for the same load until it has loaded.
+   */
+  private loadFailed(again: LoadAgain, message: string): void {
+    if (again.failed()) this.deps.alerts.show(this.deps.strings('login.Ouch'), message);
+  }
 
   private get hours(): number {
     return hoursOf(this.slice.state);
@@ -111,12 +133,16 @@ export class PricesModel {
 
   getPriceForService = (): void => {
     this.deps.service.getBare('getPriceForService').handle(
-      (answer) => this.priceListReceived(answer),
-      () =>
-        this.deps.alerts.show(
-          this.deps.strings('login.Ouch'),
-          this.deps.strings('booking.Il semblerait que vous n’ayez plus de connexion à internet'),
-        ),
+      (answer) => {
+        this.priceListReceived(answer);
+        this.priceListAgain.loaded();
+      },
+      () => {
+        const noInternet = this.deps.strings(
+          'booking.Il semblerait que vous n’ayez plus de connexion à internet',
+        );
+        this.loadFailed(this.priceListAgain, noInternet);
+      },
     );
   };
 
@@ -216,7 +242,8 @@ export class PricesModel {
       (answer) => {
         if (!Array.isArray(answer)) throw new Error('card list is not a list');
         const cards = answer.map(readCard).filter((card): card is PaymentCard => card !== null);
-        this.slice.setState({ paymentCards: cards });
+        this.cardsAgain.loaded();
+        this.slice.setState({ paymentCards: cards, cardsLoaded: true });
         if (cards.length === 0) {
           this.reaskLater();
         } else if (this.slice.state.savedLast4 === '') {
@@ -225,7 +252,9 @@ export class PricesModel {
           this.slice.setState({ savedLast4: first.last4, savedBrand: first.brand, savedPaymentId: first.id });
         }
       },
-      () => this.deps.alerts.show(this.deps.strings('login.Ouch'), ''),
+      () => {
+        this.loadFailed(this.cardsAgain, '');
+      },
     );
   };
 

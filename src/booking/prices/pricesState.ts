@@ -33,6 +33,8 @@ export interface PricesState {
   carPrice2Current: number;
   carPrice3Current: number;
   paymentCards: PaymentCard[];
+  /** A card list has come: until then the client may have cards (the payment button says they load). */
+  cardsLoaded: boolean;
   /** The card that pays; an empty `savedPaymentId` means none is chosen. */
   savedLast4: string;
   /** Null: no value (the payment button then shows no icon). */
@@ -58,6 +60,7 @@ export const initialPricesState: PricesState = {
   carPrice2Current: 0,
   carPrice3Current: 0,
   paymentCards: [],
+  cardsLoaded: false,
   savedLast4: '',
   savedBrand: null,
   savedPaymentId: '',

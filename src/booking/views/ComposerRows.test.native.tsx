@@ -68,19 +68,25 @@ describe('the composer rows', () => {
   });
 
   it.each([
-    [null, '', 'Payment', null],
-    ['', '', 'Payment', 'payment-icon-cash'],
-    ['visa', '4242', '*4242', 'payment-icon-visa'],
-    ['amex', '0005', '*0005', 'payment-icon-mastercard'],
-  ])('payment button for brand %p: label %p and icon %p', (brand, last4, label, icon) => {
-    draw((model) => {
-      model.options.byWhat(ON_FOOT);
-      model.setState({ savedBrand: brand, savedLast4: last4 });
-    });
-    expect(screen.getByLabelText(label)).toBeTruthy();
-    for (const id of ['payment-icon-cash', 'payment-icon-visa', 'payment-icon-mastercard']) {
-      if (id === icon) expect(screen.getByTestId(id)).toBeTruthy();
-      else expect(screen.queryByTestId(id)).toBeNull();
-    }
-  });
+    [null, '', true, 'Payment', null],
+    ['', '', true, 'Payment', 'payment-icon-cash'],
+    ['visa', '4242', true, '*4242', 'payment-icon-visa'],
+    ['amex', '0005', true, '*0005', 'payment-icon-mastercard'],
+    // The cards are on their way: no "Payment" that reads as "you have none".
+    [null, '', false, 'Loading your cards…', null],
+    ['visa', '4242', false, '*4242', 'payment-icon-visa'],
+  ])(
+    'payment button for brand %p, card %p, list loaded %p: label %p and icon %p',
+    (brand, last4, cardsLoaded, label, icon) => {
+      draw((model) => {
+        model.options.byWhat(ON_FOOT);
+        model.setState({ savedBrand: brand, savedLast4: last4, cardsLoaded });
+      });
+      expect(screen.getByLabelText(label)).toBeTruthy();
+      for (const id of ['payment-icon-cash', 'payment-icon-visa', 'payment-icon-mastercard']) {
+        if (id === icon) expect(screen.getByTestId(id)).toBeTruthy();
+        else expect(screen.queryByTestId(id)).toBeNull();
+      }
+    },
+  );
 });

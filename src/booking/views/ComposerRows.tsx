@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Strings } from '../../i18n';
 import { bookingImages, paymentImages } from '../../ui/assets';
@@ -80,8 +80,12 @@ export function AddressBox({ state, model, strings }: Props) {
 /** The comment button and the payment button. */
 export function CommentPaymentRow({ state, model, strings, windowWidth }: Props & { windowWidth: number }) {
   if (!state.commentRowShown) return null;
-  const icon = paymentIcon(state.savedBrand);
-  const label = paymentLabel(state.savedLast4, strings('booking.Payment'));
+  // No card known yet while the list is on its way: the client may well have one.
+  const cardsLoading = !state.cardsLoaded && state.savedLast4 === '';
+  const icon = cardsLoading ? null : paymentIcon(state.savedBrand);
+  const label = cardsLoading
+    ? strings('booking.Cards loading')
+    : paymentLabel(state.savedLast4, strings('booking.Payment'));
   return (
     <View style={styles.row}>
       <Pressable
@@ -108,6 +112,7 @@ export function CommentPaymentRow({ state, model, strings, windowWidth }: Props 
         style={styles.smallButton}
         testID="payment-button"
       >
+        {cardsLoading ? <ActivityIndicator size="small" color={composerTheme.filled} /> : null}
         {icon ? (
           <Image
             source={paymentImages[icon]}
