@@ -128,6 +128,29 @@ describe('a 401 while a client is stored', () => {
     expect(gaps).toEqual([5000, 10000, 20000, 40000, 60000, 60000]);
   });
 
+  it('tries again at once when a 401 shows the service answers again after a try that got no answer', async () => {
+    const { deps, fetch, refusedRequest } = setup(everyKey);
+    fetch.answer('authByAccessKey', DROP);
+    await refusedRequest();
+    await settle(30);
+    fetch.answer('authByAccessKey', { user_id: '42', name: 'Ada' });
+    // No answer to the sign-in, so the service has not heard of it: a new sign-in answer resets its 401 news.
+    await deps.service.postJson('authBySms', { phone: '1', code: '1', role: 1 }).handle(() => {});
+    await refusedRequest();
+    await settle(30);
+    expect(fetch.sent('authByAccessKey')).toHaveLength(2);
+
+    // After a 5xx the planned try stands: the service answers but fails.
+    fetch.status('authByAccessKey', 500);
+    await deps.service.postJson('authBySms', { phone: '1', code: '1', role: 1 }).handle(() => {});
+    await refusedRequest();
+    await settle(30);
+    expect(fetch.sent('authByAccessKey')).toHaveLength(3);
+    await refusedRequest();
+    await settle(30);
+    expect(fetch.sent('authByAccessKey')).toHaveLength(3);
+  });
+
   it('acts once for many requests refused at the same time', async () => {
     const { deps, fetch } = setup(everyKey);
     fetch.hold('authByAccessKey');

@@ -48,6 +48,8 @@ export class SessionWatch {
   private signingIn = false;
   private retry: Cancel | null = null;
   private retryMs = SIGN_IN_RETRY_MS;
+  /** The last try got no answer: a 401 says the service answers again, so the planned try comes at once. */
+  private tryOn401 = false;
 
   constructor(private readonly deps: SessionDeps) {
     this.timers = new Timers(deps.clock);
@@ -64,13 +66,15 @@ export class SessionWatch {
 
   /** The service answered 401: a silent sign-in first, unless one is under way or already planned. */
   sessionGone(): Promise<void> {
-    if (this.retry) return Promise.resolve();
+    // The service tells a 401 once until a sign-in is answered: this never loops fast.
+    if (this.retry && !this.tryOn401) return Promise.resolve();
     return this.signInAgain();
   }
 
   /** The start's own sign-in failed: keep trying in the background. */
   signInLater(): void {
     if (this.retry || this.signingIn) return;
+    this.tryOn401 = true;
     this.scheduleRetry();
   }
 
@@ -78,6 +82,7 @@ export class SessionWatch {
   async signInAgain(): Promise<void> {
     if (this.signingIn) return;
     this.signingIn = true;
+    this.tryOn401 = false;
     this.retry?.();
     this.retry = null;
     try {
@@ -89,6 +94,7 @@ export class SessionWatch {
           break;
         case 'failed':
           this.deps.log.write('silent sign-in failed: kept the keys, trying again later');
+          this.tryOn401 = result.failure?.kind === 'network';
           this.scheduleRetry();
           break;
         case 'refused':
