@@ -10,6 +10,7 @@ import {
 import { REQUEST_TIME_LIMIT_MS, systemClock, withTimeLimit, type Clock } from '../platform/clock';
 import { type DebugLog } from './debugLog';
 import { Reachability } from './Reachability';
+import { servicePictureUrl } from './servicePicture';
 
 /** Why a request ended in the failure handler. */
 export class ServiceFailure extends Error {
@@ -153,6 +154,11 @@ export class ServiceClient {
   /** The address of a photo on the service host. */
   imageUrl(imageId: string | number): string {
     return `${this.options.baseUrl}/images/?id=${encodeURIComponent(String(imageId))}`;
+  }
+
+  /** A picture an answer names, on the service host only; null for an address elsewhere (no picture). */
+  pictureUrl(address: string): string | null {
+    return servicePictureUrl(address, this.options.baseUrl);
   }
 
   /** An address on the service host (a path of ours, never outside input). */

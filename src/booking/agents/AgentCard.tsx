@@ -114,13 +114,18 @@ export function AgentCard(props: AgentCardProps) {
                 {agent.name.toUpperCase()}
               </Text>
               <View style={styles.flags}>
-                {props.languages.map((language, index) => (
-                  <Image
-                    key={`${language.img}-${index}`}
-                    source={{ uri: language.img }}
-                    style={styles.flag}
-                  />
-                ))}
+                {props.languages.map((language, index) =>
+                  // A flag the service host does not serve keeps its place, empty.
+                  language.img ? (
+                    <Image
+                      key={`${language.img}-${index}`}
+                      source={{ uri: language.img }}
+                      style={styles.flag}
+                    />
+                  ) : (
+                    <View key={`none-${index}`} style={styles.flag} testID="agent-flag-none" />
+                  ),
+                )}
               </View>
             </View>
             <Pressable

@@ -11,7 +11,7 @@ import {
 } from './AgentCardModel';
 import { initialAgentsState } from './agentsState';
 
-const ada = readAgent({ user_id: '12', name: 'Ada', languages: [{ img: 'fr.png' }] })!;
+const ada = readAgent({ user_id: '12', name: 'Ada', languages: [{ img: 'fr.png' }] }, (a) => a)!;
 const bob = readAgent({ user_id: 13, name: 'Bob' })!;
 
 function setup() {

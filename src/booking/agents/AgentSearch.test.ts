@@ -259,10 +259,31 @@ describe('agent search', () => {
         video: '',
         age: '41',
         info: '',
-        languages: [{ img: '3' }, { img: 'ru.png' }],
+        languages: [{ img: 'https://service.test/images/?id=3' }, { img: 'https://service.test/ru.png' }],
         coordinate: null,
       },
     ]);
+  });
+
+  it('takes pictures from the service host only: a photo or flag named elsewhere is no picture', async () => {
+    const { search, fetch, composer } = setup();
+    fetch.answer('getActiveBodyguards', [
+      {
+        ...agent(1),
+        image: 'https://service.test@tracker.example/1.png',
+        languages: [{ img: '//tracker.example/fr.png' }, { img: '/images/?id=40' }],
+      },
+      { ...agent(2), image: '12', languages: [{ img: 'javascript:alert(1)' }] },
+    ]);
+    search.getAgentsByType('1');
+    await settle();
+    jest.advanceTimersByTime(AGENTS_SHOW_DELAY_MS);
+    const [first, second] = composer.state.markers;
+    expect(first).toMatchObject({
+      image: '',
+      languages: [{ img: '' }, { img: 'https://service.test/images/?id=40' }],
+    });
+    expect(second).toMatchObject({ image: 'https://service.test/images/?id=12', languages: [{ img: '' }] });
   });
 });
 

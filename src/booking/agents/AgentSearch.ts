@@ -119,7 +119,7 @@ export class AgentSearch {
   }
 
   private answered(answer: unknown, by: 'position' | 'address'): void {
-    const read = readAgentsAnswer(answer);
+    const read = readAgentsAnswer(answer, (address) => this.deps.service.pictureUrl(address));
     if (read.kind === 'bad') {
       this.failed();
       return;

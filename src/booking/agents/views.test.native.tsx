@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, Image } from 'react-native';
 
 import { DepsProvider } from '../../app/DepsContext';
 import { createTestDeps } from '../../app/testing/createTestDeps';
@@ -101,6 +101,16 @@ describe('agent views', () => {
     expect(props.onShare).toHaveBeenCalledWith('12');
     fireEvent.press(screen.getByLabelText('Bob'));
     expect(props.onShowAgent).toHaveBeenCalledWith(bob, []);
+  });
+
+  it('keeps the place of a flag the service host does not serve, empty, and loads the others', () => {
+    drawCard({ languages: [{ img: '' }, { img: 'https://service.test/images/?id=40' }] });
+    expect(screen.getAllByTestId('agent-flag-none')).toHaveLength(1);
+    const loaded = screen
+      .UNSAFE_getAllByType(Image)
+      .map((image) => (image.props.source as { uri?: string } | undefined)?.uri);
+    expect(loaded).not.toContain('');
+    expect(loaded).toContain('https://service.test/images/?id=40');
   });
 
   it('plays the presentation video when the agent has one', () => {
