@@ -91,6 +91,9 @@ export async function runAction(
     action.upload && (c.req.header('content-type') ?? '').toLowerCase().startsWith('multipart/form-data');
   // A form or a text body from a page elsewhere needs no preflight; JSON does, and the app always sends it.
   if (action.method === 'POST' && !isForm && !isJsonType(c.req.header('content-type'))) {
+    log.warn(
+      `${name} refused: the body is not JSON (Content-Type ${c.req.header('content-type') ?? 'none'}).`,
+    );
     return answer(c, action, new Refusal(BAD_REQUEST, `${name} takes a JSON body.`, {}, 415));
   }
   const sessionToken = getCookie(c, SESSION_COOKIE);
