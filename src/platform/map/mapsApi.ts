@@ -36,7 +36,9 @@ export function createMapsApi(options: {
   // A hung maps request fails like a dropped one, and its connection is freed.
   const getJson = async (url: string): Promise<unknown> => {
     const text = await withTimeLimit(
-      async (signal) => (await fetcher(url, { method: 'GET', headers: JSON_HEADERS, signal })).text(),
+      // A redirect is refused, as the service's are: the answer comes from the address of the build or not at all.
+      async (signal) =>
+        (await fetcher(url, { method: 'GET', headers: JSON_HEADERS, redirect: 'error', signal })).text(),
       options.clock ?? systemClock,
       options.timeLimitMs,
     );

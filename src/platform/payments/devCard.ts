@@ -98,6 +98,8 @@ export async function confirmWithDevService(
   try {
     const response = await fetcher(`${serviceUrl}${DEV_CONFIRM_PATH}`, {
       method: 'POST',
+      // A redirect is refused: it would replay the card's number to another address.
+      redirect: 'error',
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
       body: JSON.stringify({
         client_secret: clientSecret,
