@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { ScrollView } from 'react-native';
 
@@ -8,7 +8,7 @@ import { DepsProvider } from '../app/DepsContext';
 import { createTestDeps, settle } from '../app/testing/createTestDeps';
 import { fakeDevice } from '../platform/device/fake';
 import { LiveChatScreen } from './LiveChatScreen';
-import { KEYBOARD_SCROLL_DELAY_MS } from './LiveChatScreenModel';
+import { KEYBOARD_SCROLL_DELAY_MS, MESSAGE_MAX_LENGTH } from './LiveChatScreenModel';
 
 jest.useFakeTimers();
 
@@ -54,5 +54,22 @@ describe('the conversation when the keyboard shows', () => {
     expect(keyboardScrolls()).toHaveLength(scrolls);
     act(() => jest.advanceTimersByTime(KEYBOARD_SCROLL_DELAY_MS * 10));
     expect(keyboardScrolls()).toHaveLength(scrolls);
+  });
+});
+
+describe('a pasted text longer than the field takes', () => {
+  it('is cut to the limit with a word under the field, which goes with the next text that fits', async () => {
+    await openChat('android');
+    const field = screen.getByLabelText('Enter message');
+    // The field itself does not cut it silently: the screen does, and says so.
+    expect(field.props.maxLength).toBeUndefined();
+    fireEvent.changeText(field, 'x'.repeat(MESSAGE_MAX_LENGTH + 20));
+    expect(screen.getByTestId('text-cut').props.children).toBe(
+      `Your text was cut to ${MESSAGE_MAX_LENGTH} characters.`,
+    );
+    expect(screen.getByLabelText('Enter message').props.value).toHaveLength(MESSAGE_MAX_LENGTH);
+    fireEvent.changeText(field, 'short');
+    expect(screen.queryByTestId('text-cut')).toBeNull();
+    expect(screen.getByTestId('characters-left')).toBeTruthy();
   });
 });

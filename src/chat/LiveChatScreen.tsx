@@ -18,12 +18,8 @@ import { chatImages, startBackground } from '../ui/assets';
 import { Loader } from '../ui/Loader';
 import { colors } from '../ui/theme';
 import { chatColors, chatLayout } from './chatTheme';
-import {
-  isFromClient,
-  LiveChatScreenModel,
-  MESSAGE_MAX_LENGTH,
-  type LiveChatScreenState,
-} from './LiveChatScreenModel';
+import { isFromClient } from './chatMessages';
+import { LiveChatScreenModel, MESSAGE_MAX_LENGTH, type LiveChatScreenState } from './LiveChatScreenModel';
 import { MessageBubble } from './MessageBubble';
 import { showServiceDate } from './serviceDate';
 import { ScreenHeader } from '../ui/ScreenHeader';
@@ -67,6 +63,11 @@ export function LiveChatScreen() {
         paddingTop={backTop}
         paddingBottom={12}
       />
+      {state.refreshFailing ? (
+        <Text style={styles.offline} testID="chat-offline">
+          {deps.strings('booking.Chat offline')}
+        </Text>
+      ) : null}
       <ScrollView
         ref={scroll}
         style={styles.conversation}
@@ -95,7 +96,11 @@ export function LiveChatScreen() {
           />
         ))}
       </ScrollView>
-      {hasText ? (
+      {state.textCut ? (
+        <Text style={[styles.counter, styles.cut]} accessibilityLiveRegion="polite" testID="text-cut">
+          {deps.strings('booking.Message cut', { count: MESSAGE_MAX_LENGTH })}
+        </Text>
+      ) : hasText ? (
         <Text style={styles.counter} accessibilityLiveRegion="polite" testID="characters-left">
           {deps.strings('booking.Characters left', { count: model.charactersLeft })}
         </Text>
@@ -114,7 +119,6 @@ export function LiveChatScreen() {
           placeholder={INPUT_PLACEHOLDER}
           placeholderTextColor={chatColors.placeholder}
           accessibilityLabel={deps.strings('a11y.chatMessage')}
-          maxLength={MESSAGE_MAX_LENGTH}
           multiline
           autoFocus
         />
@@ -142,6 +146,15 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     paddingHorizontal: 16,
     paddingTop: 4,
+    backgroundColor: chatColors.inputBar,
+  },
+  cut: { color: chatColors.notSent },
+  offline: {
+    color: chatColors.counter,
+    fontSize: 13,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 6,
     backgroundColor: chatColors.inputBar,
   },
   inputBar: {

@@ -9,8 +9,8 @@ import {
   KEYBOARD_SCROLL_DELAY_MS,
   LiveChatScreenModel,
   MESSAGE_MAX_LENGTH,
-  postedTime,
 } from './LiveChatScreenModel';
+import { postedTime } from './chatMessages';
 
 const stored = [
   { created: '2025-03-05 09:00:00', to_user: 1, message: 'Hello', sent: 1, viewed: 0 },
@@ -97,20 +97,30 @@ describe('refreshing', () => {
   it.each([
     ['no connection', DROP],
     ['an answer that is not JSON', raw('<html>busy</html>')],
-  ])('%s alerts "Ouch..." with an empty message and goes on', async (_name, answer) => {
-    const { model, fetch, alerts } = open();
-    await settle();
-    fetch.answer('getMessagesToUser', answer);
-    jest.advanceTimersByTime(CHAT_REFRESH_MS);
-    await settle();
-    expect(alerts.shown).toEqual([expect.objectContaining({ title: 'Ouch...', message: '' })]);
-    expect(model.state.messages).toHaveLength(2);
-    jest.advanceTimersByTime(CHAT_REFRESH_MS);
-    await settle();
-    expect(fetch.sent('getMessagesToUser')).toHaveLength(3);
-    expect(alerts.shown).toHaveLength(2);
-    model.destroy();
-  });
+  ])(
+    '%s is said in place and read out once, with no alert over the field, and goes on',
+    async (_name, answer) => {
+      const { model, fetch, alerts, platform } = open();
+      await settle();
+      fetch.answer('getMessagesToUser', answer);
+      for (let refresh = 0; refresh < 3; refresh++) {
+        jest.advanceTimersByTime(CHAT_REFRESH_MS);
+        await settle();
+      }
+      expect(alerts.shown).toEqual([]);
+      expect(model.state).toMatchObject({ refreshFailing: true });
+      expect(model.state.messages).toHaveLength(2);
+      expect(platform.announcer.announced).toEqual([
+        'No connection: the conversation will refresh when it’s back.',
+      ]);
+      fetch.answer('getMessagesToUser', stored);
+      jest.advanceTimersByTime(CHAT_REFRESH_MS);
+      await settle();
+      expect(fetch.sent('getMessagesToUser')).toHaveLength(5);
+      expect(model.state.refreshFailing).toBe(false);
+      model.destroy();
+    },
+  );
 
   it.each([
     ['the back button', (model: LiveChatScreenModel) => model.goBack()],
@@ -284,6 +294,90 @@ describe('a message that did not reach the service', () => {
     model.destroy();
   });
 
+  /** The client's message as the service keeps it: the minute the app sent, with seconds 00. */
+  const storedCopy = (message: string, created = '2025-03-05 09:07:00') => ({
+    created,
+    to_user: 1,
+    message,
+    sent: 1,
+    viewed: 0,
+  });
+
+  it.each<[string, ReturnType<typeof storedCopy>[], number]>([
+    ['the service stored it: the stand-in goes by itself', [storedCopy('On my way')], 0],
+    [
+      'the same text from another minute is another message',
+      [storedCopy('On my way', '2025-03-05 09:06:00')],
+      1,
+    ],
+    ['the support wrote the same text', [{ ...storedCopy('On my way'), to_user: 42 }], 1],
+  ])('an answer lost after the post: %s', async (_name, extra, notSent) => {
+    const { model, fetch } = open();
+    await settle();
+    fetch.answer('addMessage', DROP);
+    model.messageEdit('On my way');
+    model.send();
+    await settle();
+    fetch.answer('getMessagesToUser', [...stored, ...extra]);
+    jest.advanceTimersByTime(CHAT_REFRESH_MS);
+    await settle();
+    expect(model.state.messages.filter((m) => model.notSent(m))).toHaveLength(notSent);
+    expect(model.state.messages.filter((m) => m.message === 'On my way')).toHaveLength(
+      extra.length + notSent,
+    );
+    model.destroy();
+  });
+
+  it('sent again, checks the conversation first and posts only what the service does not hold', async () => {
+    const { model, fetch } = open();
+    await settle();
+    fetch.answer('addMessage', DROP);
+    // The same text twice in the minute: both lost, one of them stored.
+    model.messageEdit('ok');
+    model.send();
+    await settle();
+    model.messageEdit('ok');
+    model.send();
+    await settle();
+    jest.advanceTimersByTime(FETCH_LOOK_AGAIN_MS);
+    await settle();
+    const [first, second] = model.state.messages.filter((m) => model.notSent(m));
+    expect(second).toBeDefined();
+    // Refreshing is held back meanwhile; the check itself brings the stored copy.
+    fetch.answer('getMessagesToUser', [...stored, storedCopy('ok')]);
+    fetch.answer('addMessage', { result: 1 });
+    model.sendAgain(first);
+    await settle();
+    expect(fetch.sent('addMessage')).toHaveLength(2);
+    expect(model.state.messages.filter((m) => model.notSent(m))).toHaveLength(1);
+    model.sendAgain(model.state.messages.find((m) => model.notSent(m))!);
+    await settle();
+    expect(fetch.sent('addMessage')).toHaveLength(3);
+    fetch.answer('getMessagesToUser', [...stored, storedCopy('ok'), storedCopy('ok')]);
+    jest.advanceTimersByTime(CHAT_REFRESH_MS);
+    await settle();
+    expect(model.state.messages.map((m) => m.message)).toEqual(['Hello', 'How can we help?', 'ok', 'ok']);
+    model.destroy();
+  });
+
+  it('sent again while the conversation cannot be read: stays not sent, told, not posted', async () => {
+    const { model, fetch, alerts } = open();
+    await settle();
+    fetch.answer('addMessage', DROP);
+    model.messageEdit('lost');
+    model.send();
+    await settle();
+    fetch.answer('getMessagesToUser', DROP);
+    const failed = model.state.messages.find((m) => model.notSent(m))!;
+    const shown = alerts.shown.length;
+    model.sendAgain(failed);
+    await settle();
+    expect(fetch.sent('addMessage')).toHaveLength(1);
+    expect(model.notSent(failed)).toBe(true);
+    expect(alerts.shown.length).toBe(shown + 1);
+    model.destroy();
+  });
+
   it('a message that is not unsent cannot be sent again', async () => {
     const { model, fetch } = open();
     await settle();
@@ -295,13 +389,19 @@ describe('a message that did not reach the service', () => {
 });
 
 describe("the field's limit", () => {
-  it('takes at most the limit and tells how much is left', () => {
-    const { model } = open();
+  it('takes at most the limit, says when a text was cut, and tells how much is left', () => {
+    const { model, platform } = open();
     model.messageEdit('a'.repeat(MESSAGE_MAX_LENGTH + 5));
     expect(model.state.newMessage).toHaveLength(MESSAGE_MAX_LENGTH);
+    expect(model.state.textCut).toBe(true);
+    expect(platform.announcer.announced).toEqual([`Your text was cut to ${MESSAGE_MAX_LENGTH} characters.`]);
     expect(model.charactersLeft).toBe(0);
     model.messageEdit('abc');
+    expect(model.state.textCut).toBe(false);
     expect(model.charactersLeft).toBe(MESSAGE_MAX_LENGTH - 3);
+    // Exactly the limit is not cut.
+    model.messageEdit('a'.repeat(MESSAGE_MAX_LENGTH));
+    expect(model.state.textCut).toBe(false);
     model.destroy();
   });
 });

@@ -6,6 +6,15 @@ import { ViewCommands } from '../app/ViewCommands';
 import type { Cancel } from '../platform/clock';
 import { asNumber, asRecord, asText, isTrue } from '../service/loose';
 import { keyboardLift } from './chatTheme';
+import {
+  SUPPORT_USER,
+  postedTime,
+  sameMessage,
+  stillOutgoing,
+  storedCopies,
+  type ChatMessage,
+  type OutgoingMessage,
+} from './chatMessages';
 import { serviceDateText } from './serviceDate';
 
 /** The conversation is asked for again this often. */
@@ -14,19 +23,8 @@ export const CHAT_REFRESH_MS = 3000;
 export const FETCH_LOOK_AGAIN_MS = 50;
 /** On iOS the conversation scrolls to its end this long after the keyboard starts to show. */
 export const KEYBOARD_SCROLL_DELAY_MS = 100;
-/** Messages with this recipient were written by the client. */
-const SUPPORT_USER = 1;
 /** The longest message the service stores. */
 export const MESSAGE_MAX_LENGTH = 4000;
-
-/** One message of the conversation, as the service returns it. */
-interface ChatMessage {
-  created: string;
-  to_user: number | string;
-  message: string;
-  sent: number;
-  viewed: number;
-}
 
 /** The message waiting to be posted. */
 interface MessageToSend {
@@ -34,14 +32,6 @@ interface MessageToSend {
   to: typeof SUPPORT_USER;
   message: string;
   sent: 0;
-}
-
-/** A message of the client's that the service has not stored yet; its bubble stands in `messages`. */
-interface OutgoingMessage {
-  bubble: ChatMessage;
-  created: Date;
-  /** The post failed or was refused: the client may send it again. */
-  failed: boolean;
 }
 
 export interface LiveChatScreenState {
@@ -58,6 +48,10 @@ export interface LiveChatScreenState {
   keyboardHeight: number;
   /** The conversation's first answer is slow to come: a loader stands in for it. */
   loaderShown: boolean;
+  /** The refreshes fail (no network): the screen says so in place; they go on. */
+  refreshFailing: boolean;
+  /** The last text put in the field was longer than the limit and was cut: the field says so. */
+  textCut: boolean;
 }
 
 /** What the chat asks its view to do with the conversation it holds. */
@@ -81,6 +75,8 @@ export class LiveChatScreenModel extends ScreenModel<LiveChatScreenState, 'LiveC
     () => this.deps.platform.announcer.announce(this.deps.strings('a11y.loadingMessages')),
   );
   private endFirstWait: EndWait = () => {};
+  /** The service's conversation as last received, without the client's messages on their way. */
+  private stored: ChatMessage[] = [];
 
   constructor(deps: AppDeps) {
     super(deps, {
@@ -92,6 +88,8 @@ export class LiveChatScreenModel extends ScreenModel<LiveChatScreenState, 'LiveC
       keyboardLift: 0,
       keyboardHeight: 0,
       loaderShown: false,
+      refreshFailing: false,
+      textCut: false,
     });
     this.listenToKeyboard();
   }
@@ -107,20 +105,47 @@ export class LiveChatScreenModel extends ScreenModel<LiveChatScreenState, 'LiveC
     this.deps.service.getJson('getMessagesToUser', { to: SUPPORT_USER }).handle(
       (answer) => {
         this.endFirstWait();
-        if (!Array.isArray(answer)) return;
-        const stored = answer.map(readMessage).filter((m): m is ChatMessage => m !== null);
-        this.setState((state) => ({ messages: [...stored, ...state.outgoing.map((o) => o.bubble)] }));
+        this.conversationReceived(answer);
       },
       () => {
         this.endFirstWait();
-        this.deps.alerts.show(this.deps.strings('booking.Ouch'), '');
+        this.refreshFailed();
       },
     );
     this.scheduleRefresh();
   };
 
+  /**
+   * The service's list replaces the conversation; a message of the client's whose answer was lost but
+   * that the service stored is in it, so its not-sent stand-in goes.
+   */
+  private conversationReceived(answer: unknown): void {
+    if (this.state.refreshFailing) this.setState({ refreshFailing: false });
+    if (!Array.isArray(answer)) return;
+    const stored = answer.map(readMessage).filter((m): m is ChatMessage => m !== null);
+    this.stored = stored;
+    this.setState((state) => {
+      const outgoing = stillOutgoing(state.outgoing, stored);
+      return { outgoing, messages: [...stored, ...outgoing.map((o) => o.bubble)] };
+    });
+  }
+
+  /** A refresh the client did not ask for: said in place and read out once per outage, never an alert over the field. */
+  private refreshFailed(): void {
+    if (this.state.refreshFailing) return;
+    this.setState({ refreshFailing: true });
+    this.deps.platform.announcer.announce(this.deps.strings('booking.Chat offline'));
+  }
+
   messageEdit = (text: string): void => {
-    this.setState({ newMessage: text.slice(0, MESSAGE_MAX_LENGTH) });
+    // A paste past the limit is cut, and the client is told so, in place and read out.
+    const textCut = text.length > MESSAGE_MAX_LENGTH;
+    if (textCut) {
+      this.deps.platform.announcer.announce(
+        this.deps.strings('booking.Message cut', { count: MESSAGE_MAX_LENGTH }),
+      );
+    }
+    this.setState({ newMessage: text.slice(0, MESSAGE_MAX_LENGTH), textCut });
   };
 
   /** How many more characters the field takes. */
@@ -139,21 +164,41 @@ export class LiveChatScreenModel extends ScreenModel<LiveChatScreenState, 'LiveC
       sent: 0,
       viewed: 0,
     };
-    this.setState((state) => ({ messages: [...state.messages, bubble], newMessage: '' }));
-    this.post({ bubble, created: now, failed: false });
+    this.setState((state) => ({ messages: [...state.messages, bubble], newMessage: '', textCut: false }));
+    const storedBefore = storedCopies(this.stored, text, now);
+    this.post({ bubble, created: now, failed: false, storedBefore, checking: false });
   };
 
   /** Whether this bubble is a message of the client's that failed to reach the service. */
   notSent = (message: ChatMessage): boolean => {
-    return this.state.outgoing.some((o) => o.bubble === message && o.failed);
+    return this.state.outgoing.some((o) => o.bubble === message && o.failed && !o.checking);
   };
 
-  /** Posts a message that failed again, with the time it was written. */
+  /**
+   * Sends a message that failed again, with the time it was written; unless the conversation, asked for
+   * first, shows that the service stored it although its answer was lost: it is never held twice.
+   */
   sendAgain = (message: ChatMessage): void => {
-    const failed = this.state.outgoing.find((o) => o.bubble === message && o.failed);
+    const failed = this.state.outgoing.find((o) => o.bubble === message && o.failed && !o.checking);
     if (!failed) return;
-    this.post({ ...failed, failed: false });
+    this.deps.platform.haptics.success();
+    this.markOutgoing(failed.bubble, { checking: true });
+    this.deps.service.getJson('getMessagesToUser', { to: SUPPORT_USER }).handle(
+      (answer) => {
+        this.conversationReceived(answer);
+        const still = this.state.outgoing.find((o) => o.bubble === failed.bubble);
+        if (!still) return;
+        this.post({ ...still, failed: false, checking: false }, false);
+      },
+      () => this.postFailed({ ...failed, checking: false }, ''),
+    );
   };
+
+  private markOutgoing(bubble: ChatMessage, patch: Partial<OutgoingMessage>): void {
+    this.setState((state) => ({
+      outgoing: state.outgoing.map((o) => (o.bubble === bubble ? { ...o, ...patch } : o)),
+    }));
+  }
 
   fetchMessage = (): void => {
     // One look-again loop at a time, so a message is never posted twice.
@@ -181,8 +226,13 @@ export class LiveChatScreenModel extends ScreenModel<LiveChatScreenState, 'LiveC
           }
           this.setState((state) => ({
             messageToSend: null,
-            // The bubble stays until the next refresh brings the stored copy.
-            outgoing: state.outgoing.filter((o) => o.bubble !== outgoing?.bubble),
+            // The bubble stays until the next refresh brings the stored copy, which the others of the
+            // same text and minute must not take for theirs.
+            outgoing: state.outgoing
+              .filter((o) => o.bubble !== outgoing?.bubble)
+              .map((o) =>
+                outgoing && sameMessage(o, outgoing) ? { ...o, storedBefore: o.storedBefore + 1 } : o,
+              ),
           }));
           this.postFinished();
         },
@@ -190,8 +240,8 @@ export class LiveChatScreenModel extends ScreenModel<LiveChatScreenState, 'LiveC
       );
   };
 
-  private post(message: OutgoingMessage): void {
-    this.deps.platform.haptics.success();
+  private post(message: OutgoingMessage, haptic = true): void {
+    if (haptic) this.deps.platform.haptics.success();
     this.postsUnderway++;
     this.waitingOutgoing = message;
     this.setState((state) => ({
@@ -204,7 +254,9 @@ export class LiveChatScreenModel extends ScreenModel<LiveChatScreenState, 'LiveC
   /** The message stays waiting with its not-sent tick; it is not posted again unless the client asks. */
   private postFailed(outgoing: OutgoingMessage | null, refusalText: string): void {
     this.setState((state) => ({
-      outgoing: state.outgoing.map((o) => (o.bubble === outgoing?.bubble ? { ...o, failed: true } : o)),
+      outgoing: state.outgoing.map((o) =>
+        o.bubble === outgoing?.bubble ? { ...o, failed: true, checking: false } : o,
+      ),
     }));
     const { strings } = this.deps;
     this.deps.alerts.show(
@@ -270,19 +322,6 @@ export class LiveChatScreenModel extends ScreenModel<LiveChatScreenState, 'LiveC
     );
     this.own(keyboard.onHide(() => this.setState({ keyboardLift: 0, keyboardHeight: 0 })));
   }
-}
-
-/** Whether a message was written by the client (sent to the support). */
-export function isFromClient(message: ChatMessage): boolean {
-  return asNumber(message.to_user) === SUPPORT_USER;
-}
-
-/** The `created` of `addMessage`: "2025-3-5 9:7", local time, no leading zeros. */
-export function postedTime(date: Date): string {
-  return (
-    `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()} ` +
-    `${date.getHours()}:${date.getMinutes()}`
-  );
 }
 
 /** A message of the service's list; junk entries are left out rather than crashing the screen. */

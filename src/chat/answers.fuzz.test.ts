@@ -2,7 +2,6 @@ import { fuzzAnswers, isUnusable } from '../app/testing/answerFuzz';
 import type { TestDeps } from '../app/testing/createTestDeps';
 import { CHAT_REFRESH_MS, LiveChatScreenModel } from './LiveChatScreenModel';
 
-const OUCH = 'Ouch...';
 const KINDS = { created: 'string', message: 'string', sent: 'number', viewed: 'number' } as const;
 
 function open(test: TestDeps): LiveChatScreenModel {
@@ -20,7 +19,7 @@ describe('support chat with answers of any shape', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('getMessagesToUser: a list of well-typed messages, "Ouch..." per failed refresh, refreshing goes on', () =>
+  it('getMessagesToUser: a list of well-typed messages; a failed refresh said in place, no alert; refreshing goes on', () =>
     fuzzAnswers({
       action: 'getMessagesToUser',
       start: open,
@@ -29,9 +28,9 @@ describe('support chat with answers of any shape', () => {
         expectRefreshing(model);
         const asked = test.fetch.sent('getMessagesToUser').length;
         if (asked < 3) throw new Error(`asked ${asked} times in 6 s`);
-        const failures = test.alerts.shown.filter((a) => a.title === OUCH && a.message === '').length;
-        if (failures !== (isUnusable(answer) ? asked : 0))
-          throw new Error(`${failures} alerts for ${asked} refreshes`);
+        if (test.alerts.shown.length > 0) throw new Error(`${test.alerts.shown.length} alerts for refreshes`);
+        if (model.state.refreshFailing !== isUnusable(answer))
+          throw new Error('the failure is not said in place');
         for (const message of model.state.messages) {
           for (const [field, kind] of Object.entries(KINDS)) {
             if (typeof message[field as keyof typeof KINDS] !== kind)
