@@ -40,6 +40,23 @@ function setup() {
 }
 
 describe('the composer screen', () => {
+  it('back after another client signs in: their own card pays, not the previous client’s', async () => {
+    const { model, fetch, deps } = setup();
+    await deps.store.storeData('user_id', '1');
+    model.firstShown({ auth: '1' });
+    await settle();
+    model.prices.selectNewDefaultLast4('4444', 'mastercard', 'pm_previous');
+    jest.advanceTimersByTime(1000);
+    await settle();
+    // Logout, then another client signs in by SMS and the composer below gets its parameters.
+    await deps.store.removeItem('user_id');
+    await deps.store.storeData('user_id', '2');
+    fetch.answer('getPayments', [{ id: 'pm_own', last4: '5555', brand: 'visa' }]);
+    model.paramsChanged({ auth: '1', name: 'James', image: '1' });
+    await settle(40);
+    expect(model.state).toMatchObject({ savedLast4: '5555', savedBrand: 'visa', savedPaymentId: 'pm_own' });
+  });
+
   it('when first shown: the card, prices and cards; the position 500 ms later; the price 1500 ms later', async () => {
     const { model, fetch, platform, deps } = setup();
     await deps.store.storeData('user_id', '7'); // the client who chose the card

@@ -209,6 +209,8 @@ export class SelectAgentBookingScreenModel extends ScreenModel<
 
   override paramsChanged(params: ParamsOf<'SelectAgentBookingScreen'>): void {
     super.paramsChanged(params);
+    // A sign-in hands `auth`: the client may not be the one whose card this composer showed.
+    if (params.auth !== undefined) void this.prices.rereadLocalLast4();
     this.prices.getPaymentCards();
     const name = asText(params.name);
     const image = asText(params.image);

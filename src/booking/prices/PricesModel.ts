@@ -237,6 +237,12 @@ export class PricesModel {
     if (paymentId !== null) this.slice.setState({ savedPaymentId: paymentId });
   };
 
+  /** After a sign-in: the card that pays is the one remembered for whoever is signed in now, if any. */
+  rereadLocalLast4 = (): Promise<void> => {
+    this.slice.setState({ savedLast4: '', savedBrand: null, savedPaymentId: '' });
+    return this.getLocalLast4();
+  };
+
   getPaymentCards = (): void => {
     this.deps.service.getJson('getPayments').handle(
       (answer) => {
