@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { appHooks } from './appHooks';
 import { choosePickUp, openFirstAgentCard } from './composerRoad';
 import { startStack, type Stack } from './harness';
 
@@ -82,6 +83,11 @@ describe('a booking survives interruptions', () => {
     assert.ok(booking);
     assert.equal(bookingIdOf(request.url()), booking.id);
     assert.equal(requestsOf(stack, CAMILLE).length, 1, 'one booking request reached the service');
+    // Told so over the booking screen.
+    const told = page.getByRole('alert');
+    await told.getByText('Your booking went through: your agent accepted the mission.').waitFor();
+    await told.getByRole('button', { name: 'OK' }).click();
+    await appHooks(page).waitForTop('BookingMapScreen');
     await page.context().close();
   });
 

@@ -2,6 +2,7 @@ import type { AppDeps } from '../../app/deps';
 import type { Cancel, Timers } from '../../platform/clock';
 import { asRecord, asText, isOne, isTrue } from '../../service/loose';
 import type { Slice } from '../../app/Slice';
+import { beyondScreen } from '../../ui/alerts/alerts';
 import type { BookingLookout } from './BookingLookout';
 import type { PendingRequestStore } from './pendingRequest';
 import {
@@ -138,8 +139,12 @@ export class Waiting {
     this.stopPolling();
     void this.pending.clear();
     this.leaveWaiting();
-    this.deps.alerts.show(this.deps.strings('login.Super!'), this.deps.strings('booking.Booking found'));
     this.deps.navigation.navigate('BookingMapScreen', params);
+    // Told over the booking screen: the composer's own alerts wait, unseen, under it.
+    beyondScreen(this.deps.alerts).show(
+      this.deps.strings('login.Super!'),
+      this.deps.strings('booking.Booking found'),
+    );
   };
 
   /** The request is over without a booking: the panel goes, and the client can book again. */

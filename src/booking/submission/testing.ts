@@ -1,3 +1,4 @@
+import type { AppDeps } from '../../app/deps';
 import { createTestDeps } from '../../app/testing/createTestDeps';
 import { Timers } from '../../platform/clock';
 import { initialBookingRequest } from '../BookingRequest';
@@ -5,8 +6,14 @@ import { StateHolder } from '../../app/Slice';
 import { Submission } from './Submission';
 import { initialSubmissionState, type SubmissionFields } from './submissionState';
 
-/** A submission over a plain state holder, a booking ready to go on foot, and a host of mocks. */
-export function setupSubmission(fields: Partial<SubmissionFields> = {}) {
+/**
+ * A submission over a plain state holder, a booking ready to go on foot, and a host of mocks;
+ * `withDeps` swaps some of its dependencies (a screen's alerts, a real navigator).
+ */
+export function setupSubmission(
+  fields: Partial<SubmissionFields> = {},
+  withDeps: (deps: AppDeps) => AppDeps = (deps) => deps,
+) {
   const test = createTestDeps();
   const composer = new StateHolder<SubmissionFields>({
     ...initialBookingRequest(test.deps.strings),
@@ -37,7 +44,7 @@ export function setupSubmission(fields: Partial<SubmissionFields> = {}) {
   };
   const timers = new Timers(test.platform.clock);
   // A phone at UTC+05:30.
-  const submission = new Submission(test.deps, timers, composer, host, () => 330);
+  const submission = new Submission(withDeps(test.deps), timers, composer, host, () => 330);
   return { ...test, composer, host, timers, submission, waiting: submission.waiting };
 }
 

@@ -61,6 +61,11 @@ export class AlertScope implements Alerts {
     return this.onTopFlag;
   }
 
+  /** The app's alerts, for one that tells where this screen takes the client: it shows over the next. */
+  get app(): Alerts {
+    return this.queue;
+  }
+
   show(title: string, message = '', buttons?: AlertButton[]): void {
     if (!this.closedFlag) this.queue.add(this, title, message, buttons);
   }
@@ -187,6 +192,14 @@ export class AlertQueue implements Alerts {
 
   /** The alerts shown, newest last. */
   readonly current = (): ShownAlert[] => this.visible;
+}
+
+/**
+ * Where to show an alert that goes with the client to the screen they are taken to: a screen's own
+ * alerts hide as soon as another screen is on top.
+ */
+export function beyondScreen(alerts: Alerts): Alerts {
+  return alerts instanceof AlertScope ? alerts.app : alerts;
 }
 
 /** The back action closes the alert on top first (as its closing button would); then the screen. */
