@@ -31,7 +31,13 @@ export function AlertHost({ queue, children }: { queue: AlertQueue; children: Re
       </View>
       <View {...layer} style={alert ? styles.shade : styles.none}>
         {alert ? (
-          <View style={styles.box} accessibilityRole="alert" testID="app-alert">
+          <View
+            style={styles.box}
+            accessibilityRole="alert"
+            testID="app-alert"
+            // Tells one alert shown again (its screen back on top) from a new one.
+            nativeID={`app-alert-${alert.id}`}
+          >
             <Text style={styles.title} accessibilityRole="header">
               {alert.title}
             </Text>
