@@ -58,6 +58,34 @@ function bookingIdOf(url: string): number {
   return Number(new URL(url).searchParams.get('id'));
 }
 
+/** Camille's number as the phone entry sends it, and as typed after choosing France. */
+const CAMILLE_PHONE = '33612345678';
+const CAMILLE_DIGITS = '612345678';
+
+/** From the phone entry to the code screen: France chosen, Camille's number typed, the code sent. */
+async function askForCode(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Country +1' }).click();
+  await page.getByText('Sélectionnez le pays').waitFor();
+  await page.getByRole('button', { name: '+33 France' }).click();
+  await page.getByText('Sélectionnez le pays').waitFor({ state: 'hidden' });
+  const field = page.getByLabel('Phone number');
+  await field.click();
+  await field.pressSequentially(CAMILLE_DIGITS);
+  const sent = page.waitForResponse((r) => r.url().includes('action=sendAuthSms'));
+  await page.getByRole('button', { name: 'Send code' }).click();
+  await sent;
+}
+
+/** The code the service last sent to `phone` and that is not used yet, as its operator page lists it. */
+async function smsCodeFor(stack: Stack, phone: string): Promise<string> {
+  const response = await fetch(`${stack.serviceUrl}/dev/sms-codes`);
+  assert.equal(response.status, 200);
+  const codes = (await response.json()) as { channel: string; to: string; code: string; used: boolean }[];
+  const sent = codes.find((c) => c.channel === 'sms' && c.to === phone && !c.used);
+  assert.ok(sent, `no unused SMS code for +${phone}`);
+  return sent.code;
+}
+
 describe('a booking survives interruptions', () => {
   let stack: Stack;
   before(async () => {
@@ -132,6 +160,68 @@ describe('a booking survives interruptions', () => {
     assert.equal(bookingIdOf((await again).url()), bookingId);
     assert.equal(requestsOf(stack, CAMILLE).length, 1);
     await page.context().close();
+  });
+
+  describe('the session ends during a booking (401) and the client signs in again by SMS code: they land on the booking under way, not the composer', () => {
+    const cases = [
+      // The agent accepts while nobody is signed in; the request kept in the store is there too.
+      { during: 'while waiting for the agent', agentAnswer: 'never' },
+      // Nothing is kept any longer: only the check after the sign-in knows of the booking.
+      { during: 'on the active booking', agentAnswer: 'accept' },
+    ] as const;
+    for (const { during, agentAnswer } of cases) {
+      test(during, async () => {
+        await setAgent(stack, agentAnswer);
+        const page = await openComposer(stack);
+        const active = agentAnswer === 'accept' ? activeBookingLoaded(page) : null;
+        await bookFirstAgent(page);
+        if (active) await active;
+        else await page.getByText('We connecting you to agent').waitFor({ timeout: TIMEOUT_MS });
+        const [request] = requestsOf(stack, CAMILLE);
+        assert.ok(request);
+
+        // The session ends and the stored key no longer works (renewed elsewhere): only a code signs in.
+        const camille = stack.service.state.clients.get(CAMILLE)!;
+        camille.accessKey = `${camille.accessKey}-renewed`;
+        const ended = await control(stack, '/dev/end-sessions');
+        assert.equal(ended.status, 200);
+        const over = page.getByRole('alert').filter({ hasText: 'Your session has ended' });
+        await over.waitFor({ timeout: TIMEOUT_MS });
+        await over.getByRole('button', { name: 'OK' }).click();
+        await page.getByText('Enter your phone number').first().waitFor({ timeout: TIMEOUT_MS });
+        if (!active) {
+          const accepted = await control(stack, `/dev/requests/${request.id}/accept`);
+          assert.equal(accepted.status, 200);
+        }
+        const booking = stack.service.state.activeBookingOf(CAMILLE);
+        assert.ok(booking);
+        const booked: string[] = [];
+        page.on('request', (r) => {
+          if (r.url().includes('action=createNewRequestToOrder')) booked.push(r.url());
+        });
+
+        await askForCode(page);
+        await page.getByText('Enter 4-digit code below').waitFor({ timeout: TIMEOUT_MS });
+        const code = await smsCodeFor(stack, CAMILLE_PHONE);
+        const loaded = activeBookingLoaded(page);
+        const field = page.getByLabel('Confirmation code');
+        await field.click();
+        await field.pressSequentially(code);
+
+        assert.equal(bookingIdOf((await loaded).url()), booking.id);
+        await appHooks(page).waitForTop('BookingMapScreen', TIMEOUT_MS);
+        const agent = stack.service.state.agents.get(booking.agentId);
+        assert.ok(agent);
+        await page
+          .getByTestId('info-panel')
+          .getByText(agent.name, { exact: true })
+          .waitFor({ timeout: TIMEOUT_MS });
+        assert.deepEqual(booked, [], 'no booking request after the sign-in');
+        assert.equal(requestsOf(stack, CAMILLE).length, 1);
+        assert.equal(stack.service.state.activeBookingOf(CAMILLE)?.id, booking.id);
+        await page.context().close();
+      });
+    }
   });
 
   test('the service restarted while waiting: the client is told the request is gone and can book again', async () => {
