@@ -43,6 +43,11 @@ describe('bookHim validation', () => {
       fields: { ...foot, ...empty, currentAddressPickUp: 'A' },
       alert: 'Add payment method',
     },
+    {
+      name: 'no card chosen while the card list has not come',
+      fields: { ...foot, ...empty, currentAddressPickUp: 'A', cardsLoaded: false },
+      alert: 'Loading your cards…',
+    },
   ])('$name: "$alert" only', ({ fields, alert }) => {
     const { submission, alerts, host, platform } = setupSubmission(fields);
     submission.bookHim(true);

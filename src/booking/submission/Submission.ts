@@ -49,7 +49,9 @@ export class Submission {
     const transfer = state.bookByCarByWalk === BY_CAR && state.bookTransferByHours === TRANSFER;
     if (transfer && state.currentAddressDropOff === '')
       return this.alertBooking('Please add drop off address');
-    if (state.savedPaymentId === '') return this.alertBooking('Please select payment method');
+    // Cards still on their way are not missing: the client is told to wait, not to add one.
+    if (state.savedPaymentId === '')
+      return this.alertBooking(state.cardsLoaded ? 'Please select payment method' : 'Cards loading');
     if (!now) {
       this.host.toggleLater();
       return;

@@ -50,6 +50,8 @@ export type SubmissionFields = SubmissionState &
   Omit<BookingRequest, 'curentAgentType'> & {
     curentAgentType: ServiceTypeCode;
     savedPaymentId: string;
+    /** The client's card list has come at least once. */
+    cardsLoaded: boolean;
     auth: string;
     name: string;
     image: string;

@@ -22,6 +22,7 @@ export function setupSubmission(
     currentAddressPickUp: '5 Rue de Rivoli, Paris',
     bookAgent: '12',
     savedPaymentId: 'pm_1',
+    cardsLoaded: true,
     auth: '1',
     name: 'Ada',
     image: '77',
