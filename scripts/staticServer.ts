@@ -33,7 +33,7 @@ function isInside(root: string, file: string): boolean {
  * The file a request path names inside `root`, `undefined` when it names none there (the app's own
  * routes), or `null` for a path that is malformed or would leave the folder.
  */
-export function fileFor(root: string, url: string): string | null | undefined {
+function fileFor(root: string, url: string): string | null | undefined {
   let path: string;
   try {
     path = decodeURIComponent(new URL(url, 'http://x').pathname);

@@ -61,7 +61,7 @@ function originOf(address: string): string {
 }
 
 /** The sha256 sources of the inline scripts an HTML page carries (Expo's template carries none today). */
-export function inlineScriptHashes(html: string): string[] {
+function inlineScriptHashes(html: string): string[] {
   const hashes: string[] = [];
   for (const match of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
     const [, attributes, body] = match;

@@ -46,7 +46,7 @@ export async function readCappedBody(
 }
 
 /** How long a connection whose body was refused stays open, unread, for its client to read the 413. */
-export const REFUSED_BODY_LINGER_MS = 1000;
+const REFUSED_BODY_LINGER_MS = 1000;
 
 /**
  * Stops reading the rest of a refused body. Node would drain it to keep the connection alive; closing

@@ -12,8 +12,8 @@ const EMULATOR_HOST_ALIAS = '10.0.2.2';
 const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
 const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '::1', '[::1]'];
 const SAFE_METHODS = ['GET', 'HEAD', 'OPTIONS'];
-export const DEV_TOKEN_COOKIE = 'sentivo_dev_token';
-export const DEV_TOKEN_HEADER = 'x-dev-token';
+const DEV_TOKEN_COOKIE = 'sentivo_dev_token';
+const DEV_TOKEN_HEADER = 'x-dev-token';
 
 /** Whether the service listens on the loopback address alone. */
 export function listensOnLoopbackOnly(host: string): boolean {

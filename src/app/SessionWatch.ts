@@ -15,7 +15,7 @@ import { bookingUnderWay, silentSignIn, type SignedInClient } from './silentSign
 export const SIGN_IN_RETRY_MS = 5000;
 export const SIGN_IN_RETRY_MAX_MS = 60000;
 
-export interface SessionDeps {
+interface SessionDeps {
   service: ServiceClient;
   store: LocalStore;
   navigation: AppNavigation;

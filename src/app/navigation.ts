@@ -18,7 +18,7 @@ export interface AppNavigation {
   openScreens(): OpenScreen[];
 }
 
-export interface OpenScreen {
+interface OpenScreen {
   route: string;
   params?: RouteParams;
 }

@@ -17,7 +17,7 @@ export interface SignedInClient {
  * What a silent sign-in came to. Only `refused` says the keys are no good; `failed` (no answer, a 5xx,
  * junk) says nothing about them, so they are kept and the sign-in can be tried again.
  */
-export type SilentSignIn =
+type SilentSignIn =
   | { outcome: 'signed-in'; client: SignedInClient }
   | { outcome: 'refused' }
   | { outcome: 'failed'; failure?: ServiceFailure }
@@ -62,7 +62,7 @@ export async function silentSignIn(deps: SignInDeps): Promise<SilentSignIn> {
  * An object whose `user_id` is false (or missing) is the service's refusal; anything that is not an
  * object, or names no usable client, tells nothing about the keys and counts as a failure.
  */
-export function readSignInAnswer(answer: unknown): SilentSignIn {
+function readSignInAnswer(answer: unknown): SilentSignIn {
   const record = asRecord(answer);
   if (!record) return { outcome: 'failed' };
   if (!isTrue(record.user_id)) return { outcome: 'refused' };

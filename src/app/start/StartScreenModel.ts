@@ -14,7 +14,7 @@ export const START_NAVIGATION_DELAY_MS = 2500;
  * try began less than the patience ago (a request that hung to its time limit has used it up).
  */
 export const START_SIGN_IN_RETRIES_MS = [1000, 2000] as const;
-export const START_SIGN_IN_PATIENCE_MS = 8000;
+const START_SIGN_IN_PATIENCE_MS = 8000;
 /** The installed version, as the version check's answer names it. */
 export const INSTALLED_VERSION = checkedVersion(APP_VERSION);
 

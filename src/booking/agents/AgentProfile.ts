@@ -7,7 +7,7 @@ export interface AgentLanguage {
 }
 
 /** Where a picture an answer names is loaded from: on the service host, or null for no picture. */
-export type PictureAddress = (address: string) => string | null;
+type PictureAddress = (address: string) => string | null;
 
 /** Without a way to the service host, no picture is taken at all. */
 const NO_PICTURE: PictureAddress = () => null;

@@ -10,7 +10,7 @@ export const LOOKOUT_EVERY_MS = 5000;
 const LOOKOUT_BACKGROUND_MS = 1000;
 
 /** What the look-out found. */
-export interface LookoutOutcome {
+interface LookoutOutcome {
   /** The service names a booking under way: the active booking screen's parameters. */
   found(params: Record<string, unknown>): void;
   /** The service answered, past the look-out's end, that no booking is under way. */

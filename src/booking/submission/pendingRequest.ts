@@ -13,7 +13,7 @@ export const PENDING_REQUEST_MAX_AGE_MS = 60 * 60_000;
  * A booking request under way, as kept in the store until it is settled. `request` is null while the
  * answer that would name it was lost: the service may still have made the booking.
  */
-export interface PendingRequest {
+interface PendingRequest {
   /** The client who made it: another client signing in on the phone never resumes it. */
   user_id: string;
   request: RequestId | null;
