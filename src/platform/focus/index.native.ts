@@ -1,7 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { AccessibilityInfo, Keyboard, TextInput, type View } from 'react-native';
+import { AccessibilityInfo, type View } from 'react-native';
 
 import type { ComboboxRoles, LayerOptions, LayerProps, TextEntry, UseCovered, UseLayer } from './types';
+
+export { TYPING_PAUSE_MS } from './types';
 
 // Phones have no tab order to trap: a closed layer leaves the screen readers' tree, an open modal one
 // keeps their cursor inside (iOS) and takes it when it opens.
@@ -32,13 +34,10 @@ export const comboboxRoles = {
   option: (_id, selected) => ({ accessibilityRole: 'button', accessibilityState: { selected } }),
 } satisfies ComboboxRoles;
 
-// A focused field with the keyboard up is typing; the keyboard's coming and going is when that changes.
+// An alert drawn over a phone's field takes neither its focus nor its keyboard: the keys go on into the
+// field, so nothing needs to wait. (Holding while the keyboard is up would hide the answer to a code typed
+// in a field that keeps the focus.)
 export const textEntry = {
-  active: () => Keyboard.isVisible() && TextInput.State.currentlyFocusedInput() != null,
-  subscribe: (listener) => {
-    const subscriptions = (['keyboardDidShow', 'keyboardDidHide'] as const).map((event) =>
-      Keyboard.addListener(event, listener),
-    );
-    return () => subscriptions.forEach((subscription) => subscription.remove());
-  },
+  active: () => false,
+  subscribe: () => () => {},
 } satisfies TextEntry;

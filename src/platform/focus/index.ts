@@ -1,7 +1,18 @@
 import { useEffect, useRef } from 'react';
 import type { PressableProps, ScrollViewProps, TextInputProps, View } from 'react-native';
 
-import type { ComboboxRoles, LayerOptions, LayerProps, TextEntry, UseCovered, UseLayer } from './types';
+import { systemClock, Timers, type Cancel } from '../clock';
+import {
+  TYPING_PAUSE_MS,
+  type ComboboxRoles,
+  type LayerOptions,
+  type LayerProps,
+  type TextEntry,
+  type UseCovered,
+  type UseLayer,
+} from './types';
+
+export { TYPING_PAUSE_MS };
 
 // In a browser a view's ref is its DOM element.
 const element = (ref: { current: View | null }): HTMLElement | null =>
@@ -171,14 +182,34 @@ function isTextField(target: EventTarget | null): boolean {
 // A field removed while focused sends no event: the next key or pointer press checks again.
 const TEXT_ENTRY_EVENTS = ['focusin', 'focusout', 'keydown', 'pointerdown'] as const;
 
+let lastKeyAt = Number.NEGATIVE_INFINITY;
+
+/**
+ * Typing is a key pressed in a text field less than a second ago. A field that merely keeps the focus
+ * (the code field after its fourth digit, the chat field after a send) is not typing: an answer to what
+ * the client did opens at once there.
+ */
 export const textEntry = {
-  active: () => typeof document !== 'undefined' && isTextField(document.activeElement),
+  active: () =>
+    typeof document !== 'undefined' &&
+    isTextField(document.activeElement) &&
+    systemClock.now() - lastKeyAt < TYPING_PAUSE_MS,
   subscribe: (listener) => {
     if (typeof document === 'undefined') return () => {};
+    const timers = new Timers(systemClock);
+    let pauseCheck: Cancel = () => {};
     // On focusout the focus has not landed yet: look once the event is over.
-    const changed = () => queueMicrotask(listener);
+    const changed = (event: Event) => {
+      if (event.type === 'keydown' && isTextField(event.target)) {
+        lastKeyAt = systemClock.now();
+        pauseCheck();
+        pauseCheck = timers.after(TYPING_PAUSE_MS, listener);
+      }
+      queueMicrotask(listener);
+    };
     for (const type of TEXT_ENTRY_EVENTS) document.addEventListener(type, changed, true);
     return () => {
+      timers.cancelAll();
       for (const type of TEXT_ENTRY_EVENTS) document.removeEventListener(type, changed, true);
     };
   },

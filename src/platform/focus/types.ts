@@ -40,9 +40,12 @@ export interface ComboboxRoles {
   option(id: string, selected: boolean): PressableProps;
 }
 
+/** A second without a key ends a run of typing: what waited may open then. */
+export const TYPING_PAUSE_MS = 1000;
+
 /**
- * Whether the client is typing in a text field: in a browser, a text field has the focus; on phones, a
- * field has the focus with the keyboard up. What reports a failure waits while it is, so no key is lost.
+ * Whether the client is typing in a text field, where an alert opening would take the next keys (in a
+ * browser: a key pressed in a text field in the last second). An alert waits while it is, so no key is lost.
  */
 export interface TextEntry {
   active(): boolean;

@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, Text, TextInput } from 'react-native';
 
+import { TYPING_PAUSE_MS } from '../../platform/focus';
 import { AlertQueue } from './alerts';
 import { AlertHost } from './AlertHost';
 
@@ -35,15 +36,26 @@ describe('the alert host and a field being typed in', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
+  /** The field has the focus and a key was just pressed in it. */
+  async function typeIn(field: HTMLElement) {
+    act(() => field.focus());
+    fireEvent.keyDown(field, { key: 'g' });
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
+
   it('leaves the focus in the field, reads the failure out, and opens it once the field is left', async () => {
     const { queue, field, elsewhere } = renderHost();
-    act(() => field.focus());
-    await settle();
+    await typeIn(field);
     act(() => queue.show('Ouch...', ''));
-    await settle();
+    await act(async () => {
+      await Promise.resolve();
+    });
     expect(screen.queryByTestId('app-alert')).toBeNull();
     expect(document.activeElement).toBe(field);
     expect(field.closest('[inert]')).toBeNull();
+    act(() => jest.advanceTimersByTime(100));
     expect(screen.getByTestId('announcer').textContent).toBe('Ouch... Something went wrong');
 
     act(() => elsewhere.focus());
@@ -51,6 +63,31 @@ describe('the alert host and a field being typed in', () => {
     const alert = screen.getByTestId('app-alert');
     expect(alert.textContent).toContain('Something went wrong');
     expect(holdsFocus(alert)).toBe(true);
+  });
+
+  it('waits while keys keep coming, and opens a second after the last one', async () => {
+    const { queue, field } = renderHost();
+    await typeIn(field);
+    act(() => queue.show('Ouch...', 'No connection'));
+    for (let key = 0; key < 3; key++) {
+      act(() => jest.advanceTimersByTime(TYPING_PAUSE_MS - 100));
+      await typeIn(field);
+      expect(screen.queryByTestId('app-alert')).toBeNull();
+    }
+    await act(async () => {
+      jest.advanceTimersByTime(TYPING_PAUSE_MS);
+      await Promise.resolve();
+    });
+    expect(holdsFocus(screen.getByTestId('app-alert'))).toBe(true);
+  });
+
+  it('opens at once over a field that only keeps the focus (the answer to what was typed)', async () => {
+    const { queue, field } = renderHost();
+    await typeIn(field);
+    act(() => jest.advanceTimersByTime(TYPING_PAUSE_MS));
+    act(() => queue.show('Ouch...', 'Code is not correct or invalid'));
+    await settle();
+    expect(holdsFocus(screen.getByTestId('app-alert'))).toBe(true);
   });
 
   it('opens at once, holding the focus, while no field is typed in', async () => {
