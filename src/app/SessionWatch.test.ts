@@ -71,6 +71,7 @@ describe('a 401 while a client is stored', () => {
     expect(storedKeys()).toEqual([]);
     expect([...platform.store.data.keys()].sort()).toEqual(['last4', 'show_demo']);
     expect(navigation.navigations).toEqual([{ route: 'PhoneAuthScreen' }]);
+    expect(navigation.startOvers).toEqual(['PhoneAuthScreen']);
     expect(alerts.shown.map((a) => [a.title, a.message])).toEqual([['Ouch...', SESSION_ENDED]]);
   });
 

@@ -139,7 +139,7 @@ export class SessionWatch {
     const { strings } = this.deps;
     this.deps.log.write('session over: back to the phone sign-in');
     await forgetRefusedKeys(this.deps.store);
-    this.deps.navigation.navigate('PhoneAuthScreen');
+    this.deps.navigation.startOver('PhoneAuthScreen');
     this.deps.alerts.show(strings('login.Ouch'), strings('login.Votre session a pris fin'));
   }
 }

@@ -11,7 +11,13 @@ import { createAppNavigation } from './navigation';
 
 const Stack = createNativeStackNavigator();
 const Screen = () => <Text>screen</Text>;
-const names = ['StartScreen', 'SelectAgentBookingScreen', 'BookingMapScreen', 'RateAgentScreen'];
+const names = [
+  'StartScreen',
+  'SelectAgentBookingScreen',
+  'BookingMapScreen',
+  'RateAgentScreen',
+  'PhoneAuthScreen',
+];
 
 function mount() {
   const ref = createNavigationContainerRef<ParamListBase>();
@@ -28,7 +34,8 @@ function mount() {
   const stack = () => ref.getRootState()!.routes.map((route) => [route.name, route.params]);
   const go = (name: string, params?: object) =>
     act(() => navigation.navigate(name, params as Record<string, unknown>));
-  return { go, stack };
+  const keys = () => ref.getRootState()!.routes.map((route) => route.key);
+  return { go, stack, keys, navigation };
 }
 
 describe('AppNavigator semantics', () => {
@@ -50,6 +57,22 @@ describe('AppNavigator semantics', () => {
     go('SelectAgentBookingScreen', { started: 0 });
     expect(stack()).toHaveLength(2);
     expect(stack()[1]).toEqual(['SelectAgentBookingScreen', { auth: '1', started: 0 }]);
+  });
+
+  it('starts over from the start screen, keeping that same screen, and drops what the last client left open', () => {
+    const { go, stack, keys, navigation } = mount();
+    const [startKey] = keys();
+    go('SelectAgentBookingScreen', { auth: '1', name: 'Ada' });
+    go('BookingMapScreen', { active_booking: 9 });
+    act(() => navigation.startOver('PhoneAuthScreen'));
+    expect(stack()).toEqual([
+      ['StartScreen', undefined],
+      ['PhoneAuthScreen', undefined],
+    ]);
+    expect(keys()[0]).toBe(startKey);
+    // The next client's composer is a new one, with none of the last one's parameters.
+    go('SelectAgentBookingScreen', { auth: '1', name: 'Bob' });
+    expect(stack()[2]).toEqual(['SelectAgentBookingScreen', { auth: '1', name: 'Bob' }]);
   });
 
   it('ignores a route name outside the table', () => {

@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   createNavigationContainerRef,
   type NavigationContainerRefWithCurrent,
   type ParamListBase,
@@ -14,6 +15,11 @@ export interface AppNavigation {
    */
   navigate(route: RouteName | string, params?: RouteParams): void;
   goBack(): void;
+  /**
+   * Closes every screen above the start screen and opens `route` over it: at a sign-out, what one client
+   * left open (a composer with their addresses and card) is never shown to the next.
+   */
+  startOver(route: RouteName): void;
   /** The screens in the stack, bottom first, with their parameters. */
   openScreens(): OpenScreen[];
 }
@@ -40,6 +46,14 @@ export function createAppNavigation(
     goBack() {
       if (ref.isReady() && ref.canGoBack()) ref.goBack();
     },
+    startOver(route) {
+      if (!ref.isReady()) return;
+      // The start screen's own route (its key) is kept, so it stays the one mounted for the whole run.
+      const bottom = ref.getRootState()?.routes[0];
+      const kept = bottom?.name === 'StartScreen' && route !== 'StartScreen' ? [bottom] : [];
+      const routes: { name: string; key?: string; params?: object }[] = [...kept, { name: route }];
+      ref.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+    },
     openScreens() {
       if (!ref.isReady()) return [];
       return (ref.getRootState()?.routes ?? []).map((route) => ({
@@ -54,6 +68,8 @@ export function createAppNavigation(
 export class FakeNavigation implements AppNavigation {
   readonly navigations: { route: string; params?: RouteParams }[] = [];
   readonly stack: OpenScreen[] = [];
+  /** The routes each `startOver` opened. */
+  readonly startOvers: RouteName[] = [];
   backs = 0;
 
   navigate(route: string, params?: RouteParams): void {
@@ -69,6 +85,12 @@ export class FakeNavigation implements AppNavigation {
   goBack(): void {
     this.backs++;
     this.stack.pop();
+  }
+  startOver(route: RouteName): void {
+    this.startOvers.push(route);
+    this.navigations.push({ route });
+    const bottom = this.stack[0]?.route === 'StartScreen' && route !== 'StartScreen' ? [this.stack[0]] : [];
+    this.stack.splice(0, this.stack.length, ...bottom, { route });
   }
   openScreens(): OpenScreen[] {
     return [...this.stack];

@@ -61,6 +61,8 @@ describe('the side menu', () => {
     ]);
     jest.advanceTimersByTime(100);
     expect(navigation.last).toEqual({ route: 'PhoneAuthScreen' });
+    // A new stack: the next client never returns to this client's composer.
+    expect(navigation.startOvers).toEqual(['PhoneAuthScreen']);
   });
 
   it('a logout whose cookies cannot be cleared still signs out and opens the phone entry', async () => {

@@ -50,7 +50,9 @@ export class SideMenuModel extends StateStore<SideMenuState> {
   logout = (): void => {
     this.setState({ signedOut: true });
     this.toogleMenu();
-    this.timers.after(NAVIGATE_AFTER_PRESS_MS, () => this.deps.navigation.navigate('PhoneAuthScreen'));
+    // The next client starts from a new stack: nothing the last one left open (their addresses, their
+    // card, their polls) is kept under the phone entry.
+    this.timers.after(NAVIGATE_AFTER_PRESS_MS, () => this.deps.navigation.startOver('PhoneAuthScreen'));
     for (const key of LOGOUT_KEYS) void this.deps.store.removeItem(key);
     // The service's cookies would keep the session valid after the keys are gone; the next sign-in
     // sets new ones. A browser cannot clear them (HttpOnly).
