@@ -1,9 +1,11 @@
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 import type { Page } from 'playwright-core';
 
 const require = createRequire(import.meta.url);
 const AXE = require.resolve('axe-core/axe.min.js');
+let axeSource: string | null = null;
 
 interface Violation {
   id: string;
@@ -23,7 +25,9 @@ function givenColour(node: Violation['nodes'][number]): boolean {
 
 /** `exclude`: selectors of parts left to a check of their own. */
 export async function seriousViolations(page: Page, exclude: string[] = []): Promise<Violation[]> {
-  await page.addScriptTag({ path: AXE });
+  // Evaluated by the test driver: the page's policy refuses inline scripts, as it should.
+  axeSource ??= readFileSync(AXE, 'utf8');
+  await page.evaluate(axeSource);
   const result = await page.evaluate(async (excluded) => {
     const axe = (
       globalThis as unknown as {

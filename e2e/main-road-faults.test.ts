@@ -21,7 +21,7 @@ const FAULTS = '*:delay=3000@0.2,*:delay=800@0.3,*:drop@0.15,*:http500@0.1,*:non
 // bodies, not dropped connections: Chromium silently sends again a request whose reused connection drops.
 const BOOKING_FAULTS = [
   '*:delay=700@0.3',
-  'createNewRequestToOrder:non-json#1',
+  'createNewRequestToOrder:lost#1',
   'checkBodyguardAnswer:delay=2500#1',
   'checkActiveBookingStatusForClient:non-json#2',
 ].join(',');
@@ -148,26 +148,16 @@ describe('the main road with faults on the way', () => {
 
     await setFaults(stack, BOOKING_FAULTS);
     await openFirstAgentCard(page, TIMEOUT_MS);
-    // The first booking request fails: "Ouch..." with the connection message; the card stays and the
-    // client books again.
-    let noConnectionShown = false;
-    await pressUntil(
-      page,
-      async () => {
-        await page.getByRole('button', { name: /^Select / }).click();
-        await page.getByRole('alert').getByRole('button', { name: 'CONFIRM' }).click();
-      },
-      async () => {
-        const alert = page.getByRole('alert');
-        if ((await alert.isVisible()) && (await alert.innerText()).includes('It seems you have no internet'))
-          noConnectionShown = true;
-        // The card closes once the service has the request.
-        return (
-          !(await alert.isVisible()) && !(await page.getByRole('button', { name: /^Select / }).isVisible())
-        );
-      },
-    );
-    assert.ok(noConnectionShown, 'the failed booking request was told');
+    // The booking request reaches the service but its answer is lost: no second request goes out; the app
+    // looks for the booking under way and, once the agent accepts, opens it and says so.
+    const requestsBefore = stack.service.state.requests.size;
+    await page.getByRole('button', { name: /^Select / }).click();
+    await page.getByRole('alert').getByRole('button', { name: 'CONFIRM' }).click();
+    await page.getByText('Checking whether your booking went through...').waitFor({ timeout: TIMEOUT_MS });
+    const told = page.getByRole('alert').filter({ hasText: 'Your booking went through' });
+    await told.waitFor({ timeout: 2 * TIMEOUT_MS });
+    await told.getByRole('button', { name: 'OK' }).click();
+    assert.equal(stack.service.state.requests.size, requestsBefore + 1, 'the booking was asked for once');
 
     // Accepted: the active booking screen follows the mission through failed look-ups.
     await page.getByText(/^ARRIVING IN \d+ MIN$/).waitFor({ timeout: 2 * TIMEOUT_MS });
@@ -276,32 +266,47 @@ describe('faults that only a real browser shows', () => {
   });
 
   test('a failure that answers after its screen closed shows nothing over the screen below', async () => {
+    // The composer, not a booking an earlier test left under way.
+    const leftOver = stack.service.state.activeBookingOf(1);
+    if (leftOver) await fetch(`${stack.serviceUrl}/dev/bookings/${leftOver.id}/finish`, { method: 'POST' });
     const page = await stack.newPage({ locale: 'en-US', signedInAs: 1 });
     await page.getByRole('button', { name: 'By walk' }).waitFor({ timeout: TIMEOUT_MS });
     await closeAlerts(page, 1500);
     await hooksReady(page, TIMEOUT_MS);
     const hooks = appHooks(page);
     const chatFailure = page.getByRole('alert').filter({ hasText: 'Something went wrong' });
-    const hungRefresh = () =>
+    const hungRequest = (action: string) =>
       page.waitForEvent('requestfailed', {
-        predicate: (request) => request.url().includes('action=getMessagesToUser'),
+        predicate: (request) => request.url().includes(`action=${action}`),
         timeout: PAST_TIME_LIMIT_MS,
       });
+    const send = async (text: string) => {
+      await page.getByLabel('Enter message').fill(text);
+      await page.getByRole('button', { name: 'Send', exact: true }).click();
+    };
 
-    // While the chat is on top, a refresh that hangs past its time limit is told.
+    // While the chat is on top, failing refreshes are told in place until one answers, and a message whose
+    // post hangs past its time limit is told by an alert.
     await hooks.navigate('LiveChatScreen', { parentPage: 'SelectAgentBookingScreen' });
     await page.getByRole('heading', { name: 'Chat support' }).waitFor({ timeout: TIMEOUT_MS });
-    await setFaults(stack, `getMessagesToUser:delay=${HUNG_MS}#1`);
-    await hungRefresh();
+    await setFaults(stack, 'getMessagesToUser:non-json');
+    const offline = page.getByTestId('chat-offline');
+    await offline.waitFor({ timeout: TIMEOUT_MS });
+    assert.equal(await offline.innerText(), 'No connection: the conversation will refresh when it’s back.');
+    assert.equal(await chatFailure.count(), 0, 'a refresh the client did not ask for put up an alert');
+    await setFaults(stack, '');
+    await offline.waitFor({ state: 'detached', timeout: TIMEOUT_MS });
+    await setFaults(stack, `addMessage:delay=${HUNG_MS}#1`);
+    const firstPost = hungRequest('addMessage');
+    await send('Anyone there?');
+    await firstPost;
     await chatFailure.waitFor({ timeout: TIMEOUT_MS });
     await chatFailure.getByRole('button', { name: 'OK' }).click();
 
     // The same failure meeting a chat already closed stays with it.
-    await setFaults(stack, `getMessagesToUser:delay=${HUNG_MS}#1`);
-    await page.waitForRequest((request) => request.url().includes('action=getMessagesToUser'), {
-      timeout: TIMEOUT_MS,
-    });
-    const failed = hungRefresh();
+    await setFaults(stack, `addMessage:delay=${HUNG_MS}#1`);
+    const failed = hungRequest('addMessage');
+    await send('Still there?');
     await hooks.goBack();
     await hooks.waitForTop('SelectAgentBookingScreen', TIMEOUT_MS);
     await failed;
