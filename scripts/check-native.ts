@@ -26,6 +26,7 @@ import {
   ANDROID_PERMISSIONS,
   PURPOSE_STRINGS,
 } from '../config/purposeStrings';
+import { libraryManifests, permissionsOf } from './androidManifests';
 
 const ROOT = join(__dirname, '..');
 const KEYS = { maps: 'AIzaCheckMaps', android: 'AIzaCheckAndroid', ios: 'AIzaCheckIos' };
@@ -185,51 +186,13 @@ function checkAndroid(copy: string): void {
   );
 }
 
-/** The permissions a manifest declares (`uses-permission`, `uses-permission-sdk-23`), kept or removed. */
-function permissionsOf(manifest: string): { declared: string[]; removed: string[] } {
-  const declared: string[] = [];
-  const removed: string[] = [];
-  for (const [element] of manifest.matchAll(/<uses-permission(?:-sdk-23)?\s[^>]*>/g)) {
-    const name = /android:name="([^"]+)"/.exec(element)?.[1];
-    if (name) (element.includes('tools:node="remove"') ? removed : declared).push(name);
-  }
-  return { declared, removed };
-}
-
-/**
- * The main manifests Gradle merges into a release build's: React Native's and every linked library's
- * (Expo modules and the others), as autolinking resolves them. Maven libraries (Google Play services,
- * Firebase, the card SDK) bring their own manifests too; those are only in a Gradle build.
- */
-function libraryManifests(copy: string): string[] {
-  const resolve = (command: string) => {
-    const result = run(copy, ['expo-modules-autolinking', command, '--json', '--platform', 'android']);
-    return result.status === 0 ? (JSON.parse(result.stdout) as unknown) : null;
-  };
-  const expoModules = resolve('resolve') as { modules: { projects: { sourceDir: string }[] }[] } | null;
-  const others = resolve('react-native-config') as {
-    dependencies: Record<string, { platforms: { android?: { sourceDir: string } | null } }>;
-  } | null;
-  if (!expoModules || !others) return [];
-  const dirs = [
-    join(copy, 'node_modules/react-native/ReactAndroid'),
-    ...expoModules.modules.flatMap((module) => module.projects.map((project) => project.sourceDir)),
-    ...Object.values(others.dependencies).flatMap((dependency) =>
-      dependency.platforms.android ? [dependency.platforms.android.sourceDir] : [],
-    ),
-  ];
-  return dirs
-    .flatMap((dir) => ['main', 'release'].map((set) => join(dir, `src/${set}/AndroidManifest.xml`)))
-    .filter((file) => existsSync(file));
-}
-
 /**
  * What the merged manifest of a release build holds: the app's permissions and the libraries', less
  * those the app's manifest removes. Each library permission is allowed or blocked on purpose in config/.
  */
 function checkMergedPermissions(copy: string, manifest: string): void {
   const app = permissionsOf(manifest);
-  const manifests = libraryManifests(copy);
+  const manifests = libraryManifests(copy, (args) => run(copy, args));
   check(
     'Android: the linked libraries’ manifests are found',
     manifests.length > 10,
