@@ -159,9 +159,8 @@ describe('each failure told where it belongs, no typed key lost', () => {
     await setFaults(stack, 'addMessage:lost#1');
     const field = page.getByRole('textbox', { name: 'Enter message' });
     await field.fill(text);
-    await page.getByRole('button', { name: 'Send' }).click();
-    // The post is lost: its failure alert (once the field is left), closed as the client would.
-    await field.blur();
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    // The post is lost: its failure alert, closed as the client would.
     await closeAlert(page);
     assert.equal(held(), 1, 'the service stored it');
     // The conversation shows it once: its stored copy, and no "Not sent" stand-in beside it.
