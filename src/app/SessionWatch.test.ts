@@ -55,6 +55,22 @@ describe('a 401 while a client is stored', () => {
     expect(platform.push.registrations).toBe(1);
   });
 
+  it.each([
+    ['names a composer opened without a name', { auth: '1' }, { auth: '1', name: 'Ada', image: '7' }],
+    ['leaves a named composer as it is', { auth: '1', name: 'Bo' }, { auth: '1', name: 'Bo' }],
+  ])('%s, without bringing it to the top', async (_, params, expected) => {
+    const { fetch, navigation, refusedRequest } = setup(everyKey);
+    navigation.navigate('SelectAgentBookingScreen', params);
+    navigation.navigate('LiveChatScreen', { parentPage: 'SelectAgentBookingScreen' });
+    fetch.answer('authByAccessKey', { user_id: '42', name: 'Ada', image: '7' });
+    await refusedRequest();
+    await settle(30);
+    expect(navigation.openScreens()).toEqual([
+      { route: 'SelectAgentBookingScreen', params: expected },
+      { route: 'LiveChatScreen', params: { parentPage: 'SelectAgentBookingScreen' } },
+    ]);
+  });
+
   it('still hands the refusal to the screen that asked', async () => {
     const { deps, fetch } = setup(everyKey);
     fetch.answer('authByAccessKey', { user_id: '42', name: 'Ada' });

@@ -124,7 +124,7 @@ export class SessionWatch {
     this.deps.log.write('signed in again silently');
     this.deps.push.registerForUser(client.user_id);
     const booking = bookingUnderWay(client);
-    if (!booking) return;
+    if (!booking) return this.nameTheComposer(client);
     const bookingId = asText(booking.active_booking);
     const open = this.deps.navigation
       .openScreens()
@@ -133,6 +133,20 @@ export class SessionWatch {
           screen.route === 'BookingMapScreen' && asText(screen.params?.active_booking) === bookingId,
       );
     if (!open) this.deps.navigation.navigate('BookingMapScreen', booking);
+  }
+
+  /**
+   * A composer opened while the service could not sign the client in has neither name nor picture: they
+   * come now (and the composer, told of new parameters, loads again what the old session was refused).
+   */
+  private nameTheComposer(client: SignedInClient): void {
+    const composer = this.deps.navigation
+      .openScreens()
+      .filter((screen) => screen.route === 'SelectAgentBookingScreen')
+      .pop();
+    if (!composer || client.name === null || client.name === undefined) return;
+    if (asText(composer.params?.name) !== null) return;
+    this.deps.navigation.mergeParams('SelectAgentBookingScreen', { name: client.name, image: client.image });
   }
 
   private async sessionOver(): Promise<void> {

@@ -75,6 +75,20 @@ describe('AppNavigator semantics', () => {
     expect(stack()[2]).toEqual(['SelectAgentBookingScreen', { auth: '1', name: 'Bob' }]);
   });
 
+  it('merges parameters into a screen below the top without bringing it up', () => {
+    const { go, stack, navigation } = mount();
+    go('SelectAgentBookingScreen', { auth: '1' });
+    go('BookingMapScreen', { active_booking: 9 });
+    act(() => navigation.mergeParams('SelectAgentBookingScreen', { name: 'Ada', image: '7' }));
+    expect(stack()).toEqual([
+      ['StartScreen', undefined],
+      ['SelectAgentBookingScreen', { auth: '1', name: 'Ada', image: '7' }],
+      ['BookingMapScreen', { active_booking: 9 }],
+    ]);
+    act(() => navigation.mergeParams('RateAgentScreen', { name: 'Bob' }));
+    expect(stack()).toHaveLength(3);
+  });
+
   it('ignores a route name outside the table', () => {
     const { go, stack } = mount();
     go('SelectAgentBookingScreen');

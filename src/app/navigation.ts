@@ -20,6 +20,11 @@ export interface AppNavigation {
    * left open (a composer with their addresses and card) is never shown to the next.
    */
   startOver(route: RouteName): void;
+  /**
+   * Merges `params` over those of the topmost screen of `route`, where it lies, without bringing it to the
+   * top (the screen is told of new parameters). Nothing when no such screen is open.
+   */
+  mergeParams(route: RouteName, params: RouteParams): void;
   /** The screens in the stack, bottom first, with their parameters. */
   openScreens(): OpenScreen[];
 }
@@ -53,6 +58,14 @@ export function createAppNavigation(
       const kept = bottom?.name === 'StartScreen' && route !== 'StartScreen' ? [bottom] : [];
       const routes: { name: string; key?: string; params?: object }[] = [...kept, { name: route }];
       ref.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+    },
+    mergeParams(route, params) {
+      if (!ref.isReady()) return;
+      const target = ref
+        .getRootState()
+        ?.routes.filter((open) => open.name === route)
+        .pop();
+      if (target) ref.dispatch({ ...CommonActions.setParams(params), source: target.key });
     },
     openScreens() {
       if (!ref.isReady()) return [];
@@ -91,6 +104,10 @@ export class FakeNavigation implements AppNavigation {
     this.navigations.push({ route });
     const bottom = this.stack[0]?.route === 'StartScreen' && route !== 'StartScreen' ? [this.stack[0]] : [];
     this.stack.splice(0, this.stack.length, ...bottom, { route });
+  }
+  mergeParams(route: RouteName, params: RouteParams): void {
+    const index = this.stack.map((screen) => screen.route).lastIndexOf(route);
+    if (index >= 0) this.stack[index] = { route, params: { ...this.stack[index].params, ...params } };
   }
   openScreens(): OpenScreen[] {
     return [...this.stack];
