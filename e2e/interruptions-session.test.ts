@@ -79,6 +79,9 @@ describe('a glitch never signs anyone out', () => {
       if (await alert.isVisible()) await alert.getByRole('button', { name: 'OK' }).click();
       await page.getByRole('button', { name: 'By walk' }).waitFor({ timeout: TIMEOUT_MS });
       await expectSignedIn(stack, page, CAMILLE);
+      // However late the sign-in came, the menu names the client.
+      await page.getByRole('button', { name: 'Menu' }).last().click();
+      await page.getByRole('dialog', { name: 'Menu' }).getByText('Camille').waitFor({ timeout: TIMEOUT_MS });
       await setFaults(stack, '');
       await page.context().close();
     });
