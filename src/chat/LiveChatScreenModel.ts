@@ -253,11 +253,7 @@ export class LiveChatScreenModel extends ScreenModel<LiveChatScreenState, 'LiveC
 
   /** The message stays waiting with its not-sent tick; it is not posted again unless the client asks. */
   private postFailed(outgoing: OutgoingMessage | null, refusalText: string): void {
-    this.setState((state) => ({
-      outgoing: state.outgoing.map((o) =>
-        o.bubble === outgoing?.bubble ? { ...o, failed: true, checking: false } : o,
-      ),
-    }));
+    if (outgoing) this.markOutgoing(outgoing.bubble, { failed: true, checking: false });
     const { strings } = this.deps;
     this.deps.alerts.show(
       strings('booking.Ouch'),

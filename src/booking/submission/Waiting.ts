@@ -101,21 +101,19 @@ export class Waiting {
   /** The clock and the bar; a wait resumed after a restart starts them where its elapsed time puts them. */
   startTimeout = (elapsedMs = 0): void => {
     this.stopClock();
-    const secondsLeft = elapsedMs % CLOCK_MINUTE_MS;
+    const intoMinuteMs = elapsedMs % CLOCK_MINUTE_MS;
     this.composer.setState({
-      timer: Math.floor(secondsLeft / CLOCK_TICK_MS),
+      timer: Math.floor(intoMinuteMs / CLOCK_TICK_MS),
       timerM: Math.floor(elapsedMs / CLOCK_MINUTE_MS),
     });
     const nextMinute = () => this.composer.setState({ timerM: this.composer.state.timerM + 1 });
-    const minuteTickers: Cancel[] = [];
-    minuteTickers.push(
-      secondsLeft === 0
-        ? this.timers.every(CLOCK_MINUTE_MS, nextMinute)
-        : this.timers.after(CLOCK_MINUTE_MS - secondsLeft, () => {
-            nextMinute();
-            minuteTickers.push(this.timers.every(CLOCK_MINUTE_MS, nextMinute));
-          }),
-    );
+    // The first minute turns where the elapsed time puts it (a full minute for a new wait), then each minute.
+    const minuteTickers: Cancel[] = [
+      this.timers.after(CLOCK_MINUTE_MS - intoMinuteMs, () => {
+        nextMinute();
+        minuteTickers.push(this.timers.every(CLOCK_MINUTE_MS, nextMinute));
+      }),
+    ];
     this.clockTickers = [
       this.timers.every(CLOCK_TICK_MS, () =>
         this.composer.setState({
