@@ -148,13 +148,17 @@ describe('booking with the keyboard alone', () => {
           timeout: TIMEOUT_MS,
         },
       );
-      // Answers apply as they arrive, the last to arrive wins: the last letter goes once the answers to
-      // the others are in, so its answer is the list.
-      await page.keyboard.type('gare du nor');
-      await page.waitForLoadState('networkidle');
-      await page.keyboard.type('d');
-      await page.waitForLoadState('networkidle');
-      await page.getByRole('option', { name: PICK_UP }).waitFor({ timeout: TIMEOUT_MS });
+      // The answer to the whole text is the list, whatever order the searches for its first letters
+      // answer in: only the station typed is left.
+      await page.keyboard.type('gare du nord');
+      await page.waitForFunction(
+        (address) => {
+          const options = [...document.querySelectorAll('[role="option"]')];
+          return options.length === 1 && options[0]?.getAttribute('aria-label') === address;
+        },
+        PICK_UP,
+        { timeout: TIMEOUT_MS },
+      );
       assert.equal(await field.getAttribute('aria-expanded'), 'true');
       // Down the list to the address, as the client reads each active suggestion.
       let active = { id: '', label: '' };

@@ -113,7 +113,46 @@ describe.each(FIELDS)('$name while the network is gone', ({ open }) => {
   });
 });
 
+/** The gazetteer's answer for a typed text: the stations for a short text, one station for a long one. */
+const byText = (request: { body: unknown }) => {
+  const address = (request.body as { address: string }).address;
+  return { result: address === 'Gare du Nord' ? ['Gare du Nord'] : ['Gare de Lyon', 'Gare du Nord'] };
+};
+
+describe.each(FIELDS)('$name on a slow line', ({ open }) => {
+  it.each([
+    ['the newer answer first', 'newest'],
+    ['in order', 'oldest'],
+  ] as const)(
+    'shows the answer to the latest text, whatever the order the answers come in (%s)',
+    async (_order, order) => {
+      const field = await open();
+      field.fetch.answer('getGooglePlace', byText);
+      field.fetch.hold('getGooglePlace');
+      field.type('Gare d');
+      field.type('Gare du Nord');
+      await tick(100);
+      field.fetch.release('getGooglePlace', order);
+      await tick(100);
+      expect(field.list()).toEqual(['Gare du Nord']);
+      field.close();
+    },
+  );
+});
+
 describe('the composer while the network is gone', () => {
+  it('keeps the default list of a field cleared while its search was on its way', async () => {
+    const { model, fetch, holder } = composerSetup({ variantsPickUpDef: ['Orly'] });
+    fetch.answer('getGooglePlace', { result: ['Rue de Rivoli, Paris'] });
+    fetch.hold('getGooglePlace');
+    model.pickUpEdit('Riv');
+    await tick(100);
+    model.pickUpEdit('');
+    fetch.release('getGooglePlace');
+    await tick(100);
+    expect(holder.state.variantsPickUp).toEqual(['Orly']);
+  });
+
   it('stops searching a field once it is cleared', async () => {
     const { model, fetch, holder } = composerSetup({ variantsPickUpDef: ['Orly'] });
     fetch.answer('getGooglePlace', DROP);

@@ -7,13 +7,17 @@ export const PLACE_SEARCH_RETRY_MS = 3000;
 /**
  * The suggestion requests of one field. A run of failures (the network is gone) is told once, in place
  * under the field (never as an alert: the client is typing), and the latest text is asked again until
- * the network is back; a newer text takes over from the retries. Answers still apply as they arrive: the
- * last one wins.
+ * the network is back; a newer text takes over from the retries. Answers apply as they arrive, but never
+ * one to an older text than the list shows: on a slow line the answer to "gare d" can come after the one
+ * to "gare du nord", and must not bring back the stations the client typed past. A cleared field takes
+ * no answer that was on its way.
  */
 export class SuggestionRetry {
   private cancelRetry: Cancel = () => {};
   private failing = false;
   private latest = 0;
+  /** The newest request whose answer is the field's list. */
+  private shown = 0;
   private again: (() => void) | null = null;
 
   constructor(
@@ -30,6 +34,8 @@ export class SuggestionRetry {
       this.again = null;
       void request().handle(
         (answer) => {
+          if (sent <= this.shown) return;
+          this.shown = sent;
           this.setFailing(false);
           onAnswer(answer);
         },
@@ -54,6 +60,8 @@ export class SuggestionRetry {
 
   /** No more retries (the field was cleared); nothing to tell any more. */
   stop(): void {
+    // What is still on its way answers a text that is gone.
+    this.shown = ++this.latest;
     this.cancelRetries();
     this.setFailing(false);
   }

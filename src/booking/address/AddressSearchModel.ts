@@ -85,7 +85,7 @@ export class AddressSearchModel {
       this.slice.setState({ variantsPickUp: this.slice.state.variantsPickUpDef });
       return;
     }
-    // No delay and no cancelling: the answer that arrives last wins.
+    // No delay and no cancelling; an answer to an older text than the list shows is dropped.
     this.pickUpRequests.send(
       () =>
         this.places.suggest({
