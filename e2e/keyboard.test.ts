@@ -153,7 +153,7 @@ describe('booking with the keyboard alone', () => {
       await page.keyboard.type('gare du nord');
       await page.waitForFunction(
         (address) => {
-          const options = [...document.querySelectorAll('[role="option"]')];
+          const options = Array.from(document.querySelectorAll('[role="option"]'));
           return options.length === 1 && options[0]?.getAttribute('aria-label') === address;
         },
         PICK_UP,
