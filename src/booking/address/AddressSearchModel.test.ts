@@ -25,7 +25,7 @@ describe('searching', () => {
     expect(fetch.sent('getGooglePlace')).toHaveLength(0);
   });
 
-  it('sends every change at once; the answer that arrives last wins', async () => {
+  it('sends every change at once; an answer to an older text than the list shows is dropped', async () => {
     const { model, holder, fetch } = setup();
     fetch.hold('getGooglePlace');
     fetch.answer('getGooglePlace', (request) => ({
@@ -37,7 +37,7 @@ describe('searching', () => {
     expect(fetch.sent('getGooglePlace')).toHaveLength(2);
     fetch.release('getGooglePlace', 'newest');
     await settle();
-    expect(holder.state.variantsPickUp).toEqual(['ri street']);
+    expect(holder.state.variantsPickUp).toEqual(['riv street']);
     expect(holder.state.currentAddressPickUp).toBe('riv');
   });
 
