@@ -1,20 +1,10 @@
 import { anything, assert, property } from 'fast-check';
 
-import { finishTimeOf, readActiveBooking, readBookingStatus, readServiceDate } from './activeBooking';
+import { finishTimeOf, readActiveBooking, readBookingStatus } from './activeBooking';
 
 describe('reading the booking', () => {
   it('reads a finish time of 16:05 local for 2 hours from 14:05', () => {
     expect(finishTimeOf('2026-05-04 14:05:00', 2)).toBe(new Date(2026, 4, 4, 16, 5).getTime());
-  });
-
-  it.each([
-    ['2026-05-04 14:05:00', new Date(2026, 4, 4, 14, 5).getTime()],
-    ['2026-5-4 9:07', new Date(2026, 4, 4, 9, 7).getTime()],
-    ['2026-05-04', new Date(2026, 4, 4).getTime()],
-    ['yesterday', null],
-    ['', null],
-  ])('reads the service date "%s" as local time', (text, expected) => {
-    expect(readServiceDate(text)).toBe(expected);
   });
 
   it('has no finish time without a readable start or duration', () => {

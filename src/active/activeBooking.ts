@@ -1,4 +1,5 @@
 import { asNumber, asRecord, asText, isOne } from '../service/loose';
+import { readServiceDate } from '../service/readers/serviceDate';
 
 /** The agent's picture when the booking names none. */
 export const DEFAULT_AGENT_IMAGE = '1409';
@@ -84,32 +85,11 @@ export function readBookingStatus(answer: unknown): BookingStatus | null {
   };
 }
 
-const SERVICE_DATE = /^\s*(\d{4})\/(\d{1,2})\/(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?\s*$/;
-
-/**
- * A service date ("2026-05-04 14:05:00") as the phone's local time, in epoch ms; null when unreadable.
- * Read field by field rather than by `Date` parsing, which differs between JavaScript engines.
- */
-export function readServiceDate(text: string): number | null {
-  const match = SERVICE_DATE.exec(text.replace(/-/g, '/'));
-  if (!match) return null;
-  const [, year, month, day, hours = '0', minutes = '0', seconds = '0'] = match;
-  const date = new Date(
-    Number(year),
-    Number(month) - 1,
-    Number(day),
-    Number(hours),
-    Number(minutes),
-    Number(seconds),
-  );
-  return Number.isNaN(date.getTime()) ? null : date.getTime();
-}
-
 /** When the booked time is over: the start plus the booked whole hours. Null when either is unknown. */
 export function finishTimeOf(started: string, duration: number | null): number | null {
   const start = readServiceDate(started);
   if (start === null || duration === null) return null;
-  const end = new Date(start);
+  const end = new Date(start.getTime());
   // Whole hours on the wall clock, so a change of daylight saving time keeps 14:05 + 2 = 16:05.
   end.setHours(end.getHours() + Math.trunc(duration));
   return end.getTime();

@@ -1,5 +1,5 @@
 import { asNumber } from '../service/loose';
-import { readServiceDate } from './serviceDate';
+import { readServiceDate } from '../service/readers/serviceDate';
 
 /** Messages with this recipient were written by the client. */
 export const SUPPORT_USER = 1;

@@ -1,18 +1,4 @@
-import { readServiceDate, serviceDateText, showServiceDate } from './serviceDate';
-
-describe('readServiceDate', () => {
-  it.each([
-    ['2025-03-05 09:07:00', new Date(2025, 2, 5, 9, 7, 0)],
-    ['2025-3-5 9:7', new Date(2025, 2, 5, 9, 7, 0)],
-    ['2025-03-05', new Date(2025, 2, 5)],
-  ])('reads %s as local time', (text, expected) => {
-    expect(readServiceDate(text)?.getTime()).toBe(expected.getTime());
-  });
-
-  it.each([[null], [42], ['soon'], ['']])('gives null for %p', (value) => {
-    expect(readServiceDate(value)).toBeNull();
-  });
-});
+import { serviceDateText, showServiceDate } from './serviceDate';
 
 describe('showServiceDate', () => {
   it.each([

@@ -1,7 +1,6 @@
-/**
- * Dates as the booking service writes them ("2025-03-05 09:07:00"): every "-" becomes "/" and the
- * result is read as the phone's local time. Shown with Intl in the catalogue's language.
- */
+import { readServiceDate } from '../service/readers/serviceDate';
+
+// The service's dates, read by `readServiceDate`, as shown: with Intl in the catalogue's language.
 
 /** Catalogue tags to Intl locales: "en-EN" is not a real locale; British English gives "5 March, 09:07". */
 const INTL_LOCALES: Record<string, string> = {
@@ -12,27 +11,6 @@ const INTL_LOCALES: Record<string, string> = {
 
 function intlLocale(languageTag: string): string {
   return INTL_LOCALES[languageTag] ?? 'en-GB';
-}
-
-const SLASHED = /^(\d{4})\/(\d{1,2})\/(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/;
-
-/** The service's date text as a local date; null when it is not one. */
-export function readServiceDate(value: unknown): Date | null {
-  if (typeof value !== 'string') return null;
-  const slashed = value.trim().replace(/-/g, '/');
-  // Read the usual form by its parts: engines differ on parsing "2025/03/05 09:07".
-  const parts = SLASHED.exec(slashed);
-  const date = parts
-    ? new Date(
-        Number(parts[1]),
-        Number(parts[2]) - 1,
-        Number(parts[3]),
-        Number(parts[4] ?? 0),
-        Number(parts[5] ?? 0),
-        Number(parts[6] ?? 0),
-      )
-    : new Date(slashed);
-  return Number.isNaN(date.getTime()) ? null : date;
 }
 
 const formatters = new Map<string, Intl.DateTimeFormat>();

@@ -1,7 +1,8 @@
 import { REQUEST_TIME_LIMIT_MS } from '../platform/clock';
 import { MemoryLog } from './debugLog';
 import { isOne, isTrue } from './loose';
-import { ServiceClient, type ServiceFailure } from './ServiceClient';
+import type { ActionName, AnswerOf } from './actions';
+import { ServiceClient, type ServiceCall, type ServiceFailure } from './ServiceClient';
 import { DROP, FakeServiceFetch, raw } from './testing/FakeServiceFetch';
 
 function client() {
@@ -11,11 +12,11 @@ function client() {
 }
 
 /** Runs a call to its end and tells what reached the caller. */
-async function outcome(
-  call: ReturnType<ServiceClient['getJson']>,
-  onAnswer: (answer: unknown) => void = () => {},
+async function outcome<A extends ActionName>(
+  call: ServiceCall<A>,
+  onAnswer: (answer: AnswerOf<A>) => void = () => {},
 ) {
-  let answer: unknown;
+  let answer: AnswerOf<A> | undefined;
   let failure: ServiceFailure | undefined;
   await call.handle(
     (value) => {
@@ -115,8 +116,8 @@ describe('ServiceClient answers and failures', () => {
     'hands a JSON body sent with HTTP %i to the caller like any answer',
     async (status) => {
       const { service, fetch } = client();
-      fetch.answer('getPayments', { error: { code: status, text: 'no' } }).status('getPayments', status);
-      expect(await outcome(service.getJson('getPayments'))).toEqual({
+      fetch.answer('savePushToken', { error: { code: status, text: 'no' } }).status('savePushToken', status);
+      expect(await outcome(service.postJson('savePushToken', { token: 't' }))).toEqual({
         answer: { error: { code: status, text: 'no' } },
         failure: undefined,
       });
@@ -162,8 +163,8 @@ describe('ServiceClient answers and failures', () => {
 
   it('sends a throw inside the answer handling to the same failure handler', async () => {
     const { service, fetch } = client();
-    fetch.answer('getPayments', null);
-    const { failure } = await outcome(service.getJson('getPayments'), (answer) => {
+    fetch.answer('savePushToken', null);
+    const { failure } = await outcome(service.postJson('savePushToken', { token: 't' }), (answer) => {
       (answer as { list: unknown[] }).list.map(String);
     });
     expect(failure?.kind).toBe('handling');

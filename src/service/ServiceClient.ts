@@ -2,6 +2,7 @@ import {
   ACTIONS,
   type ActionName,
   type ActionQuery,
+  type AnswerOf,
   type BareAction,
   type JsonAction,
   type QueryAction,
@@ -49,22 +50,26 @@ const SIGN_IN_ACTIONS: ReadonlySet<ActionName> = new Set(['authBySms', 'authByAc
 
 /**
  * A request on its way. `handle(onAnswer, onFailure)` makes the caller's one chain: a failure to send,
- * a body that is not JSON, and a fault thrown by `onAnswer` all reach `onFailure` (or only the log, when
- * the caller gives none). It never rejects, so nothing escapes as an unhandled rejection.
+ * a body that is not JSON, an answer its action's reader cannot read, and a fault thrown by `onAnswer`
+ * all reach `onFailure` (or only the log, when the caller gives none). `onAnswer` receives the answer as
+ * the reader of the action table reads it. It never rejects, so nothing escapes as an unhandled rejection.
  */
-export class ServiceCall {
+export class ServiceCall<A extends ActionName = ActionName> {
   constructor(
     /** The parsed answer, or the failure to send or to read it. */
     readonly answer: Promise<unknown>,
-    private readonly action: ActionName,
+    private readonly action: A,
     private readonly log: DebugLog,
   ) {}
 
-  handle(onAnswer: (answer: unknown) => void, onFailure?: (failure: ServiceFailure) => void): Promise<void> {
+  handle(
+    onAnswer: (answer: AnswerOf<A>) => void,
+    onFailure?: (failure: ServiceFailure) => void,
+  ): Promise<void> {
     return this.answer
       .then((answer) => {
         try {
-          onAnswer(answer);
+          onAnswer(ACTIONS[this.action].read(answer) as AnswerOf<A>);
         } catch (error) {
           throw new ServiceFailure('handling', describe(error), this.action);
         }
@@ -112,7 +117,7 @@ export class ServiceClient {
   }
 
   /** JSON request: POST with a JSON object; fields left undefined are left out. */
-  postJson<A extends JsonAction>(action: A, body: JsonBody, ...query: QueryArgs<A>): ServiceCall {
+  postJson<A extends JsonAction>(action: A, body: JsonBody, ...query: QueryArgs<A>): ServiceCall<A> {
     return this.send(action, query[0], {
       method: 'POST',
       headers: JSON_HEADERS,
@@ -121,17 +126,17 @@ export class ServiceClient {
   }
 
   /** Plain query: GET with the JSON headers. */
-  getJson<A extends QueryAction>(action: A, ...query: QueryArgs<A>): ServiceCall {
+  getJson<A extends QueryAction>(action: A, ...query: QueryArgs<A>): ServiceCall<A> {
     return this.send(action, query[0], { method: 'GET', headers: JSON_HEADERS });
   }
 
   /** Bare query: GET without headers. */
-  getBare<A extends BareAction>(action: A, ...query: QueryArgs<A>): ServiceCall {
+  getBare<A extends BareAction>(action: A, ...query: QueryArgs<A>): ServiceCall<A> {
     return this.send(action, query[0], { method: 'GET' });
   }
 
   /** File upload: POST of one multipart part; the HTTP client sets the multipart headers. */
-  upload<A extends UploadAction>(action: A, file: FilePart): ServiceCall {
+  upload<A extends UploadAction>(action: A, file: FilePart): ServiceCall<A> {
     const form = new FormData();
     form.append(file.field, formFile(file), file.name);
     return this.send(action, undefined, { method: 'POST', body: form });
@@ -147,7 +152,7 @@ export class ServiceClient {
   }
 
   /** A call of `action` whose answer comes from elsewhere (a request sent later in its place). */
-  callOf(action: ActionName, answer: Promise<unknown>): ServiceCall {
+  callOf<A extends ActionName>(action: A, answer: Promise<unknown>): ServiceCall<A> {
     return new ServiceCall(answer, action, this.options.log);
   }
 
@@ -174,11 +179,11 @@ export class ServiceClient {
     return url;
   }
 
-  private send(
-    action: ActionName,
+  private send<A extends ActionName>(
+    action: A,
     query: Record<string, string | number> | undefined,
     init: RequestInit,
-  ): ServiceCall {
+  ): ServiceCall<A> {
     const expected = (ACTIONS[action] as { query?: readonly string[] }).query ?? [];
     const given = Object.keys(query ?? {});
     if (given.length !== expected.length || !expected.every((key) => given.includes(key))) {

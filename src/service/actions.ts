@@ -1,46 +1,51 @@
 import { APP_VERSION, versionQuery } from '../app/version';
+import { unused, type AnswerReader } from './readers/read';
 
 /**
- * Every action of the booking service, with its request form and the query keys it adds after the
- * action name. The client refuses to send an action with the wrong form, so the table is the truth.
+ * Every action of the booking service, with its request form, the query keys it adds after the action
+ * name, and the reader of its answer (`read`, whose result the caller receives). The client refuses to
+ * send an action with the wrong form, so the table is the truth.
  */
 type RequestForm = 'json' | 'query' | 'bare';
 
 export const ACTIONS = {
-  isActualVersionClient_71: { form: 'query', query: ['v'] },
-  authByAccessKey: { form: 'json' },
-  savePushToken: { form: 'json' },
-  sendAuthSms: { form: 'json' },
-  authBySms: { form: 'json' },
-  getGooglePlace: { form: 'json' },
-  getActiveBodyguards: { form: 'json' },
-  getActiveBodyguardsByAddres: { form: 'json' },
-  getPriceForService: { form: 'bare' },
-  getPayments: { form: 'query' },
-  createNewRequestToOrder: { form: 'json' },
-  addLaterBooking: { form: 'json' },
-  checkBodyguardAnswer: { form: 'bare', query: ['request_id'] },
-  cancelOrderRequest: { form: 'json' },
-  getNewMessages: { form: 'query' },
-  getCurrentActiveBookingForClient: { form: 'bare', query: ['id'] },
-  checkActiveBookingStatusForClient: { form: 'bare', query: ['id'] },
-  cancelActiveBooking: { form: 'json' },
-  sendWorkFinishedPush: { form: 'json' },
-  updatePickUpActiveBooking: { form: 'json' },
-  addStopToBooking: { form: 'json' },
-  deleteStopFromBooking: { form: 'json' },
-  getMessagesToUser: { form: 'query', query: ['to'] },
-  addMessage: { form: 'json' },
-  register: { form: 'json' },
-  addInfoRegistration: { form: 'json' },
-  restoreRequest: { form: 'json' },
-  restoreAccountsEmail: { form: 'json' },
-  getUser: { form: 'query' },
+  isActualVersionClient_71: { form: 'query', query: ['v'], read: unused },
+  authByAccessKey: { form: 'json', read: unused },
+  savePushToken: { form: 'json', read: unused },
+  sendAuthSms: { form: 'json', read: unused },
+  authBySms: { form: 'json', read: unused },
+  getGooglePlace: { form: 'json', read: unused },
+  getActiveBodyguards: { form: 'json', read: unused },
+  getActiveBodyguardsByAddres: { form: 'json', read: unused },
+  getPriceForService: { form: 'bare', read: unused },
+  getPayments: { form: 'query', read: unused },
+  createNewRequestToOrder: { form: 'json', read: unused },
+  addLaterBooking: { form: 'json', read: unused },
+  checkBodyguardAnswer: { form: 'bare', query: ['request_id'], read: unused },
+  cancelOrderRequest: { form: 'json', read: unused },
+  getNewMessages: { form: 'query', read: unused },
+  getCurrentActiveBookingForClient: { form: 'bare', query: ['id'], read: unused },
+  checkActiveBookingStatusForClient: { form: 'bare', query: ['id'], read: unused },
+  cancelActiveBooking: { form: 'json', read: unused },
+  sendWorkFinishedPush: { form: 'json', read: unused },
+  updatePickUpActiveBooking: { form: 'json', read: unused },
+  addStopToBooking: { form: 'json', read: unused },
+  deleteStopFromBooking: { form: 'json', read: unused },
+  getMessagesToUser: { form: 'query', query: ['to'], read: unused },
+  addMessage: { form: 'json', read: unused },
+  register: { form: 'json', read: unused },
+  addInfoRegistration: { form: 'json', read: unused },
+  restoreRequest: { form: 'json', read: unused },
+  restoreAccountsEmail: { form: 'json', read: unused },
+  getUser: { form: 'query', read: unused },
   // Also takes the photo as a file upload (ServiceClient.upload).
-  addInfoParameters: { form: 'json', upload: true },
-  createSetupIntentOnBackend: { form: 'query' },
-  getBookingHistory: { form: 'query' },
-} as const satisfies Record<string, { form: RequestForm; query?: readonly string[]; upload?: boolean }>;
+  addInfoParameters: { form: 'json', upload: true, read: unused },
+  createSetupIntentOnBackend: { form: 'query', read: unused },
+  getBookingHistory: { form: 'query', read: unused },
+} as const satisfies Record<
+  string,
+  { form: RequestForm; query?: readonly string[]; upload?: boolean; read: AnswerReader<unknown> }
+>;
 
 export type ActionName = keyof typeof ACTIONS;
 export type JsonAction = {
@@ -55,6 +60,9 @@ export type BareAction = {
 export type UploadAction = {
   [A in ActionName]: (typeof ACTIONS)[A] extends { upload: true } ? A : never;
 }[ActionName];
+
+/** What a caller of the action receives: its answer as its reader reads it. */
+export type AnswerOf<A extends ActionName> = ReturnType<(typeof ACTIONS)[A]['read']>;
 
 /** The extra query keys of an action, each required. */
 export type ActionQuery<A extends ActionName> = (typeof ACTIONS)[A] extends {
