@@ -64,6 +64,22 @@ describe('fault kinds', () => {
     assert.equal(res.json.length, 2);
   });
 
+  it('closing the service lets go of held requests, acts on none of them and leaves no timer of theirs', async () => {
+    const c = await signedIn('addMessage:delay=600000');
+    const messages = h.service.state.messages.length;
+    const timers = h.clock.pendingTimers;
+    const held = c.post('addMessage', { created: '2025-1-15 9:7', to: 1, message: 'held' }).then(
+      () => 'answered',
+      () => 'dropped',
+    );
+    await until(() => h.service.faults.pendingDelays === 1, 'the request to be held');
+    await h.close();
+    assert.equal(await held, 'dropped');
+    assert.equal(h.service.faults.pendingDelays, 0);
+    assert.equal(h.clock.pendingTimers, timers, 'a held request keeps its timer after the service closed');
+    assert.equal(h.service.state.messages.length, messages);
+  });
+
   it('faults reach the maps services and the card confirmation too', async () => {
     const c = await signedIn('maps/geocode:http500,maps/directions:non-json,dev-stripe/confirm:http500');
     const geo = await c.request('/maps/api/geocode/json?latlng=48.85,2.35&key=dev-maps-key&language=en');

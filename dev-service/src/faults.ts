@@ -9,6 +9,7 @@
 //   drop: the socket is destroyed before the request is acted on;
 //   lost: the request is acted on in full, then the socket is destroyed without an answer.
 // e.g.  getPayments:http500, *:delay=1500@0.25, authBySms:drop#1, createNewRequestToOrder:lost#1
+import type { Clock } from './clock';
 import { type Random, seededRandom } from './random';
 
 const FAULT_KINDS = ['delay', 'drop', 'lost', 'non-json', 'http500', 'http500-ok'] as const;
@@ -72,8 +73,8 @@ export class Faults {
   private rules: FaultRule[] = [];
   private random: Random;
   private seed: number;
-  /** Requests currently held by a delay. */
-  pendingDelays = 0;
+  /** What lets each request held by a delay go at once. */
+  private held = new Set<() => void>();
   hits = 0;
   /** Fingerprint of each request whose answer was lost lately, and when. */
   private lost = new Map<string, number>();
@@ -95,6 +96,33 @@ export class Faults {
 
   clear(): void {
     this.set([]);
+  }
+
+  /** Requests currently held by a delay. */
+  get pendingDelays(): number {
+    return this.held.size;
+  }
+
+  /** Holds a request for `ms` on `clock`: true when it was held that long, false when `releaseAll` came first. */
+  hold(ms: number, clock: Clock): Promise<boolean> {
+    return new Promise((resolve) => {
+      const release = (served: boolean) => {
+        this.held.delete(end);
+        cancel();
+        resolve(served);
+      };
+      const end = () => release(false);
+      const cancel = clock.after(ms, () => release(true));
+      this.held.add(end);
+    });
+  }
+
+  /**
+   * Lets every held request go (the service is closing): a delay of minutes would otherwise keep its
+   * timer, and so the process, alive long after the service is gone.
+   */
+  releaseAll(): void {
+    for (const release of [...this.held]) release();
   }
 
   describe() {

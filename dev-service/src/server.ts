@@ -77,9 +77,8 @@ async function withFaults(
   }
   const { delayMs, failure } = faults.decide(target);
   if (delayMs > 0) {
-    faults.pendingDelays += 1;
-    await new Promise<void>((resolve) => clock.after(delayMs, resolve));
-    faults.pendingDelays -= 1;
+    // Let go because the service is closing: the request is not acted on, its connection is gone.
+    if (!(await faults.hold(delayMs, clock))) return destroySocket(c);
     services.sim.tick();
   }
   if (failure) log.info(`Fault "${failure}" on ${target}.`);
@@ -279,6 +278,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     close: () =>
       new Promise<void>((resolve) => {
         if (ticker) clearInterval(ticker);
+        faults.releaseAll();
         const s = server as unknown as { closeAllConnections?: () => void; close(cb: () => void): void };
         s.close(() => resolve());
         s.closeAllConnections?.();
