@@ -52,7 +52,9 @@ export function createPushService(build: Pick<BuildInfo, 'pushConfigured'>): Pus
       const subscription = Notifications.addNotificationReceivedListener(listener);
       return () => subscription.remove();
     },
-    launchNotification: () => Notifications.getLastNotificationResponseAsync(),
+    // The synchronous reader replaces the deprecated promise one; a module without it throws, which the
+    // promise carries to the caller as a rejection.
+    launchNotification: async () => Notifications.getLastNotificationResponse(),
   };
 }
 

@@ -20,6 +20,8 @@ jest.mock('expo-notifications', () => ({
     mockCalls.push('token');
     return { type: 'android', data: 'device-token' };
   }),
+  // Only the current reader: a call of the deprecated promise one fails here.
+  getLastNotificationResponse: jest.fn(() => null),
 }));
 beforeEach(() => {
   mockCalls = [];
@@ -65,5 +67,26 @@ describe('push registration on this system', () => {
     const { reported, failures } = await register(true);
     expect(reported).toEqual([]);
     expect(String(failures[0])).toContain('permission refused');
+  });
+});
+
+describe('the notification the app was opened from', () => {
+  const opened = { actionIdentifier: 'expo.modules.notifications.actions.DEFAULT', notification: {} };
+
+  it.each([
+    ['none', null],
+    ['a tapped one', opened],
+  ])('reads %s', async (_case, response) => {
+    (Notifications.getLastNotificationResponse as jest.Mock).mockReturnValueOnce(response);
+    await expect(createPushService({ pushConfigured: true }).launchNotification()).resolves.toBe(response);
+  });
+
+  it('rejects, without throwing, where the module lacks the reader', async () => {
+    (Notifications.getLastNotificationResponse as jest.Mock).mockImplementationOnce(() => {
+      throw new Error('getLastNotificationResponse is not available');
+    });
+    // A synchronous throw would escape the caller's catch.
+    const pending = createPushService({ pushConfigured: true }).launchNotification();
+    await expect(pending).rejects.toThrow('not available');
   });
 });
