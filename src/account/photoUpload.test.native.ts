@@ -83,12 +83,18 @@ describe('the photo upload as Expo fetch encodes it', () => {
   beforeEach(() => {
     mockDisk.clear();
     mockDisk.set('file:///var/mobile/tmp/ABC.png', PHOTO);
+    mockDisk.set('file:///var/mobile/tmp/ABC.jpg', PHOTO);
   });
 
   it.each([
     ['a named PNG', { mimeType: 'image/png', fileName: 'me.png' }, 'me.png', 'image/png'],
     // 0.5 is 0.a in base 20.
-    ['an unnamed JPEG', { mimeType: 'image/jpeg', fileName: null }, 'a1700000000000.jpeg', 'image/jpeg'],
+    [
+      'an unnamed JPEG',
+      { uri: 'file:///var/mobile/tmp/ABC.jpg', mimeType: 'image/jpeg', fileName: null },
+      'a1700000000000.jpeg',
+      'image/jpeg',
+    ],
   ])('%s: one part with the field, file name, type and the bytes', async (_case, asset, name, type) => {
     const { sent, answers, failures } = await uploadPicked({
       uri: 'file:///var/mobile/tmp/ABC.png',

@@ -4,6 +4,8 @@ const asset = { uri: 'file:///tmp/IMG_1.JPG', width: 10, height: 10 };
 /** The file a phone opens at the picked address. */
 const FILE = { bytes: async () => new Uint8Array([1]) };
 const fileAt = () => FILE;
+const PNG = 'file:///tmp/IMG_1.png';
+const REENCODED = 'file:///data/cache/ImagePicker/0b8e.jpeg';
 
 describe('fromPickerResult', () => {
   it.each([
@@ -11,8 +13,25 @@ describe('fromPickerResult', () => {
     ['no asset', { canceled: false, assets: [] }, { kind: 'cancelled' }],
     [
       'type and name given',
-      { canceled: false, assets: [{ ...asset, mimeType: 'image/png', fileName: 'me.png' }] },
-      { kind: 'picked', image: { uri: asset.uri, mimeType: 'image/png', fileName: 'me.png', file: FILE } },
+      { canceled: false, assets: [{ ...asset, uri: PNG, mimeType: 'image/png', fileName: 'me.png' }] },
+      { kind: 'picked', image: { uri: PNG, mimeType: 'image/png', fileName: 'me.png', file: FILE } },
+    ],
+    [
+      // Android re-encodes a HEIC photo as JPEG but reports the original's type and name.
+      'a re-encoded file: its own type, and a name that agrees',
+      {
+        canceled: false,
+        assets: [{ ...asset, uri: REENCODED, mimeType: 'image/heic', fileName: 'PXL_1.heic' }],
+      },
+      {
+        kind: 'picked',
+        image: { uri: REENCODED, mimeType: 'image/jpeg', fileName: 'PXL_1.jpeg', file: FILE },
+      },
+    ],
+    [
+      'a browser address says nothing of the type',
+      { canceled: false, assets: [{ ...asset, uri: 'blob:x.jpg', mimeType: 'image/png', fileName: 'a' }] },
+      { kind: 'picked', image: { uri: 'blob:x.jpg', mimeType: 'image/png', fileName: 'a', file: FILE } },
     ],
     [
       'type from the address, no name',

@@ -3,6 +3,7 @@ import {
   launchCameraAsync,
   launchImageLibraryAsync,
   requestCameraPermissionsAsync,
+  UIImagePickerPreferredAssetRepresentationMode,
   type ImagePickerOptions,
 } from 'expo-image-picker';
 import { Alert } from 'react-native';
@@ -10,7 +11,21 @@ import { Alert } from 'react-native';
 import { describeFailure, fromPickerResult } from './fromPickerResult';
 import type { ImagePicker, ImagePickerTexts, ImagePickResult, PickedFile } from './types';
 
-const OPTIONS: ImagePickerOptions = { mediaTypes: ['images'], base64: false };
+/** JPEG compression of a picked photo: a profile picture, not an archive copy. */
+export const PHOTO_QUALITY = 0.7;
+
+/**
+ * What both screens of the picker are asked for. iPhones keep library photos as HEIC, which the service
+ * refuses: the compatible representation hands them over as JPEG, and a quality below 1 makes both
+ * systems re-encode the picture (iOS to JPEG, Android in its own format, JPEG for what it cannot write)
+ * instead of copying the original file at full size.
+ */
+export const PICK_OPTIONS: ImagePickerOptions = {
+  mediaTypes: ['images'],
+  base64: false,
+  quality: PHOTO_QUALITY,
+  preferredAssetRepresentationMode: UIImagePickerPreferredAssetRepresentationMode.Compatible,
+};
 
 /** The picked picture as a file that reads its bytes when sent, which is what Expo's fetch uploads. */
 export function fileOnPhone(asset: { uri: string }): PickedFile {
@@ -41,9 +56,9 @@ async function take(choice: Exclude<Choice, 'cancel'>): Promise<ImagePickResult>
   if (choice === 'camera') {
     const permission = await requestCameraPermissionsAsync();
     if (!permission.granted) return { kind: 'failed', reason: 'camera permission refused' };
-    return fromPickerResult(await launchCameraAsync(OPTIONS), fileOnPhone);
+    return fromPickerResult(await launchCameraAsync(PICK_OPTIONS), fileOnPhone);
   }
-  return fromPickerResult(await launchImageLibraryAsync(OPTIONS), fileOnPhone);
+  return fromPickerResult(await launchImageLibraryAsync(PICK_OPTIONS), fileOnPhone);
 }
 
 /** The phone's picker: the app's own choice of camera or gallery, then the system's screen. */
