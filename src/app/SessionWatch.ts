@@ -9,7 +9,7 @@ import type { Alerts } from '../ui/alerts/alerts';
 import { LOGOUT_KEYS, type LocalStore } from './LocalStore';
 import type { AppNavigation } from './navigation';
 import type { PushRegistrar } from './push/PushRegistrar';
-import { bookingUnderWay, silentSignIn, type SignedInClient } from './silentSignIn';
+import { bookingUnderWay, profileParams, silentSignIn, type SignedInClient } from './silentSignIn';
 
 /** A failed silent sign-in is tried again this much later, then twice as late each time, up to the cap. */
 export const SIGN_IN_RETRY_MS = 5000;
@@ -122,10 +122,10 @@ export class SessionWatch {
   /** The session goes on with new cookies; a booking under way the client is not on is opened. */
   private signedIn(client: SignedInClient): void {
     this.deps.log.write('signed in again silently');
-    this.deps.push.registerForUser(client.user_id);
+    this.deps.push.registerForUser(client.userId);
     const booking = bookingUnderWay(client);
     if (!booking) return this.nameTheComposer(client);
-    const bookingId = asText(booking.active_booking);
+    const bookingId = asText(client.underWay?.id);
     const open = this.deps.navigation
       .openScreens()
       .some(
@@ -144,9 +144,10 @@ export class SessionWatch {
       .openScreens()
       .filter((screen) => screen.route === 'SelectAgentBookingScreen')
       .pop();
-    if (!composer || client.name === null || client.name === undefined) return;
+    if (!composer || !client.profile.named) return;
     if (asText(composer.params?.name) !== null) return;
-    this.deps.navigation.mergeParams('SelectAgentBookingScreen', { name: client.name, image: client.image });
+    const { name, image } = profileParams(client.profile);
+    this.deps.navigation.mergeParams('SelectAgentBookingScreen', { name, image });
   }
 
   private async sessionOver(): Promise<void> {

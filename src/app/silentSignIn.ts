@@ -1,17 +1,8 @@
-import { asRecord, asText, isTrue } from '../service/loose';
 import type { ServiceFailure } from '../service/ServiceClient';
+import type { ClientProfile, SignedInClient } from '../service/readers/signIn';
 import type { AppDeps } from './deps';
 
-/** The client the service knows by the stored keys, as its `authByAccessKey` answer names them. */
-export interface SignedInClient {
-  user_id: string;
-  /** The booking under way, when the answer names one (true by the truth test). */
-  active_booking: unknown;
-  bodyguard_status: unknown;
-  started: unknown;
-  name: unknown;
-  image: unknown;
-}
+export type { SignedInClient };
 
 /**
  * What a silent sign-in came to. Only `refused` says the keys are no good; `failed` (no answer, a 5xx,
@@ -43,7 +34,8 @@ export function signInByKey(
 ): Promise<SilentSignIn> {
   return new Promise<SilentSignIn>((resolve) => {
     void service.postJson('authByAccessKey', { user_id: userId, access_key: accessKey }).handle(
-      (answer) => resolve(readSignInAnswer(answer)),
+      // An answer that names no usable client tells nothing about the keys: it fails.
+      (answer) => resolve(answer),
       (failure) => resolve({ outcome: 'failed', failure }),
     );
   });
@@ -58,39 +50,19 @@ export async function silentSignIn(deps: SignInDeps): Promise<SilentSignIn> {
   return signInByKey(deps.service, userId, accessKey);
 }
 
-/**
- * An object whose `user_id` is false (or missing) is the service's refusal; anything that is not an
- * object, or names no usable client, tells nothing about the keys and counts as a failure.
- */
-function readSignInAnswer(answer: unknown): SilentSignIn {
-  const record = asRecord(answer);
-  if (!record) return { outcome: 'failed' };
-  if (!isTrue(record.user_id)) return { outcome: 'refused' };
-  // A true `user_id` that is neither text nor number is junk, not a refusal.
-  const userId = asText(record.user_id);
-  if (userId === null) return { outcome: 'failed' };
+/** The active booking screen's parameters for the client's booking under way; null when there is none. */
+export function bookingUnderWay(client: SignedInClient): Record<string, unknown> | null {
+  const booking = client.underWay;
+  if (!booking) return null;
   return {
-    outcome: 'signed-in',
-    client: {
-      user_id: userId,
-      active_booking: record.active_booking,
-      bodyguard_status: record.bodyguard_status,
-      started: record.started,
-      name: record.name,
-      image: record.image,
-    },
+    active_booking: booking.id,
+    bodyguard_status: booking.bodyguardStatus,
+    started: booking.started,
+    ...profileParams(client.profile),
   };
 }
 
-/** The active booking screen's parameters for the client's booking under way; null when there is none. */
-export function bookingUnderWay(client: SignedInClient): Record<string, unknown> | null {
-  if (!isTrue(client.active_booking)) return null;
-  return {
-    active_booking: client.active_booking,
-    bodyguard_status: client.bodyguard_status,
-    started: client.started,
-    name: client.name,
-    image: client.image,
-    auth: '1',
-  };
+/** The composer's (and the demo's) parameters for a signed-in client: their name and picture. */
+export function profileParams({ name, image }: ClientProfile): Record<string, unknown> {
+  return { name: name ?? undefined, image: image ?? undefined, auth: '1' };
 }

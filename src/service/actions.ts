@@ -1,5 +1,6 @@
 import { APP_VERSION, versionQuery } from '../app/version';
 import { unused, type AnswerReader } from './readers/read';
+import { readAuthByAccessKey, readAuthBySms, readSendAuthSms, readVersionCheck } from './readers/signIn';
 
 /**
  * Every action of the booking service, with its request form, the query keys it adds after the action
@@ -9,11 +10,11 @@ import { unused, type AnswerReader } from './readers/read';
 type RequestForm = 'json' | 'query' | 'bare';
 
 export const ACTIONS = {
-  isActualVersionClient_71: { form: 'query', query: ['v'], read: unused },
-  authByAccessKey: { form: 'json', read: unused },
+  isActualVersionClient_71: { form: 'query', query: ['v'], read: readVersionCheck },
+  authByAccessKey: { form: 'json', read: readAuthByAccessKey },
   savePushToken: { form: 'json', read: unused },
-  sendAuthSms: { form: 'json', read: unused },
-  authBySms: { form: 'json', read: unused },
+  sendAuthSms: { form: 'json', read: readSendAuthSms },
+  authBySms: { form: 'json', read: readAuthBySms },
   getGooglePlace: { form: 'json', read: unused },
   getActiveBodyguards: { form: 'json', read: unused },
   getActiveBodyguardsByAddres: { form: 'json', read: unused },

@@ -1,9 +1,9 @@
 import type { AppDeps } from '../app/deps';
 import { type ParamsOf, NAVIGATE_AFTER_PRESS_MS } from '../app/routes';
 import { ScreenModel } from '../app/ScreenModel';
-import { bookingUnderWay, signInByKey } from '../app/silentSignIn';
+import { bookingUnderWay, profileParams, signInByKey } from '../app/silentSignIn';
 import type { Strings } from '../i18n';
-import { asRecord, asText, isOne, isTrue } from '../service/loose';
+import type { ClientProfile } from '../service/readers/signIn';
 import { buttonLook } from './buttonLook';
 import { getLocalPhone } from './localPhone';
 import { CONFIRM_CODE_MARGINS, type ButtonFont } from './signinTheme';
@@ -134,7 +134,7 @@ export class ConfirmCodeScreenModel extends ScreenModel<ConfirmCodeScreenState, 
     const { strings, alerts } = this.deps;
     this.deps.service.postJson('sendAuthSms', { phone: this.state.phone, role: '1' }).handle(
       (answer) => {
-        if (isOne(asRecord(answer)?.status)) {
+        if (answer.sent) {
           alerts.show(strings('login.Super!'), strings('login.Le texto a été envoyé'));
           this.startTimeout();
         } else {
@@ -156,18 +156,13 @@ export class ConfirmCodeScreenModel extends ScreenModel<ConfirmCodeScreenState, 
     const body = { phone, code: value ? value : undefined, role: 1 };
     this.deps.service.postJson('authBySms', body).handle(
       (answer) => {
-        const record = asRecord(answer);
-        if (!record) throw new Error('authBySms answer is not an object');
         this.setLoading(false);
-        if (!isTrue(record.user_id)) {
+        if (answer.outcome === 'wrong-code') {
           alerts.show(strings('login.Ouch'), strings('login.Le code est incorrect ou n’est plus valide'));
           this.setLook(false);
           return;
         }
-        // A right code whose identifier is no text or number (an object, true) cannot be stored.
-        const userId = asText(record.user_id);
-        if (userId === null) throw new Error('authBySms answer has no usable user_id');
-        this.signedIn(userId, record);
+        this.signedIn(answer.userId, answer.accessKey, answer.profile);
       },
       // No answer, or one that cannot sign anybody in: never an empty alert.
       () => {
@@ -178,13 +173,11 @@ export class ConfirmCodeScreenModel extends ScreenModel<ConfirmCodeScreenState, 
     );
   }
 
-  private signedIn(userId: string, answer: Record<string, unknown>): void {
+  private signedIn(userId: string, accessKey: string | null, profile: ClientProfile): void {
     this.deps.push.registerForUser(userId);
     void this.deps.store.storeData('user_id', userId);
-    const accessKey = asText(answer.access_key);
     if (accessKey !== null) void this.deps.store.storeData('access_key', accessKey);
     else this.deps.log.write('authBySms answer has no access_key');
-    const { name, image } = answer;
     // A booking under way (the session ended during it) is opened, as a start does.
     let underWay: Record<string, unknown> | null | undefined;
     let waited = false;
@@ -193,10 +186,10 @@ export class ConfirmCodeScreenModel extends ScreenModel<ConfirmCodeScreenState, 
       if (routed || this.timers.isClosed) return;
       routed = true;
       if (underWay) this.deps.navigation.navigate('BookingMapScreen', underWay);
-      else if (name === null || name === undefined) this.deps.navigation.navigate('AddInfoScreen');
+      else if (!profile.named) this.deps.navigation.navigate('AddInfoScreen');
       else {
         const next = this.state.show_demo === null ? 'HowAppWorkScreen' : 'SelectAgentBookingScreen';
-        this.deps.navigation.navigate(next, { auth: '1', name, image });
+        this.deps.navigation.navigate(next, profileParams(profile));
       }
     };
     this.timers.after(NAVIGATE_AFTER_PRESS_MS, () => {

@@ -1,7 +1,6 @@
 import type { AppDeps } from '../app/deps';
 import { type ParamsOf, NAVIGATE_AFTER_PRESS_MS } from '../app/routes';
 import { ScreenModel } from '../app/ScreenModel';
-import { asRecord, asText, isOne } from '../service/loose';
 import { buttonLook } from './buttonLook';
 import { isCompletePhone } from './phoneMask';
 import { PHONE_AUTH_MARGINS, type ButtonFont } from './signinTheme';
@@ -80,9 +79,8 @@ export class PhoneAuthScreenModel extends ScreenModel<PhoneAuthScreenState, 'Pho
     this.setLoading(true);
     this.deps.service.postJson('sendAuthSms', { phone: this.state.phone, role: '1' }).handle(
       (answer) => {
-        const record = asRecord(answer);
-        if (record && isOne(record.status)) {
-          const userPhone = asText(record.user_phone);
+        if (answer.sent) {
+          const { userPhone } = answer;
           if (userPhone === null) throw new Error('sendAuthSms answer has no user_phone');
           this.setLoading(false);
           void this.deps.store.storeData('user_phone', userPhone);

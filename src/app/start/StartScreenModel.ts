@@ -1,10 +1,15 @@
 import type { ParamsOf } from '../routes';
-import { asRecord } from '../../service/loose';
 import { INSTALLED_VERSION_QUERY } from '../../service/actions';
 import type { AppDeps } from '../deps';
 import { ScreenModel } from '../ScreenModel';
 import { forgetRefusedKeys } from '../SessionWatch';
-import { bookingUnderWay, readCredentials, signInByKey, type SignedInClient } from '../silentSignIn';
+import {
+  bookingUnderWay,
+  profileParams,
+  readCredentials,
+  signInByKey,
+  type SignedInClient,
+} from '../silentSignIn';
 import { APP_VERSION, checkedVersion } from '../version';
 
 /** Every navigation out of the start screen waits this long, so the intro shows at least that much. */
@@ -57,12 +62,7 @@ export class StartScreenModel extends ScreenModel<StartScreenState, 'StartScreen
   isActualVersion = (): void => {
     this.deps.service.getJson('isActualVersionClient_71', { v: INSTALLED_VERSION_QUERY }).handle(
       (answer) => {
-        const record = asRecord(answer);
-        if (!record) {
-          this.navigateIfNoInternet();
-          return;
-        }
-        if (isInstalledVersion(record.version)) this.getLocalDataAndAuth();
+        if (isInstalledVersion(answer.version)) this.getLocalDataAndAuth();
         else this.navigateLater('UpdateAppScreen');
       },
       () => this.navigateIfNoInternet(),
@@ -104,14 +104,13 @@ export class StartScreenModel extends ScreenModel<StartScreenState, 'StartScreen
   };
 
   private signedIn(client: SignedInClient): void {
-    this.savePhoneTokenOnServer(client.user_id);
-    const { name, image } = client;
+    this.savePhoneTokenOnServer(client.userId);
     const booking = bookingUnderWay(client);
     if (booking) {
       this.navigateLater('BookingMapScreen', booking);
-    } else if (name !== null && name !== undefined) {
+    } else if (client.profile.named) {
       const route = this.state.show_demo === null ? 'HowAppWorkScreen' : 'SelectAgentBookingScreen';
-      this.navigateLater(route, { auth: '1', name, image });
+      this.navigateLater(route, profileParams(client.profile));
     } else {
       this.navigateLater('PhoneAuthScreen', { auth: '0' });
     }
@@ -137,6 +136,6 @@ export class StartScreenModel extends ScreenModel<StartScreenState, 'StartScreen
 }
 
 /** "8.1" and 8.1 are current; "8.10", 8.2 or no version are not. */
-function isInstalledVersion(version: unknown): boolean {
+function isInstalledVersion(version: string | number | null): boolean {
   return version === INSTALLED_VERSION || version === Number(INSTALLED_VERSION);
 }
