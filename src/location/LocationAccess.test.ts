@@ -79,6 +79,39 @@ describe('locating the client', () => {
     expect(location.checks.position).toBe(0);
   });
 
+  // Each return to the foreground calls what the composer's foreground handler calls.
+  it.each([
+    ['Android', 'request', 'fine'],
+    ['iOS', 'check', 'always'],
+  ] as const)(
+    'composer on %s, refused: one loop however many returns to the foreground',
+    async (_system, step, asked) => {
+      async function askedInOneSecondAfter(returns: number) {
+        const { access, location, navigation } = setup();
+        Object.assign(location, { permissionStep: step, fine: 'denied', always: 'denied' });
+        for (let i = 0; i < returns; i++) {
+          access.getLocationIosPermission();
+          access.getUserLocation();
+          await settle();
+          jest.advanceTimersByTime(50);
+          await settle();
+        }
+        const before = { asked: location.checks[asked], shown: navigation.navigations.length };
+        for (let t = 0; t < 1000; t += 100) {
+          jest.advanceTimersByTime(100);
+          await settle();
+        }
+        return {
+          asked: location.checks[asked] - before.asked,
+          shown: navigation.navigations.length - before.shown,
+        };
+      }
+      const once = await askedInOneSecondAfter(1);
+      expect(once.asked).toBeGreaterThan(0);
+      expect(await askedInOneSecondAfter(20)).toEqual(once);
+    },
+  );
+
   it('composer, granted: fills both positions and zooms to about a hundredth of a degree', async () => {
     const { access, location, holder, hooks } = setup();
     location.position = { latitude: 48.85, longitude: 2.29 };

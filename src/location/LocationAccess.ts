@@ -42,6 +42,11 @@ export class LocationAccess {
   private stopWatch: (() => void) | null = null;
   /** The permission steps not yet answered: the 200 ms loop waits for them instead of asking again. */
   private readonly pendingSteps = new Set<PermissionStep>();
+  /**
+   * A permission read is already due: a call meanwhile (each return to the foreground makes one) joins it,
+   * so a screen never runs more than one loop, however often the client comes back to the app.
+   */
+  private readDue = false;
 
   constructor(
     private readonly screen: MapScreen,
@@ -106,8 +111,11 @@ export class LocationAccess {
   }
 
   getUserLocation = (): void => {
+    if (this.readDue) return;
+    this.readDue = true;
     this.permissionStep();
     this.timers.after(PERMISSION_READ_DELAY_MS, () => {
+      this.readDue = false;
       if (!this.slice.state.locationGranted) {
         // The composer keeps checking (iOS) or asking (Android) until it may locate the client.
         if (this.screen === 'composer') this.getUserLocation();
