@@ -25,6 +25,7 @@ module.exports = defineConfig([
       'dist-*/*',
       'node_modules/*',
       '.expo/*',
+      '.cache/*',
       'assets/scripts/*',
       'screenshots/*',
       '**/*.json',

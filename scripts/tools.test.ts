@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
+import { jestScope } from './check-quick';
 import { countsOf, e2eWorkerCount, SPLIT_BY_TEST, testsOf } from './nodeTests';
 import { serveStatic } from './staticServer';
 
@@ -66,5 +67,23 @@ describe('files run test by test', () => {
 
   it('each split file has several tests', () => {
     for (const file of SPLIT_BY_TEST) assert.ok(testsOf(readFileSync(file, 'utf8')).length > 1, file);
+  });
+});
+
+describe('the quick check’s Jest', () => {
+  it('looks at the changes since the base asked for, origin/main, or else the uncommitted ones', () => {
+    const cases: [string[], boolean, string[]][] = [
+      [['--since', 'HEAD~3'], true, ['--changedSince=HEAD~3']],
+      [['--since', 'topic'], false, ['--changedSince=topic']],
+      [[], true, ['--changedSince=origin/main']],
+      [[], false, ['--onlyChanged']],
+      [['--since'], false, ['--onlyChanged']],
+    ];
+    for (const [argv, hasOrigin, scope] of cases)
+      assert.deepEqual(
+        jestScope(argv, (ref) => ref === 'origin/main' && hasOrigin),
+        scope,
+        argv.join(' '),
+      );
   });
 });

@@ -132,17 +132,17 @@ describe('Russian hours forms', () => {
 });
 
 describe('catalogues', () => {
-  const sizes = (catalog: TranslationCatalog) => [
-    Object.keys(catalog.login).length,
-    Object.keys(catalog.booking).length,
-  ];
+  const keys = (section: object) => Object.keys(section).sort();
 
-  it.each<[string, TranslationCatalog, number[]]>([
-    ['English', en, [25, 110]],
-    ['French', fr, [25, 105]],
-    ['Russian', ru, [25, 105]],
-  ])('%s holds the expected number of entries', (_name, catalog, expected) => {
-    expect(sizes(catalog)).toEqual(expected);
+  it.each<[string, TranslationCatalog]>([
+    ['French', fr],
+    ['Russian', ru],
+  ])('%s holds every English entry but the English-only ones', (_name, catalog) => {
+    const translated = keys(en.booking).filter(
+      (key) => !englishOnly.includes(`booking.${key}` as TranslationKey),
+    );
+    expect(keys(catalog.login)).toEqual(keys(en.login));
+    expect(keys(catalog.booking)).toEqual(translated);
   });
 
   it.each<[string, TranslationCatalog]>([

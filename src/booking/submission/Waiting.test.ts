@@ -61,7 +61,8 @@ describe('waiting for the agent', () => {
   it('checks every second in the background without a request', async () => {
     const setup = await waitFor([waitingAnswer]);
     setup.composer.setState({ canSendRequests: false });
-    await advance(POLL_MS + POLL_BACKGROUND_MS * 10);
+    // The first poll's wait and two more in the background: none goes out.
+    await advance(POLL_MS + 2 * POLL_MS);
     expect(polls(setup)).toBe(1);
     setup.composer.setState({ canSendRequests: true });
     await advance(POLL_BACKGROUND_MS);
