@@ -20,6 +20,7 @@ function project(preset) {
     ...rest,
     rootDir: __dirname,
     setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+    resolver: '<rootDir>/jest.resolver.js',
     testPathIgnorePatterns: [...(rest.testPathIgnorePatterns ?? []), ...ignored],
     modulePathIgnorePatterns: ['<rootDir>/dist'],
   };

@@ -1,3 +1,23 @@
+// jsdom has no media queries; Reanimated asks one for the reduced-motion setting (answered: not reduced).
+if (typeof window !== 'undefined' && typeof window.matchMedia !== 'function') {
+  window.matchMedia = (query: string) =>
+    ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener: () => {},
+      removeListener: () => {},
+      addEventListener: () => {},
+      removeEventListener: () => {},
+      dispatchEvent: () => false,
+    }) as MediaQueryList;
+}
+// Reanimated runs its JavaScript implementation here (see jest.resolver.js); its frames follow Jest's
+// fake timers, and `toHaveAnimatedStyle` reads what the UI thread would draw.
+require('react-native-reanimated').setUpTests();
+// Gesture Handler's own Jest setup: its native module stood in for, its gestures run by `fireGestureHandler`.
+require('react-native-gesture-handler/jestSetup');
+
 // Native modules that crash on import in Jest, replaced once for every suite.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

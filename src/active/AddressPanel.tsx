@@ -1,9 +1,11 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { SuggestionList, useCombobox, useSuggestionFocus } from '../location';
 import { useLayer } from '../platform/focus';
 import { activeImages } from '../ui/assets';
+import { STANDARD_EASING } from '../ui/motion';
 import { useStrings } from '../i18n/StringsContext';
 import { colors } from '../ui/theme';
 import { PANEL_SLIDE_MS } from './RouteChanges';
@@ -43,7 +45,8 @@ export const AddressPanel = forwardRef<TextInput, AddressPanelProps>(function Ad
   const strings = useStrings();
   const field = useRef<TextInput>(null);
   useImperativeHandle(fieldRef, () => field.current as TextInput);
-  const [offset] = useState(() => new Animated.Value(hidden ? -width : 0));
+  // How far right of its place the panel stands: the width when out of view.
+  const offset = useSharedValue(hidden ? width : 0);
   // Open, the panel holds the focus (Escape is its Close); closed, it is out of reach.
   const layer = useLayer({ hidden, modal: true, onEscape: props.onClose });
   const suggestions = useSuggestionFocus<'field'>();
@@ -57,19 +60,17 @@ export const AddressPanel = forwardRef<TextInput, AddressPanelProps>(function Ad
     onSelect: props.onSelect,
   });
   useEffect(() => {
-    Animated.timing(offset, {
-      toValue: hidden ? -width : 0,
-      duration: PANEL_SLIDE_MS,
-      useNativeDriver: false,
-    }).start();
+    // The toolkit's standard ease-in-out, as the timed slides of the other panels.
+    offset.value = withTiming(hidden ? width : 0, { duration: PANEL_SLIDE_MS, easing: STANDARD_EASING });
   }, [hidden, width, offset]);
+  const slid = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
   return (
     <Animated.View
       {...layer}
       role="region"
       aria-label={props.label}
       pointerEvents={hidden ? 'none' : 'auto'}
-      style={[styles.panel, { right: offset, width }]}
+      style={[styles.panel, { width }, slid]}
       testID={props.testID}
     >
       <Pressable
@@ -143,6 +144,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     bottom: 0,
+    right: 0,
     zIndex: activeTheme.layers.addressPanels,
     backgroundColor: activeTheme.addressPanel.background,
     paddingTop: 56,

@@ -9,11 +9,14 @@ const PANEL_CLOSED_VISIBLE = 260;
 export const PANEL_SPRING = { tension: 2, friction: 8 } as const;
 
 function closedPanelTop(screenHeight: number): number {
+  'worklet';
   return screenHeight - PANEL_CLOSED_VISIBLE;
 }
 
 /** While dragged, the top edge follows the finger inside its range, else stays where it was. */
 export function draggedPanelTop(fingerY: number, screenHeight: number, lastTop: number): number {
+  // Run by the drag on the UI thread too.
+  'worklet';
   return fingerY >= PANEL_OPEN_TOP && fingerY <= closedPanelTop(screenHeight) ? fingerY : lastTop;
 }
 

@@ -2,6 +2,7 @@ import './startChunks';
 
 import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import type { Strings } from '../i18n';
@@ -75,19 +76,22 @@ function StartedApp({ strings, platform }: { strings: Strings; platform: Platfor
   const [refused] = useState(() => refusedSettings());
   if (refused.length > 0) return <RefusedBuild refusals={refused} />;
 
+  // The drags are recognised on the UI thread, under one root for the whole app.
   return (
-    <SafeAreaProvider initialMetrics={INITIAL_METRICS}>
-      <DepsProvider deps={deps}>
-        <AlertHost queue={deps.alerts}>
-          <PaymentsProvider publishableKey={deps.settings.stripePublishableKey}>
-            <PushHost>
-              <LightStatusBar />
-              <AppNavigator onReady={() => installTestHooks(deps.navigation, deps.store)} />
-            </PushHost>
-          </PaymentsProvider>
-        </AlertHost>
-      </DepsProvider>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider initialMetrics={INITIAL_METRICS}>
+        <DepsProvider deps={deps}>
+          <AlertHost queue={deps.alerts}>
+            <PaymentsProvider publishableKey={deps.settings.stripePublishableKey}>
+              <PushHost>
+                <LightStatusBar />
+                <AppNavigator onReady={() => installTestHooks(deps.navigation, deps.store)} />
+              </PushHost>
+            </PaymentsProvider>
+          </AlertHost>
+        </DepsProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
@@ -101,6 +105,7 @@ function RefusedBuild({ refusals }: { refusals: string[] }) {
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   waiting: { flex: 1, backgroundColor: colors.background },
   refused: { flex: 1, backgroundColor: colors.background, justifyContent: 'center', padding: 24 },
   refusedText: { color: colors.text, fontSize: 16, textAlign: 'center' },

@@ -45,6 +45,19 @@ describe('a state store', () => {
     expect(told).toHaveBeenCalledTimes(times);
   });
 
+  it('tells a watcher of its own fields only, undrawn or not, once for a patch of several', () => {
+    const { store, told } = open({ skipUnchanged: true, undrawn: ['count'] });
+    const watcher = jest.fn();
+    const stop = store.watch(['count', 'label'], watcher);
+    store.setState({ count: 1 });
+    store.setState({ count: 2, label: 'b' });
+    store.setState({ count: 2 });
+    expect([watcher.mock.calls.length, told.mock.calls.length]).toEqual([2, 1]);
+    stop();
+    store.setState({ count: 3 });
+    expect(watcher).toHaveBeenCalledTimes(2);
+  });
+
   it('once closed takes no change; with its views dropped it still does, telling no one', () => {
     const closed = open();
     closed.store.close();

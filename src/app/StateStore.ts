@@ -11,13 +11,15 @@ export interface StoreOptions<S> {
  */
 export class StateStore<S extends object> {
   private listeners = new Set<Listener>();
+  private fieldListeners = new Map<PropertyKey, Set<Listener>>();
   private closedFlag = false;
   private readonly skipUnchanged: boolean;
   private readonly undrawn: ReadonlySet<PropertyKey>;
 
   /**
    * `skipUnchanged`: a patch that changes no value draws nothing. `undrawn`: fields that only the model
-   * reads; a patch that changes nothing else is kept without telling the view, which would draw the same.
+   * reads, or that a small view of their own watches (`watch`); a patch that changes nothing else is kept
+   * without telling the screen's view, which would draw the same.
    */
   constructor(
     public state: S,
@@ -37,6 +39,8 @@ export class StateStore<S extends object> {
     );
     if (this.skipUnchanged && changed.length === 0) return;
     this.state = { ...this.state, ...next };
+    const watchers = new Set(changed.flatMap((key) => [...(this.fieldListeners.get(key) ?? [])]));
+    for (const listener of watchers) listener();
     if (changed.length > 0 && changed.every((key) => this.undrawn.has(key))) return;
     for (const listener of [...this.listeners]) listener();
   }
@@ -47,6 +51,16 @@ export class StateStore<S extends object> {
   };
 
   readonly getState = (): S => this.state;
+
+  /** Tells `listener` of each change of one of `fields`, drawn or not: a view that draws only those. */
+  watch(fields: readonly (keyof S)[], listener: Listener): () => void {
+    for (const field of fields) {
+      const set = this.fieldListeners.get(field) ?? new Set<Listener>();
+      set.add(listener);
+      this.fieldListeners.set(field, set);
+    }
+    return () => fields.forEach((field) => this.fieldListeners.get(field)?.delete(listener));
+  }
 
   protected get storeClosed(): boolean {
     return this.closedFlag;
@@ -61,5 +75,6 @@ export class StateStore<S extends object> {
   /** The view is no longer told; changes still apply (for a view that may subscribe again). */
   protected dropListeners(): void {
     this.listeners.clear();
+    this.fieldListeners.clear();
   }
 }

@@ -32,10 +32,10 @@ const FOCUS_REFRESH_MS = 500;
 export const RESTART_SEARCH_MS = 300;
 
 /**
- * Fields no view of the composer draws: the price goes with the request, so its recomputation 300 ms
- * after a choice draws nothing.
+ * Fields the composer's view does not draw: the price goes with the request, so its recomputation 300 ms
+ * after a choice draws nothing; the waiting clock ticks each second in its own text, which watches it.
  */
-const UNDRAWN: (keyof SelectAgentBookingScreenState)[] = ['bookPrice'];
+const UNDRAWN: (keyof SelectAgentBookingScreenState)[] = ['bookPrice', 'timer', 'timerM'];
 
 /** The screen's own fields: its route parameters, the unread count and the app's activity. */
 interface ScreenFields {

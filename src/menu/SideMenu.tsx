@@ -1,15 +1,6 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { useDeps } from '../app/DepsContext';
 import { useLayer } from '../platform/focus';
@@ -43,15 +34,14 @@ export function SideMenu({ auth, name, adminMessages, parentPage }: SideMenuProp
   // The embedding screen learns who is signed in after the menu's first draw: `auth` follows it,
   // like the name and the count; only the screen's route stays as it was first given.
   const [fixed] = useState({ parentPage });
-  const offset = useState(() => new Animated.Value(-width))[0];
+  const offset = useSharedValue(-width);
   useEffect(() => {
-    Animated.timing(offset, {
-      toValue: state.menuHidden ? -width : 0,
+    offset.value = withTiming(state.menuHidden ? -width : 0, {
       duration: MENU_SLIDE_MS,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    }).start();
+    });
   }, [state.menuHidden, width, offset]);
+  const slid = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
   // Open, the menu holds the focus (Escape closes it, as the strip does) and gives it back to the burger.
   const layer = useLayer({ hidden: state.menuHidden, modal: true, onEscape: model.toogleMenu });
   const notch = deps.platform.device.hasNotch();
@@ -79,7 +69,7 @@ export function SideMenu({ auth, name, adminMessages, parentPage }: SideMenuProp
       <Animated.View
         {...layer}
         pointerEvents={state.menuHidden ? 'none' : 'auto'}
-        style={[styles.frame, { width, transform: [{ translateX: offset }] }]}
+        style={[styles.frame, { width }, slid]}
       >
         <View
           style={[styles.panel, { width: width - menuTheme.stripWidth }]}

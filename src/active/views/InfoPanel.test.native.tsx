@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { DepsProvider } from '../../app/DepsContext';
 import { createTestDeps } from '../../app/testing/createTestDeps';
@@ -8,6 +10,8 @@ import { initialBookingMapState } from '../activeState';
 import { InfoPanel, type InfoPanelActions } from './InfoPanel';
 
 jest.useFakeTimers();
+
+const FRAME_MS = 16;
 
 const actions: InfoPanelActions = {
   call: jest.fn(),
@@ -34,7 +38,10 @@ function panel(windowHeight: number, state = initialBookingMapState(), locale = 
   );
 }
 
-const top = () => StyleSheet.flatten(screen.getByTestId('info-panel').props.style).top;
+/** Where the UI thread draws the panel's top edge. */
+const top = () =>
+  (getAnimatedStyle(screen.getByTestId('info-panel')) as { transform: { translateY: number }[] }).transform[0]
+    .translateY;
 // Queries leave out what screen readers do not reach.
 const cancel = () => screen.queryByRole('button', { name: 'Cancel' });
 
@@ -65,6 +72,8 @@ describe('the information panel view', () => {
     const view = render(panel(667));
     expect(top()).toBe(407);
     view.rerender(panel(932));
+    // Set on the UI thread, drawn at its next frame.
+    act(() => jest.advanceTimersByTime(FRAME_MS));
     expect(top()).toBe(672);
   });
 
@@ -83,4 +92,30 @@ describe('the information panel view', () => {
     expect(cancel()).toBeNull();
     expect(top()).toBeCloseTo(584, 0);
   });
+
+  it.each([
+    // Closed at 584 on an 844-point window; the release speed is in points a second.
+    ['up', [500, 400, 300], -800, 120, true],
+    ['down', [450, 520], 600, 584, false],
+  ])(
+    'follows a finger dragging it %s on the UI thread, then springs to rest',
+    (_, moves, speed, rest, open) => {
+      render(panel(844));
+      const last = moves[moves.length - 1];
+      // Gesture Handler's Jest helper runs the whole gesture, its release included.
+      fireGestureHandler(getByGestureTestId('info-panel-drag'), [
+        { state: State.BEGAN, absoluteY: 584 },
+        { state: State.ACTIVE, absoluteY: moves[0] },
+        ...moves.slice(1).map((absoluteY) => ({ absoluteY })),
+        { state: State.END, absoluteY: last, velocityY: speed },
+      ]);
+      // The spring leaves from under the finger, where the drag had put the panel.
+      act(() => jest.advanceTimersByTime(FRAME_MS));
+      expect(Math.abs(top() - last)).toBeLessThan(5);
+      act(() => jest.advanceTimersByTime(3000));
+      expect(top()).toBe(rest);
+      const handle = screen.getByRole('button', { name: 'Booking details' });
+      expect(handle.props.accessibilityState).toMatchObject({ expanded: open });
+    },
+  );
 });

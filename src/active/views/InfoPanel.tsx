@@ -1,5 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Image, PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { useDeps } from '../../app/DepsContext';
 import type { Strings } from '../../i18n';
@@ -7,10 +10,12 @@ import { useLayer } from '../../platform/focus';
 import { useSystemBars } from '../../platform/systemBars';
 import { activeImages } from '../../ui/assets';
 import { Loader } from '../../ui/Loader';
+import { DRAG_START_DISTANCE, fingerSpeed, springTo } from '../../ui/motion';
 import { colors } from '../../ui/theme';
 import {
   InfoPanelMotion,
   PANEL_OPEN_TOP,
+  draggedPanelTop,
   PANEL_SPRING,
   bookingSubtitle,
   type PanelSpring,
@@ -52,78 +57,96 @@ export function InfoPanel({
   const { clock } = deps.platform;
   const bars = useSystemBars();
   const [motion] = useState(() => new InfoPanelMotion(windowHeight, () => clock.now()));
-  const [top] = useState(() => new Animated.Value(motion.restingTop));
+  const top = useSharedValue(motion.restingTop);
+  const height = useSharedValue(windowHeight);
   const [expanded, setExpanded] = useState(false);
   const below = useLayer({ hidden: !expanded });
 
   useEffect(() => {
-    top.stopAnimation();
-    top.setValue(motion.windowChanged(windowHeight));
-  }, [motion, top, windowHeight]);
+    cancelAnimation(top);
+    top.value = motion.windowChanged(windowHeight);
+    height.value = windowHeight;
+  }, [motion, top, height, windowHeight]);
 
   const drag = useMemo(() => {
     const spring = ({ toValue, velocity }: PanelSpring) => {
       setExpanded(motion.expanded);
-      Animated.spring(top, { toValue, velocity, ...PANEL_SPRING, useNativeDriver: false }).start();
+      springTo(top, toValue, { ...PANEL_SPRING, velocity });
     };
-    return {
-      spring,
-      responder: PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) =>
-          Math.abs(gesture.dy) > 4 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
-        onPanResponderGrant: () => top.stopAnimation((value) => motion.dragStarted(value)),
-        onPanResponderMove: (_event, gesture) => top.setValue(motion.dragged(gesture.moveY)),
-        onPanResponderRelease: (_event, gesture) => spring(motion.released(gesture.vy)),
-        onPanResponderTerminate: (_event, gesture) => spring(motion.released(gesture.vy)),
-      }),
-    };
-  }, [motion, top]);
+    const started = (currentTop: number) => motion.dragStarted(currentTop);
+    const dragged = (fingerY: number) => motion.dragged(fingerY);
+    const released = (speed: number) => spring(motion.released(speed));
+    // The panel follows the finger on the UI thread; the model keeps the drag's account (where it stood
+    // and when the finger last moved) and decides at the release.
+    const gesture = Gesture.Pan()
+      .withTestId('info-panel-drag')
+      .activeOffsetY([-DRAG_START_DISTANCE, DRAG_START_DISTANCE])
+      .failOffsetX([-DRAG_START_DISTANCE, DRAG_START_DISTANCE])
+      .onStart(() => {
+        cancelAnimation(top);
+        scheduleOnRN(started, top.get());
+      })
+      .onUpdate((event) => {
+        top.set(draggedPanelTop(event.absoluteY, height.get(), top.get()));
+        scheduleOnRN(dragged, event.absoluteY);
+      })
+      .onEnd((event) => {
+        scheduleOnRN(released, fingerSpeed(event.velocityY));
+      });
+    return { spring, gesture };
+  }, [motion, top, height]);
+  const moved = useAnimatedStyle(() => ({ transform: [{ translateY: top.value }] }));
 
   // Until the booking is loaded there is no arrival time to tell.
   const title = state.bookingLoading
     ? strings('booking.Loading the booking')
     : `${strings('booking.Arriving in')} ${state.durationToCome} ${strings('booking.min')}`.toUpperCase();
   return (
-    <Animated.View style={[styles.sheet, { top, height: windowHeight - PANEL_OPEN_TOP }]} testID="info-panel">
-      <View {...drag.responder.panHandlers}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={strings('a11y.bookingDetails')}
-          aria-expanded={expanded}
-          onPress={() => drag.spring(motion.toggled())}
-          style={styles.handle}
-          testID="info-panel-handle"
-        >
-          <View style={styles.grabLine} />
-        </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
-        <Text style={styles.subtitle}>{bookingSubtitle(state.duration)}</Text>
-        {/* Announced by the model when it appears; a fixed clock time, so nothing here ticks. */}
-        {state.trackingPausedSince !== null ? (
-          <Text style={styles.paused} testID="tracking-paused">
-            {trackingPausedText(strings, deps.languageTag, state.trackingPausedSince)}
+    <Animated.View
+      style={[styles.sheet, { height: windowHeight - PANEL_OPEN_TOP }, moved]}
+      testID="info-panel"
+    >
+      <GestureDetector gesture={drag.gesture}>
+        <View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={strings('a11y.bookingDetails')}
+            aria-expanded={expanded}
+            onPress={() => drag.spring(motion.toggled())}
+            style={styles.handle}
+            testID="info-panel-handle"
+          >
+            <View style={styles.grabLine} />
+          </Pressable>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
           </Text>
-        ) : null}
-        <View style={styles.agentRow}>
-          <View style={styles.agent}>
-            <RoundPhoto
-              uri={agentPhotoUri}
-              size={activeTheme.sheet.agentPhoto}
-              label={state.clientName || strings('a11y.agent')}
-            />
-            <Text style={styles.agentName} numberOfLines={1}>
-              {state.clientName}
+          <Text style={styles.subtitle}>{bookingSubtitle(state.duration)}</Text>
+          {/* Announced by the model when it appears; a fixed clock time, so nothing here ticks. */}
+          {state.trackingPausedSince !== null ? (
+            <Text style={styles.paused} testID="tracking-paused">
+              {trackingPausedText(strings, deps.languageTag, state.trackingPausedSince)}
             </Text>
+          ) : null}
+          <View style={styles.agentRow}>
+            <View style={styles.agent}>
+              <RoundPhoto
+                uri={agentPhotoUri}
+                size={activeTheme.sheet.agentPhoto}
+                label={state.clientName || strings('a11y.agent')}
+              />
+              <Text style={styles.agentName} numberOfLines={1}>
+                {state.clientName}
+              </Text>
+            </View>
+            <RoundButton
+              icon={activeImages.bluePhone}
+              label={strings('booking.Contact agent')}
+              onPress={actions.call}
+            />
           </View>
-          <RoundButton
-            icon={activeImages.bluePhone}
-            label={strings('booking.Contact agent')}
-            onPress={actions.call}
-          />
         </View>
-      </View>
+      </GestureDetector>
       <View {...below} style={styles.below}>
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
           {state.bookingLoading ? (
@@ -168,6 +191,7 @@ const { sheet } = activeTheme;
 const styles = StyleSheet.create({
   sheet: {
     position: 'absolute',
+    top: 0,
     left: 0,
     right: 0,
     zIndex: activeTheme.layers.sheet,

@@ -1,5 +1,8 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { useDeps } from '../../app/DepsContext';
 import { useLayer } from '../../platform/focus';
@@ -7,6 +10,7 @@ import { useSystemBars } from '../../platform/systemBars';
 import { LoopingVideo } from '../../platform/video';
 import type { ViewCommands } from '../../app/ViewCommands';
 import { bookingImages } from '../../ui/assets';
+import { DRAG_START_DISTANCE, fingerSpeed, springTo } from '../../ui/motion';
 import type { AgentId } from '../BookingRequest';
 import { cardDragOffset } from './AgentCardModel';
 import { AgentCarousel } from './AgentCarousel';
@@ -27,7 +31,7 @@ export interface AgentCardProps {
   /** Bottom margin of the select button. */
   confirmMargin: number;
   videoUrl: string | null;
-  scrollX: Animated.Value;
+  scrollX: SharedValue<number>;
   carouselCommands?: ViewCommands<AgentListCommand>;
   onCarouselScrolled(x: number): void;
   onShowAgent(agent: AgentProfile, languages: AgentLanguage[]): void;
@@ -41,18 +45,23 @@ export function AgentCard(props: AgentCardProps) {
   const { strings } = useDeps();
   const bars = useSystemBars();
   const { agent, motion, window } = props;
-  const [offset] = useState(() => new Animated.Value(window.height));
+  const offset = useSharedValue(window.height);
   const { onReleased } = props;
+  // The card follows the finger on the UI thread; the model hears only of the release.
   const drag = useMemo(
     () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, gesture) => Math.abs(gesture.dy) > 4,
-        onPanResponderMove: (_, gesture) => offset.setValue(cardDragOffset(gesture.dy)),
-        onPanResponderRelease: (_, gesture) => onReleased(gesture.vy),
-        onPanResponderTerminate: (_, gesture) => onReleased(gesture.vy),
-      }),
+      Gesture.Pan()
+        .withTestId('agent-card-drag')
+        .activeOffsetY([-DRAG_START_DISTANCE, DRAG_START_DISTANCE])
+        .onUpdate((event) => {
+          offset.set(cardDragOffset(event.translationY));
+        })
+        .onEnd((event) => {
+          scheduleOnRN(onReleased, fingerSpeed(event.velocityY));
+        }),
     [offset, onReleased],
   );
+  const moved = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
   // Open, the card holds the focus and Escape lets it go as its handle does; closed, it is out of reach.
   const layer = useLayer({
     hidden: motion.target !== 'open',
@@ -61,13 +70,11 @@ export function AgentCard(props: AgentCardProps) {
   });
   useEffect(() => {
     if (motion.seq === 0) return;
-    Animated.spring(offset, {
-      toValue: motion.target === 'open' ? agentsTheme.cardTop : window.height,
-      velocity: motion.velocity,
+    springTo(offset, motion.target === 'open' ? agentsTheme.cardTop : window.height, {
       tension: agentsTheme.spring.tension,
       friction: agentsTheme.spring.friction,
-      useNativeDriver: false,
-    }).start();
+      velocity: motion.velocity,
+    });
     // Each move runs once, when the model asks for it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [motion.seq]);
@@ -75,22 +82,20 @@ export function AgentCard(props: AgentCardProps) {
   return (
     <Animated.View
       {...layer}
-      style={[
-        styles.card,
-        { height: window.height - agentsTheme.cardTop, transform: [{ translateY: offset }] },
-      ]}
+      style={[styles.card, { height: window.height - agentsTheme.cardTop }, moved]}
       testID="agent-card"
     >
       {/* The handle: dragged down it lets the card go; a tap (keyboard, screen reader) does the same. */}
-      <Pressable
-        {...drag.panHandlers}
-        style={styles.dragArea}
-        onPress={() => onReleased(agentsTheme.spring.velocity)}
-        accessibilityRole="button"
-        accessibilityLabel={strings('a11y.hideAgentCard')}
-      >
-        <View style={styles.dragBar} />
-      </Pressable>
+      <GestureDetector gesture={drag}>
+        <Pressable
+          style={styles.dragArea}
+          onPress={() => onReleased(agentsTheme.spring.velocity)}
+          accessibilityRole="button"
+          accessibilityLabel={strings('a11y.hideAgentCard')}
+        >
+          <View style={styles.dragBar} />
+        </Pressable>
+      </GestureDetector>
       {agent ? (
         <>
           <View style={[styles.media, { height: window.width }]}>

@@ -27,6 +27,8 @@ interface AgentCardHost {
 
 /** The card's offset while the finger drags it: it never goes above its open position. */
 export function cardDragOffset(dy: number): number {
+  // Run by the drag on the UI thread too.
+  'worklet';
   return Math.max(agentsTheme.cardTop, agentsTheme.cardTop + dy);
 }
 

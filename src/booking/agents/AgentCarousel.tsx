@@ -1,5 +1,7 @@
 import { useRef } from 'react';
-import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Animated, { useAnimatedScrollHandler, type SharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { useViewCommands } from '../../app/useViewCommands';
 import type { ViewCommands } from '../../app/ViewCommands';
@@ -15,7 +17,7 @@ export interface AgentCarouselProps {
   ringed: AgentId | null;
   windowWidth: number;
   /** Follows the horizontal offset, for the markers. */
-  scrollX: Animated.Value;
+  scrollX: SharedValue<number>;
   onScrolled(x: number): void;
   onPressAgent(index: number, agent: AgentProfile): void;
   /** Scroll requests from the model (the list row only). */
@@ -27,6 +29,14 @@ export interface AgentCarouselProps {
 export function AgentCarousel(props: AgentCarouselProps) {
   const { agents, ringed, windowWidth, scrollX, onScrolled, onPressAgent, commands, testID } = props;
   const list = useRef<ScrollView>(null);
+  // The offset reaches the markers on the UI thread; the model hears of it on the JavaScript thread.
+  const scrolled = useAnimatedScrollHandler(
+    (event) => {
+      scrollX.set(event.contentOffset.x);
+      scheduleOnRN(onScrolled, event.contentOffset.x);
+    },
+    [onScrolled],
+  );
   useViewCommands(commands, (command) =>
     list.current?.scrollTo({ x: command.offset, y: 0, animated: command.animated }),
   );
@@ -42,11 +52,7 @@ export function AgentCarousel(props: AgentCarouselProps) {
       // A browser's scroll view grows and shrinks with its column; the row keeps its own height.
       style={styles.row}
       contentContainerStyle={{ paddingRight: Math.max(0, windowWidth - agentsTheme.trailingCut) }}
-      onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-        useNativeDriver: false,
-        listener: (event: { nativeEvent: { contentOffset: { x: number } } }) =>
-          onScrolled(event.nativeEvent.contentOffset.x),
-      })}
+      onScroll={scrolled}
       testID={testID}
     >
       {agents.map((agent, index) => (

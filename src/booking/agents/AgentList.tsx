@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import Animated from 'react-native-reanimated';
 
 import { useStrings } from '../../i18n/StringsContext';
 import { bookingImages } from '../../ui/assets';
@@ -7,6 +7,14 @@ import { AgentCarousel, type AgentCarouselProps } from './AgentCarousel';
 import { agentsTheme } from './agentsTheme';
 
 const LOADER_TURN_MS = 1000;
+
+/** One turn a second, as a CSS animation: on the UI thread on phones, the browser's own on the web. */
+const TURNING = {
+  animationName: { from: { transform: [{ rotate: '0deg' }] }, to: { transform: [{ rotate: '360deg' }] } },
+  animationDuration: LOADER_TURN_MS,
+  animationIterationCount: 'infinite',
+  animationTimingFunction: 'linear',
+} as const;
 
 interface AgentListProps extends AgentCarouselProps {
   /** The row is laid out only while shown. */
@@ -27,30 +35,13 @@ export function AgentList({ shown, loaderShown, ...carousel }: AgentListProps) {
 
 function AgentsLoader() {
   const strings = useStrings();
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: LOADER_TURN_MS,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <View
       style={styles.loaderBand}
       accessibilityRole="progressbar"
       accessibilityLabel={strings('a11y.loadingAgents')}
     >
-      <Animated.Image
-        source={bookingImages.loaderTransparent}
-        style={[styles.loader, { transform: [{ rotate }] }]}
-      />
+      <Animated.Image source={bookingImages.loaderTransparent} style={[styles.loader, TURNING]} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
-import { useMemo, useState } from 'react';
-import { Animated } from 'react-native';
+import { useMemo } from 'react';
+import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 
 import type { MapMarker } from '../../platform/map/types';
 import type {
@@ -11,15 +11,14 @@ import { AgentList } from './AgentList';
 import { agentMarkers } from './agentMarkers';
 
 /** The list row's scroll offset, shared by the row, the card's carousel and the markers. */
-export function useAgentScrollX(): Animated.Value {
-  const [scrollX] = useState(() => new Animated.Value(0));
-  return scrollX;
+export function useAgentScrollX(): SharedValue<number> {
+  return useSharedValue(0);
 }
 
 interface SlotProps {
   state: SelectAgentBookingScreenState;
   model: SelectAgentBookingScreenModel;
-  scrollX: Animated.Value;
+  scrollX: SharedValue<number>;
 }
 
 /** The agent list row, in the composer's panel between the address box and the comment row. */
@@ -66,7 +65,7 @@ export function ComposerAgentCard({ state, model, scrollX }: SlotProps) {
 export function useAgentMarkers(
   state: SelectAgentBookingScreenState,
   model: SelectAgentBookingScreenModel,
-  scrollX: Animated.Value,
+  scrollX: SharedValue<number>,
 ): MapMarker[] {
   const { markers } = state;
   return useMemo(

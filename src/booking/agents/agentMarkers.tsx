@@ -1,4 +1,10 @@
-import { Animated, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import Animated, {
+  Extrapolation,
+  interpolate,
+  useAnimatedStyle,
+  type SharedValue,
+} from 'react-native-reanimated';
 
 import type { MapMarker } from '../../platform/map/types';
 import type { AgentProfile } from './AgentProfile';
@@ -9,7 +15,7 @@ import { palette } from '../../ui/palette';
 /** The agents' map markers; each ring grows and each marker brightens as its agent is centred in the list. */
 export function agentMarkers(
   agents: readonly AgentProfile[],
-  scrollX: Animated.Value,
+  scrollX: SharedValue<number>,
   onPress: (index: number) => void,
 ): MapMarker[] {
   const markers: MapMarker[] = [];
@@ -34,14 +40,18 @@ function AgentMarker({
 }: {
   agent: AgentProfile;
   index: number;
-  scrollX: Animated.Value;
+  scrollX: SharedValue<number>;
 }) {
   const { inputRange, scale, opacity } = markerRanges(index);
-  const ringScale = scrollX.interpolate({ inputRange, outputRange: scale, extrapolate: 'clamp' });
-  const markerOpacity = scrollX.interpolate({ inputRange, outputRange: opacity, extrapolate: 'clamp' });
+  const faded = useAnimatedStyle(() => ({
+    opacity: interpolate(scrollX.value, inputRange, opacity, Extrapolation.CLAMP),
+  }));
+  const grown = useAnimatedStyle(() => ({
+    transform: [{ scale: interpolate(scrollX.value, inputRange, scale, Extrapolation.CLAMP) }],
+  }));
   return (
-    <Animated.View style={[styles.marker, { opacity: markerOpacity }]}>
-      <Animated.View style={[styles.ring, { transform: [{ scale: ringScale }] }]} />
+    <Animated.View style={[styles.marker, faded]}>
+      <Animated.View style={[styles.ring, grown]} />
       {agent.image !== '' ? (
         <Image source={{ uri: agent.image }} style={styles.photo} />
       ) : (

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, Image } from 'react-native';
+import { Image } from 'react-native';
+import { makeMutable } from 'react-native-reanimated';
 
 import { DepsProvider } from '../../app/DepsContext';
 import { createTestDeps } from '../../app/testing/createTestDeps';
@@ -29,7 +30,7 @@ function drawCard(overrides: Partial<AgentCardProps> = {}) {
     window: { width: 390, height: 844 },
     confirmMargin: 0,
     videoUrl: null,
-    scrollX: new Animated.Value(0),
+    scrollX: makeMutable(0),
     onCarouselScrolled: jest.fn(),
     onShowAgent: jest.fn(),
     onReleased: jest.fn(),
@@ -57,7 +58,7 @@ describe('agent views', () => {
           agents={[ada, bob]}
           ringed={13}
           windowWidth={390}
-          scrollX={new Animated.Value(0)}
+          scrollX={makeMutable(0)}
           onScrolled={jest.fn()}
           onPressAgent={onPressAgent}
         />
@@ -81,7 +82,7 @@ describe('agent views', () => {
           agents={[ada]}
           ringed={null}
           windowWidth={390}
-          scrollX={new Animated.Value(0)}
+          scrollX={makeMutable(0)}
           onScrolled={jest.fn()}
           onPressAgent={jest.fn()}
         />

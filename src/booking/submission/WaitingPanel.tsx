@@ -1,17 +1,16 @@
-import { useEffect, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated from 'react-native-reanimated';
 
 import { useDeps } from '../../app/DepsContext';
 import { bookingImages } from '../../ui/assets';
-import { clockText } from './clock';
-import { PROGRESS_BAR_START, type ProgressBarMotion } from './submissionState';
+import type { ProgressBarMotion } from './submissionState';
+import { WaitingClock, type ClockSource } from './WaitingClock';
 import { waitingTheme } from './waitingTheme';
 
 interface WaitingPanelProps {
   shown: boolean;
   text: string;
-  timer: number;
-  timerM: number;
+  clock: ClockSource;
   progressBar: ProgressBarMotion;
   windowWidth: number;
   /** False while there is no request to cancel. */
@@ -23,26 +22,14 @@ interface WaitingPanelProps {
 export function WaitingPanel({
   shown,
   text,
-  timer,
-  timerM,
+  clock,
   progressBar,
   windowWidth,
   cancellable = true,
   onCancel,
 }: WaitingPanelProps) {
   const { strings } = useDeps();
-  const [width] = useState(() => new Animated.Value(PROGRESS_BAR_START));
-  useEffect(() => {
-    if (progressBar.seq === 0) return;
-    // Animated.timing's default easing is the toolkit's standard ease-in-out.
-    Animated.timing(width, {
-      toValue: progressBar.width,
-      duration: progressBar.durationMs,
-      useNativeDriver: false,
-    }).start();
-    // Each move runs once, when the model asks for it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [progressBar.seq]);
+  const trackWidth = windowWidth - waitingTheme.trackInset;
   const cancel = strings('booking.Annuler');
   return (
     <View
@@ -58,19 +45,14 @@ export function WaitingPanel({
         <Text style={styles.title} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.8}>
           {strings('booking.We connecting you to agent')}
         </Text>
-        <Text
-          style={styles.clock}
-          accessibilityLabel={`${strings('a11y.waitingTime')} ${clockText(timerM, timer)}`}
-        >
-          {clockText(timerM, timer)}
-        </Text>
+        <WaitingClock source={clock} />
       </View>
       {/* Read out when it changes to the longer wait's text. */}
       <Text style={styles.text} numberOfLines={2} accessibilityLiveRegion="polite">
         {text}
       </Text>
-      <View style={[styles.track, { width: windowWidth - waitingTheme.trackInset }]}>
-        <Animated.View style={[styles.bar, { width }]} />
+      <View style={[styles.track, { width: trackWidth }]} testID="waiting-track">
+        <Animated.View style={[styles.bar, barMotion(progressBar, trackWidth)]} testID="waiting-bar" />
       </View>
       {cancellable ? (
         <Pressable
@@ -85,6 +67,21 @@ export function WaitingPanel({
       ) : null}
     </View>
   );
+}
+
+/**
+ * The bar is as wide as its track and slides in from the left: its visible width is where its right end
+ * stands. A CSS transition on the transform, run by the UI thread on phones and by the browser on the
+ * web: nothing is laid out, and no script runs, while it moves.
+ */
+function barMotion({ width, durationMs }: ProgressBarMotion, trackWidth: number) {
+  return {
+    transform: [{ translateX: width - trackWidth }],
+    transitionProperty: 'transform',
+    transitionDuration: durationMs,
+    // The toolkit's standard ease-in-out.
+    transitionTimingFunction: 'ease-in-out',
+  } as const;
 }
 
 const styles = StyleSheet.create({
@@ -117,13 +114,6 @@ const styles = StyleSheet.create({
     columnGap: waitingTheme.titleGap,
   },
   title: { color: waitingTheme.text, fontWeight: 'bold', fontSize: 17, flexShrink: 1 },
-  clock: {
-    color: waitingTheme.text,
-    fontWeight: 'bold',
-    fontSize: 17,
-    fontVariant: ['tabular-nums'],
-    flexShrink: 0,
-  },
   text: { color: waitingTheme.textMuted, alignSelf: 'stretch', marginTop: 14, minHeight: 40 },
   track: {
     height: waitingTheme.trackHeight,
@@ -133,6 +123,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   bar: {
+    width: '100%',
     height: waitingTheme.trackHeight,
     borderRadius: waitingTheme.trackHeight / 2,
     backgroundColor: waitingTheme.bar,

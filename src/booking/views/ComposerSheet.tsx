@@ -1,10 +1,13 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 
 import { useDeps } from '../../app/DepsContext';
 import type { Strings } from '../../i18n';
 import { menuButtonBottom } from '../../menu';
+import { useCovered } from '../../platform/focus';
 import { bookingImages } from '../../ui/assets';
+import { DEFAULT_SPRING, springTo } from '../../ui/motion';
 import type {
   SelectAgentBookingScreenModel,
   SelectAgentBookingScreenState,
@@ -29,7 +32,7 @@ type Props = {
   windowWidth: number;
   windowHeight: number;
   /** The agent row's scroll offset, shared with the agent's card and the markers. */
-  agentScrollX: Animated.Value;
+  agentScrollX: SharedValue<number>;
 };
 
 function scroll(view: ScrollView | null, to: number | 'end') {
@@ -49,15 +52,16 @@ export const ComposerSheet = forwardRef<CarouselsHandle, Props>(function Compose
   const menuBottom = menuButtonBottom(useDeps().platform.device.hasNotch());
   // The my-position button stands in a row just above the sheet's top edge.
   const target = composerPanelTop(windowHeight, state.mainViewCut, menuBottom) - MY_POSITION_ROW;
-  const top = useState(() => new Animated.Value(target))[0];
+  const top = useSharedValue(target);
   useEffect(() => {
-    Animated.spring(top, { toValue: target, useNativeDriver: false }).start();
+    springTo(top, target, DEFAULT_SPRING);
   }, [target, top]);
+  const moved = useAnimatedStyle(() => ({ transform: [{ translateY: top.value }] }));
   const rowProps = { state, options: model.options, strings };
+  // The waiting panel lies over the sheet: nothing under it takes a key or a reader's cursor.
+  const covered = useCovered(state.waitingShown);
   return (
-    <Animated.View
-      style={[styles.layer, { height: windowHeight + MY_POSITION_ROW, transform: [{ translateY: top }] }]}
-    >
+    <Animated.View style={[styles.layer, { height: windowHeight + MY_POSITION_ROW }, moved]}>
       <View style={styles.myPositionRow}>
         <Pressable
           accessibilityRole="button"
@@ -67,7 +71,7 @@ export const ComposerSheet = forwardRef<CarouselsHandle, Props>(function Compose
           <Image source={bookingImages.userPosition} style={styles.myPosition} resizeMode="contain" />
         </Pressable>
       </View>
-      <View style={styles.sheet} testID="composer-sheet">
+      <View {...covered} style={styles.sheet} testID="composer-sheet">
         <ModeRow {...rowProps} />
         <KindRow {...rowProps} />
         <CarCarousel ref={cars} {...rowProps} />

@@ -1,8 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { useLayer } from '../../platform/focus';
 import { bookingImages } from '../../ui/assets';
+import { springTo } from '../../ui/motion';
 import { composerTheme } from './composerTheme';
 
 /**
@@ -29,21 +31,18 @@ export function SlidingPanel({
   children: ReactNode;
 }) {
   const layer = useLayer({ hidden, modal: true, onEscape: onClose });
-  const top = useState(() => new Animated.Value(hidden ? windowHeight : openTop))[0];
+  const top = useSharedValue(hidden ? windowHeight : openTop);
   useEffect(() => {
-    Animated.spring(top, {
-      toValue: hidden ? windowHeight : openTop,
-      ...composerTheme.spring,
-      useNativeDriver: false,
-    }).start();
+    springTo(top, hidden ? windowHeight : openTop, composerTheme.spring);
   }, [hidden, openTop, windowHeight, top]);
+  const moved = useAnimatedStyle(() => ({ transform: [{ translateY: top.value }] }));
   return (
     <Animated.View
       {...layer}
       aria-label={label}
       role="region"
       pointerEvents={hidden ? 'none' : 'auto'}
-      style={[styles.panel, { height, transform: [{ translateY: top }] }]}
+      style={[styles.panel, { height }, moved]}
     >
       {children}
     </Animated.View>

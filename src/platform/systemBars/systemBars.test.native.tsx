@@ -2,7 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { makeMutable } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { DepsProvider } from '../../app/DepsContext';
@@ -115,7 +116,7 @@ describe("the agent's card", () => {
         window={{ width: 390, height: 844 }}
         confirmMargin={margin}
         videoUrl={null}
-        scrollX={new Animated.Value(0)}
+        scrollX={makeMutable(0)}
         onCarouselScrolled={jest.fn()}
         onShowAgent={jest.fn()}
         onReleased={jest.fn()}
