@@ -3,6 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useDeps } from '../app/DepsContext';
 import { useScreenModel } from '../app/useScreenModel';
+import { TrustedContactForm } from '../safety';
 import { PhoneNumberField } from '../signin';
 import { accountImages } from '../ui/assets';
 import { Loader } from '../ui/Loader';
@@ -96,6 +97,7 @@ export function ParametersScreen() {
             flag={state.flag}
             autoFocus={false}
           />
+          <TrustedContactForm />
         </View>
       </ScrollView>
       <View style={[formStyles.footer, { marginBottom: state.bottomMargin }]}>

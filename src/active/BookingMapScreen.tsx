@@ -14,6 +14,7 @@ import { useScreenModel } from '../app/useScreenModel';
 import { useViewCommands } from '../app/useViewCommands';
 import { SideMenu } from '../menu';
 import { useSystemBars } from '../platform/systemBars';
+import { SafetyCorner, missionOfActiveBooking } from '../safety';
 import { Loader } from '../ui/Loader';
 import { colors } from '../ui/theme';
 import { AddressPanel } from './AddressPanel';
@@ -112,6 +113,10 @@ export function BookingMapScreen() {
         onChangeText={model.addStopEdit}
         onSelect={model.routes.addStopSuggestion}
         testID="add-stop-panel"
+      />
+      <SafetyCorner
+        mission={missionOfActiveBooking(state)}
+        side={state.mapIsHidden && state.dropOffIsHidden && state.addPointIsHidden ? 'right' : 'left'}
       />
       {state.busyShown ? (
         <View style={styles.busy} testID="active-busy">

@@ -2,6 +2,7 @@ import type { AppDeps } from '../app/deps';
 import { SlowWait } from '../app/SlowWait';
 import type { Cancel, Timers } from '../platform/clock';
 import type { LatLng } from '../platform/map/types';
+import { readServiceDate } from '../service/readers/serviceDate';
 import { finishTimeOf, readActiveBooking, readBookingStatus } from './activeBooking';
 import {
   ROUTE_WIDTH_ON_THE_WAY,
@@ -134,6 +135,7 @@ export class BookingTracking {
           return;
         }
         if (status.started !== null) {
+          this.screen.setState({ startedAt: readServiceDate(status.started)?.getTime() ?? null });
           const finishTime = finishTimeOf(status.started, this.screen.state.duration);
           this.timers.after(STARTED_DELAY_MS, () => {
             if (loop !== this.loop) return;

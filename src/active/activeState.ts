@@ -22,6 +22,8 @@ export interface TrackingState {
   dropOff: string;
   /** Booked whole hours. */
   duration: number | null;
+  /** When the mission started (epoch ms), as the last status told; null before. */
+  startedAt: number | null;
   price: number | null;
   stops: BookingStop[];
   /** Width of the route line from the agent to the meeting point: 4 on the way, 0 once started. */
@@ -104,6 +106,7 @@ export function initialBookingMapState(): BookingMapScreenState {
     pickUp: '',
     dropOff: '',
     duration: null,
+    startedAt: null,
     price: null,
     stops: [],
     showRoute: ROUTE_WIDTH_ON_THE_WAY,

@@ -13,10 +13,17 @@ export type StoredKey =
   | 'brand'
   | 'paymentId'
   /** The booking request waited for, kept until it is settled (booking/submission). */
-  | 'pending_request';
+  | 'pending_request'
+  /** The client's trusted contact, a name and a phone number as JSON (safety). */
+  | 'trusted_contact';
 
 /** Logout removes these keys, and only these; so does the end of a session the service forgot. */
-export const LOGOUT_KEYS = ['user_id', 'access_key', 'user_phone'] as const satisfies readonly StoredKey[];
+export const LOGOUT_KEYS = [
+  'user_id',
+  'access_key',
+  'user_phone',
+  'trusted_contact',
+] as const satisfies readonly StoredKey[];
 
 // Credentials go to the platform's secure storage; everything else to plain storage.
 const SECURE_KEYS: ReadonlySet<StoredKey> = new Set<StoredKey>(CREDENTIAL_KEYS);

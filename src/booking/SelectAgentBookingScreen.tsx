@@ -21,6 +21,7 @@ import { HoursPanel, LaterPanel, PaymentPanel } from './views/OtherPanels';
 import { ComposerAgentCard, useAgentMarkers, useAgentScrollX } from './agents/AgentSlots';
 import { ComposerWaitingPanel } from './submission/WaitingSlot';
 import { palette } from '../ui/palette';
+import { SafetyCorner, missionOfWaiting } from '../safety';
 
 /** The booking composer: the map, the composer panel, the blur, the sliding panels, the side menu and the waiting panel. */
 export function SelectAgentBookingScreen() {
@@ -116,6 +117,7 @@ export function SelectAgentBookingScreen() {
         />
       ) : null}
       <ComposerWaitingPanel state={state} model={model} />
+      {state.waitingShown ? <SafetyCorner mission={missionOfWaiting(state)} /> : null}
       {state.sendingShown ? (
         <View style={styles.sending} testID="booking-sending">
           <Loader label={deps.strings('a11y.sendingBookingRequest')} />

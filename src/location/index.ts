@@ -1,5 +1,5 @@
 // What the two map screens use of the location subsystem.
-export { LocationAccess, MAP_MOVE_MS } from './LocationAccess';
+export { LocationAccess, MAP_MOVE_MS, firstFormattedAddress } from './LocationAccess';
 export { initialLocationState, type LocationState } from './locationState';
 export { PLACE_SEARCH_FAILURE_TITLE, PlaceSearch, readSuggestions, readTransferRoute } from './PlaceSearch';
 export { ACTIVE_SELECTION_CLOSE_MS, ActiveAddressSearch } from './ActiveAddressSearch';

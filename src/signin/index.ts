@@ -1,4 +1,4 @@
 // What the other subsystems use of the sign-in: the phone field and its dial-code table.
 export { PhoneNumberField } from './PhoneNumberField';
-export { type FlagName } from './dialCodes';
+export { COUNTRY_DIAL_CODES, type FlagName } from './dialCodes';
 export { isCompletePhone } from './phoneMask';

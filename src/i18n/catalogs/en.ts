@@ -1,5 +1,6 @@
 import { englishAccessibility } from './accessibility/en';
 import { englishStart } from './enStart';
+import { englishSafety } from './safety/en';
 
 // Keys are the source phrases the screens were written with; they are compared letter for letter,
 // so typographic (’) and straight (') apostrophes, spaces and full stops in keys all matter.
@@ -145,6 +146,7 @@ const englishLater = {
     'Booking found': 'Your booking went through: your agent accepted the mission.',
     'Booking not made': 'Your booking was not made. You can book again.',
     'Request gone': 'Your request is no longer known to the service. You can book again.',
+    ...englishSafety,
   },
   a11y: englishAccessibility,
 } as const;

@@ -1,4 +1,5 @@
 import { frenchAccessibility } from './accessibility/fr';
+import { frenchSafety } from './safety/fr';
 import type { TranslationCatalog } from './types';
 
 // Most French texts are the keys themselves: the screens were first written in French.
@@ -145,6 +146,7 @@ export const fr: TranslationCatalog = {
     'Booking found': 'Votre réservation a bien été prise en compte : votre agent a accepté la mission.',
     'Booking not made': 'Votre réservation n’a pas été faite. Vous pouvez réserver à nouveau.',
     'Request gone': 'Votre demande n’est plus connue du service. Vous pouvez réserver à nouveau.',
+    ...frenchSafety,
   },
   a11y: frenchAccessibility,
 };

@@ -1,4 +1,5 @@
 import { russianAccessibility } from './accessibility/ru';
+import { russianSafety } from './safety/ru';
 import type { TranslationCatalog } from './types';
 
 // The hours entries are the Russian plural forms the hours picker chooses between.
@@ -144,6 +145,7 @@ export const ru: TranslationCatalog = {
     'Booking found': 'Ваш заказ прошёл: агент принял миссию.',
     'Booking not made': 'Заказ не был создан. Вы можете заказать снова.',
     'Request gone': 'Сервис больше не знает о вашем запросе. Вы можете заказать снова.',
+    ...russianSafety,
   },
   a11y: russianAccessibility,
 };

@@ -5,6 +5,7 @@ export class FakeLinks implements Links {
   settingsOpened = 0;
   failing = false;
   dialScheme: 'tel' | 'telprompt' = 'tel';
+  smsBodyJoin: '&' | '?' = '?';
 
   async open(url: string): Promise<void> {
     if (this.failing) throw new Error('cannot open');

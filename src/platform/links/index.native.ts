@@ -6,4 +6,5 @@ export const links = {
   open: (url) => Linking.openURL(url),
   openAppSettings: () => Linking.openSettings(),
   dialScheme: Platform.OS === 'ios' ? 'telprompt' : 'tel',
+  smsBodyJoin: Platform.OS === 'ios' ? '&' : '?',
 } satisfies Links;

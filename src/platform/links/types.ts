@@ -4,4 +4,6 @@ export interface Links {
   openAppSettings(): Promise<void>;
   /** The dialler's scheme: "telprompt" on iOS (asks before calling), "tel" elsewhere. */
   readonly dialScheme: 'tel' | 'telprompt';
+  /** What joins the number and the body of an `sms:` link: Messages on iOS reads "&body=", others "?body=". */
+  readonly smsBodyJoin: '&' | '?';
 }

@@ -1,3 +1,6 @@
 import type { LocaleInfo } from './types';
 
-export const fakeLocale = (tag: string): LocaleInfo => ({ preferredLanguageTag: () => tag });
+export const fakeLocale = (tag: string, region: string | null = null): LocaleInfo => ({
+  preferredLanguageTag: () => tag,
+  regionCode: () => region,
+});

@@ -10,4 +10,12 @@ export const localeInfo = {
       return 'en';
     }
   },
+  // The region set in the phone's settings, which the language tag need not carry.
+  regionCode: () => {
+    try {
+      return getLocales()[0]?.regionCode ?? null;
+    } catch {
+      return null;
+    }
+  },
 } satisfies LocaleInfo;

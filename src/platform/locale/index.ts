@@ -7,4 +7,13 @@ export const localeInfo = {
     if (typeof navigator === 'undefined') return 'en';
     return navigator.languages?.[0] || navigator.language || 'en';
   },
+  // A browser tells no region of its own: only the language tag's, when it has one ("fr-CA").
+  regionCode: () => {
+    if (typeof navigator === 'undefined') return null;
+    try {
+      return new Intl.Locale(navigator.languages?.[0] || navigator.language || '').region ?? null;
+    } catch {
+      return null;
+    }
+  },
 } satisfies LocaleInfo;

@@ -1,0 +1,45 @@
+// The texts of the emergency help, the shared mission and the trusted contact. Every language holds
+// every entry: in an emergency nothing falls back to another language.
+export const englishSafety = {
+  'Emergency call': 'Emergency call',
+  'Emergency call hint': 'Asks once, then calls {{number}}',
+  'Call emergency?': 'Call {{number}}?',
+  'Emergency confirm text':
+    'Your address, your agent and your booking stay on the screen while you call, to read them out.',
+  'Call number': 'Call {{number}}',
+  'Emergency number': 'Emergency number',
+  'You are near': 'You are near',
+  'Pick-up address': 'Pick-up address',
+  'Looking up the address': 'Looking up the address…',
+  'GPS position': 'GPS position',
+  'Your agent': 'Your agent',
+  'Your booking': 'Your booking',
+  'Call trusted contact': 'Call {{name}}',
+  'Close emergency sheet': 'Close',
+  'Share my mission': 'Share my mission',
+  'Share my mission hint': 'Sends your agent’s first name, the addresses and the times',
+  'Send by SMS to': 'Send by SMS to {{name}}',
+  'Share another way': 'Share another way',
+  'Mission copied': 'Your mission is copied: paste it into a message.',
+  'Mission intro': 'I am with a security agent booked on Sentivo.',
+  'Mission agent': 'Agent: {{name}}',
+  'Mission pick-up': 'Pick-up: {{address}}',
+  'Mission drop-off': 'Drop-off: {{address}}',
+  'Mission from to': 'From {{start}} to {{end}}',
+  'Mission started': 'Started at {{time}}',
+  'Mission hours': 'Booked for {{hours}} h',
+  'Mission arrival': 'Agent arriving around {{time}}',
+  'Mission support': 'Sentivo support: {{phone}}',
+  'Trusted contact': 'Trusted contact',
+  'Trusted contact hint':
+    'Someone you trust: the app can send them your mission by SMS and offers to call them in an emergency. Kept on this phone only.',
+  'Trusted contact name': 'Their name',
+  'Trusted contact phone': 'Their phone number',
+  'Save trusted contact': 'Save the contact',
+  'Remove trusted contact': 'Remove the contact',
+  'Trusted contact saved': 'Your trusted contact is saved on this phone.',
+  'Trusted contact removed': 'Your trusted contact is removed.',
+  'Trusted contact incomplete': 'Enter a name and a phone number of at least 6 digits.',
+} as const;
+
+export type SafetyKey = keyof typeof englishSafety;
