@@ -3,8 +3,9 @@ import { ViewCommands } from '../app/ViewCommands';
 import { Timers } from '../platform/clock/Timers';
 import type { Clock } from '../platform/clock/types';
 import { countryByFlag, defaultCountryFor, type CountryDialCode, type FlagName } from './dialCodes';
-import { readPhoneText, withoutNationalPrefix } from './phoneInput';
-import { extractDigits, formatWithMask } from './phoneMask';
+import { readPhoneText } from './phoneInput';
+import { formatWithMask, maskPlaces } from './phoneMask';
+import { isTooLong, isWholeNumber, maskFor } from './phoneRules';
 import { FIELD_BORDER_FOCUSED, FIELD_BORDER_IDLE } from './signinTheme';
 
 /** The parent's values count this long after its first update, never again afterwards. */
@@ -20,8 +21,16 @@ export interface PhoneFieldValues {
   flag?: FlagName;
 }
 
-/** The field's report after every change: the country's mask, the digits entered, the dial code without "+". */
+/**
+ * The field's report after every change: the mask of the number's length, the digits entered, the dial
+ * code without "+". A whole number comes with a mask of as many places as it has digits; anything else
+ * (too few or too many digits, a dial code still being typed or outside the table) with one that the
+ * digits do not fill, so the parents' completeness rule holds for every valid length.
+ */
 export type PhoneFieldReport = (mask: string, extracted: string, dialCode: string) => void;
+
+/** Why the number cannot be sent, told under the field. */
+export type PhoneProblem = 'tooLong' | 'unknownCode';
 
 interface PhoneNumberFieldState {
   dialCode: string | null;
@@ -32,8 +41,9 @@ interface PhoneNumberFieldState {
   phone: string;
   /** What the field shows: the digits laid out by the mask. */
   text: string;
-  /** The digits entered, without separators. */
+  /** The national digits entered, without separators (more than any mask takes when too many were entered). */
   extracted: string;
+  problem: PhoneProblem | null;
   fieldBorderColor: string;
   updateProps: boolean;
   pickerShown: boolean;
@@ -62,6 +72,7 @@ export class PhoneNumberFieldModel extends StateStore<PhoneNumberFieldState> {
       phone: '',
       text: '',
       extracted: '',
+      problem: null,
       fieldBorderColor: FIELD_BORDER_IDLE,
       updateProps: true,
       pickerShown: false,
@@ -82,14 +93,11 @@ export class PhoneNumberFieldModel extends StateStore<PhoneNumberFieldState> {
       this.timers.after(PARENT_UPDATE_WINDOW_MS, () => this.setState({ updateProps: false }));
     }
     const phone = values.phone ?? '';
-    const country = this.handedCountry(values) ?? defaultCountryFor(this.languageTag);
-    const patch: Partial<PhoneNumberFieldState> = { phone, ...countryFields(country) };
+    const country = countryOf(values) ?? defaultCountryFor(this.languageTag);
     // A parent that draws again hands the same number: only a new one replaces what was typed.
-    const digits = phone !== this.takenPhone ? phone : this.state.extracted;
+    const digits = phone !== this.takenPhone ? phone.replace(/\D/g, '') : this.state.extracted;
     this.takenPhone = phone;
-    patch.extracted = extractDigits(digits, country.mask);
-    patch.text = formatWithMask(patch.extracted, country.mask);
-    this.setState(patch);
+    this.setState({ phone, ...countryFields(country), ...numberFields(digits, country) });
   }
 
   /** The number field gained the focus. */
@@ -98,23 +106,25 @@ export class PhoneNumberFieldModel extends StateStore<PhoneNumberFieldState> {
   }
 
   /**
-   * A change of the number's text: digits only, no more than the mask's places. A leading "+" or "00"
-   * with a dial code of the table chooses (or keeps) that country and is dropped, and so is the national
-   * prefix of numbers written as dialled at home, so that a pasted number reaches its owner.
+   * A change of the number's text. A leading "+", exit code or dial code of the table chooses (or keeps)
+   * that country and is dropped, and so is the national prefix, so that a number typed or pasted in any
+   * usual form reaches its owner; a dial code outside the table and too many digits are refused, never cut.
    */
   changeText(text: string): void {
-    const read = readPhoneText(text);
-    const named = read.country && read.country.dialCode !== this.state.dialCode ? read.country : null;
-    const mask = named?.mask ?? this.state.mask ?? '';
-    const dialCode = named?.dialCode ?? this.state.dialCode ?? '';
-    const arrivedAtOnce = read.digits.length - this.state.extracted.length > 1;
-    const extracted = extractDigits(withoutNationalPrefix(read.digits, dialCode, mask, arrivedAtOnce), mask);
-    this.setState({
-      ...(named ? countryFields(named) : {}),
-      extracted,
-      text: read.pending ?? formatWithMask(extracted, mask),
-      fieldBorderColor: FIELD_BORDER_FOCUSED,
-    });
+    const chosen = this.chosenCountry();
+    if (!chosen) return;
+    const read = readPhoneText(text, chosen);
+    if (read.kind !== 'number') {
+      const problem = read.kind === 'unknownCode' ? 'unknownCode' : null;
+      this.setState({ extracted: '', text: read.shown, problem, fieldBorderColor: FIELD_BORDER_FOCUSED });
+    } else {
+      const named = read.country.dialCode !== chosen.dialCode ? countryFields(read.country) : {};
+      this.setState({
+        ...named,
+        ...numberFields(read.national, read.country),
+        fieldBorderColor: FIELD_BORDER_FOCUSED,
+      });
+    }
     this.reportChange();
   }
 
@@ -129,14 +139,12 @@ export class PhoneNumberFieldModel extends StateStore<PhoneNumberFieldState> {
     this.setState({ pickerShown: false });
   }
 
-  /** A row of the picker: its country, keeping the digits entered (as many as the new mask takes). */
+  /** A row of the picker: its country, keeping the digits entered, all of them. */
   selectCountry(country: CountryDialCode): void {
-    const extracted = extractDigits(this.state.extracted, country.mask);
     this.commands.emit({ kind: 'focus' });
     this.setState({
       ...countryFields(country),
-      extracted,
-      text: formatWithMask(extracted, country.mask),
+      ...numberFields(this.state.extracted, country),
       pickerShown: false,
     });
     // A new mask can make a complete number incomplete: the parent hears of it at once.
@@ -148,18 +156,42 @@ export class PhoneNumberFieldModel extends StateStore<PhoneNumberFieldState> {
     this.dropListeners();
   }
 
-  private handedCountry(values: PhoneFieldValues): CountryDialCode | null {
-    const { mask, placeholder, dialCode, flag } = values;
-    if (!mask || !placeholder || !dialCode || !flag) return null;
-    const known = countryByFlag(flag);
-    return { name: known?.name ?? '', iso: known?.iso ?? '', mask, placeholder, dialCode, flag };
+  /** The country the field holds, as its rules read numbers; none before the parent's first update. */
+  private chosenCountry(): CountryDialCode | null {
+    const { mask, placeholder, dialCode, flag } = this.state;
+    return countryOf({
+      mask: mask ?? '',
+      placeholder: placeholder ?? '',
+      dialCode: dialCode ?? '',
+      flag: flag ?? undefined,
+    });
   }
 
   private reportChange(): void {
-    const { mask, extracted, dialCode } = this.state;
-    if (mask === null || dialCode === null) return;
-    this.report(mask, extracted, dialCode);
+    const country = this.chosenCountry();
+    if (!country) return;
+    const { extracted, problem } = this.state;
+    const whole = problem === null && isWholeNumber(extracted, country);
+    this.report(whole ? maskFor(extracted, country) : country.mask, extracted, country.dialCode);
   }
+}
+
+/** A country from its four values, when all are given. */
+function countryOf({ mask, placeholder, dialCode, flag }: PhoneFieldValues): CountryDialCode | null {
+  if (!mask || !placeholder || !dialCode || !flag) return null;
+  const known = countryByFlag(flag);
+  return { name: known?.name ?? '', iso: known?.iso ?? '', mask, placeholder, dialCode, flag };
+}
+
+/** The digits laid out by the mask of their length, and what keeps them from being sent. */
+function numberFields(
+  national: string,
+  country: CountryDialCode,
+): Pick<PhoneNumberFieldState, 'extracted' | 'text' | 'problem'> {
+  const mask = maskFor(national, country);
+  // Digits past the longest mask stay in sight: the client sees what is wrong and deletes them.
+  const text = formatWithMask(national, mask) + national.slice(maskPlaces(mask));
+  return { extracted: national, text, problem: isTooLong(national, country) ? 'tooLong' : null };
 }
 
 function countryFields(

@@ -1,71 +1,62 @@
 import { COUNTRY_DIAL_CODES, type CountryDialCode } from './dialCodes';
-import { maskPlaces } from './phoneMask';
+import { exitCodesOf, isWholeNumber, nationalPrefixesOf } from './phoneRules';
+
+/** What the client typed or pasted into the number field, read against the chosen country. */
+export type PhoneReading =
+  /** A national number of `country`: the chosen one, or the one a dial code in front named. */
+  | { kind: 'number'; country: CountryDialCode; national: string }
+  /** The start of a "+", an exit code or a dial code still being typed: shown as it stands, nothing to send. */
+  | { kind: 'partial'; shown: string }
+  /** A dial code outside the table: never read as digits of the chosen country. */
+  | { kind: 'unknownCode'; shown: string };
 
 /**
- * The digit that a country's numbers take in front when dialled at home ("06 12 34 56 78" in France).
- * `always`: the country's own numbers never begin with it, so a leading one is always the prefix;
- * otherwise it is only taken for one when a whole number arrives with one digit too many (Russia's 8,
- * which also begins area codes such as 812).
+ * Reads "+33 6 12…", "0033 6 12…" (or the chosen country's own exit code, "011" from the USA), the dial
+ * code without "+" ("33 6 12…"), the national prefix ("06 12…", "(0)") and a plain national number.
  */
-const NATIONAL_PREFIXES: Readonly<Record<string, { digit: string; always: boolean }>> = {
-  '33': { digit: '0', always: true },
-  '1': { digit: '1', always: true },
-  '7': { digit: '8', always: false },
-  '44': { digit: '0', always: true },
-  '32': { digit: '0', always: true },
-  '358': { digit: '0', always: true },
-  '49': { digit: '0', always: true },
-  '370': { digit: '0', always: true },
-  '972': { digit: '0', always: true },
-  '46': { digit: '0', always: true },
-  '41': { digit: '0', always: true },
-  '380': { digit: '0', always: true },
-  '971': { digit: '0', always: true },
-};
-
-/** What the client typed or pasted into the number field, read against the dial-code table. */
-interface PhoneText {
-  /** The country that a leading "+" or "00" named, if it named one of the table. */
-  country: CountryDialCode | null;
-  /** The digits after the international prefix and dial code, or all of them without one. */
-  digits: string;
-  /** "+" or "00" followed by the start of a dial code still being typed: shown as it stands. */
-  pending: string | null;
+export function readPhoneText(text: string, chosen: CountryDialCode): PhoneReading {
+  const digits = text.replace(/\D/g, '');
+  if (/^[^0-9]*\+/.test(text)) return readInternational(digits, '+');
+  const exits = exitCodesOf(chosen);
+  const exit = exits.find((code) => digits.startsWith(code));
+  if (exit) return readInternational(digits.slice(exit.length), digits.slice(0, exit.length));
+  // A lone "0" may begin "00", and a lone prefix digit may be all that is typed yet.
+  const lonePrefix = nationalPrefixesOf(chosen).some((prefix) => prefix.digit === digits);
+  if (digits !== '' && (lonePrefix || exits.some((code) => code.startsWith(digits)))) {
+    return { kind: 'partial', shown: digits };
+  }
+  return { kind: 'number', country: chosen, national: nationalOf(digits, chosen) };
 }
 
-/** Reads "+33 6 12…", "0033 6 12…" or a national number. */
-export function readPhoneText(text: string): PhoneText {
-  const all = text.replace(/\D/g, '');
-  const international = text.trimStart().startsWith('+')
-    ? { sign: '+', rest: all }
-    : all.startsWith('00')
-      ? { sign: '00', rest: all.slice(2) }
-      : null;
-  if (!international) return { country: null, digits: all, pending: null };
-  const { sign, rest } = international;
+function readInternational(rest: string, sign: string): PhoneReading {
   // The table's dial codes are prefix-free, so at most one matches.
   const country = COUNTRY_DIAL_CODES.find((row) => rest.startsWith(row.dialCode));
-  if (country) return { country, digits: rest.slice(country.dialCode.length), pending: null };
-  if (COUNTRY_DIAL_CODES.some((row) => row.dialCode.startsWith(rest))) {
-    return { country: null, digits: '', pending: sign + rest };
+  if (country) {
+    // "+33 (0)6 12…": the national prefix written after the dial code is dropped.
+    return { kind: 'number', country, national: withoutPrefix(rest.slice(country.dialCode.length), country) };
   }
-  // A code outside the table: the digits stand for a number of the chosen country.
-  return { country: null, digits: sign === '+' ? rest : all, pending: null };
+  if (COUNTRY_DIAL_CODES.some((row) => row.dialCode.startsWith(rest))) {
+    return { kind: 'partial', shown: sign + rest };
+  }
+  return { kind: 'unknownCode', shown: sign + rest };
 }
 
-/**
- * `digits` without the national prefix of the country with this dial code and mask.
- * `arrivedAtOnce`: the change brought more than one digit (a paste), so an overlong number is a whole one.
- */
-export function withoutNationalPrefix(
-  digits: string,
-  dialCode: string,
-  mask: string,
-  arrivedAtOnce: boolean,
-): string {
-  const prefix = NATIONAL_PREFIXES[dialCode];
-  if (!prefix || !digits.startsWith(prefix.digit)) return digits;
-  if (prefix.always) return digits.slice(prefix.digit.length);
-  const whole = arrivedAtOnce && digits.length === maskPlaces(mask) + prefix.digit.length;
-  return whole ? digits.slice(prefix.digit.length) : digits;
+/** Digits written without "+" or exit code: the national number, with a dial code in front when it fits. */
+function nationalOf(digits: string, country: CountryDialCode): string {
+  const national = withoutPrefix(digits, country);
+  if (isWholeNumber(national, country) || !national.startsWith(country.dialCode)) return national;
+  // "33 6 12 34 56 78": the dial code was written without its "+", which only a whole number shows.
+  const afterCode = withoutPrefix(national.slice(country.dialCode.length), country);
+  return isWholeNumber(afterCode, country) ? afterCode : national;
+}
+
+function withoutPrefix(digits: string, country: CountryDialCode): string {
+  for (const prefix of nationalPrefixesOf(country)) {
+    if (!digits.startsWith(prefix.digit) || digits === prefix.digit) continue;
+    const rest = digits.slice(prefix.digit.length);
+    if (!prefix.alsoLeads) return rest;
+    const whole = isWholeNumber(rest, country) && prefix.alsoLeads.test(rest);
+    if (whole && !isWholeNumber(digits, country)) return rest;
+  }
+  return digits;
 }
