@@ -60,6 +60,28 @@ describe('PhoneNumberField view', () => {
     focus.mockRestore();
     act(() => jest.runOnlyPendingTimers());
   });
+
+  it.each([
+    ['6 12 67 76 801', 'Ce numéro a trop de chiffres.'],
+    [
+      '+43 664 123456',
+      'Cet indicatif n’est pas dans la liste : choisissez votre pays avec le bouton à gauche.',
+    ],
+  ])('says under the field, and to a screen reader, why "%s" cannot be sent', (typed, said) => {
+    const { deps } = createTestDeps({ locale: 'fr-FR' });
+    render(
+      <DepsProvider deps={deps}>
+        <PhoneNumberField func={jest.fn()} />
+      </DepsProvider>,
+    );
+    const input = screen.getByTestId('phone-number-field-input');
+    fireEvent.changeText(input, typed);
+    expect(screen.getByTestId('phone-number-field-problem')).toHaveTextContent(said);
+    expect(input.props.accessibilityHint).toBe(said);
+    fireEvent.changeText(input, '6 12');
+    expect(screen.queryByTestId('phone-number-field-problem')).toBeNull();
+    act(() => jest.runOnlyPendingTimers());
+  });
 });
 
 describe('CodeField', () => {

@@ -5,7 +5,13 @@ import { useDeps } from '../app/DepsContext';
 import { colors, sizes } from '../ui/theme';
 import { CountryPicker } from './CountryPicker';
 import { FlagBadge } from './FlagBadge';
-import { PhoneNumberFieldModel, type PhoneFieldReport, type PhoneFieldValues } from './PhoneNumberFieldModel';
+import {
+  PhoneNumberFieldModel,
+  type PhoneFieldReport,
+  type PhoneFieldValues,
+  type PhoneProblem,
+} from './PhoneNumberFieldModel';
+import type { TranslationKey } from '../i18n';
 import { useModelState } from '../app/useModelState';
 import { useModelOfMount } from '../app/useModelOfMount';
 import { useViewCommands } from '../app/useViewCommands';
@@ -29,6 +35,11 @@ interface PhoneNumberFieldProps extends PhoneFieldValues {
   /** Label of the number field for screen readers (default "Phone number"). */
   accessibilityLabel?: string;
 }
+
+const PROBLEM_TEXTS: Readonly<Record<PhoneProblem, TranslationKey>> = {
+  tooLong: 'login.Ce numéro a trop de chiffres',
+  unknownCode: 'login.Cet indicatif n’est pas dans la liste',
+};
 
 const COUNTRY_BUTTON_WIDTH = 96;
 const FIELD_HEIGHT = 52;
@@ -71,40 +82,56 @@ export function PhoneNumberField({
     model.openPicker();
   };
 
+  const problem = state.problem ? deps.strings(PROBLEM_TEXTS[state.problem]) : null;
   return (
-    <View style={styles.wrap} testID={testID}>
-      <TextInput
-        ref={input}
-        style={[styles.input, { borderColor: state.fieldBorderColor }]}
-        value={state.text}
-        onChangeText={(text) => model.changeText(text)}
-        onFocus={() => model.focus()}
-        placeholder={state.placeholder ?? undefined}
-        placeholderTextColor={colors.textFaint}
-        keyboardType="phone-pad"
-        autoFocus={autoFocus}
-        autoCorrect={false}
-        autoComplete="off"
-        textContentType="none"
-        importantForAutofill="no"
-        clearButtonMode="while-editing"
-        accessibilityLabel={accessibilityLabel ?? deps.strings('a11y.phoneNumber')}
-        testID={`${testID}-input`}
-      />
-      <Pressable
-        style={styles.country}
-        onPress={openPicker}
-        accessibilityRole="button"
-        accessibilityLabel={
-          state.dialCode
-            ? deps.strings('a11y.countryCode', { code: state.dialCode })
-            : deps.strings('a11y.country')
-        }
-        testID={`${testID}-country`}
-      >
-        <FlagBadge flag={state.flag} />
-        <Text style={styles.dialCode}>{state.dialCode ? `+${state.dialCode}` : ''}</Text>
-      </Pressable>
+    <View testID={testID}>
+      <View style={styles.wrap}>
+        <TextInput
+          ref={input}
+          style={[styles.input, { borderColor: state.fieldBorderColor }]}
+          value={state.text}
+          onChangeText={(text) => model.changeText(text)}
+          onFocus={() => model.focus()}
+          placeholder={state.placeholder ?? undefined}
+          placeholderTextColor={colors.textFaint}
+          keyboardType="phone-pad"
+          autoFocus={autoFocus}
+          autoCorrect={false}
+          autoComplete="off"
+          textContentType="none"
+          importantForAutofill="no"
+          clearButtonMode="while-editing"
+          accessibilityLabel={accessibilityLabel ?? deps.strings('a11y.phoneNumber')}
+          // Why the number cannot be sent is part of what the field says about itself.
+          accessibilityHint={problem ?? undefined}
+          aria-invalid={problem !== null}
+          testID={`${testID}-input`}
+        />
+        <Pressable
+          style={styles.country}
+          onPress={openPicker}
+          accessibilityRole="button"
+          accessibilityLabel={
+            state.dialCode
+              ? deps.strings('a11y.countryCode', { code: state.dialCode })
+              : deps.strings('a11y.country')
+          }
+          testID={`${testID}-country`}
+        >
+          <FlagBadge flag={state.flag} />
+          <Text style={styles.dialCode}>{state.dialCode ? `+${state.dialCode}` : ''}</Text>
+        </Pressable>
+      </View>
+      {problem ? (
+        <Text
+          style={styles.problem}
+          accessibilityLiveRegion="polite"
+          role="status"
+          testID={`${testID}-problem`}
+        >
+          {problem}
+        </Text>
+      ) : null}
       <CountryPicker
         visible={state.pickerShown}
         onSelect={(country) => model.selectCountry(country)}
@@ -141,4 +168,5 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
   },
   dialCode: { color: colors.text, fontSize: 16 },
+  problem: { color: colors.danger, fontSize: 14, marginTop: 6 },
 });

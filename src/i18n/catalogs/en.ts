@@ -31,6 +31,9 @@ const englishLater = {
     'Quelque chose ne se passe pas comme prévue , veuillez vérifier votre connexion':
       'Something is not going as expected, please check your connection.',
     'Veuillez envoyer une photo en format JPEG ou PNG': 'Please send a photo in JPEG or PNG format.',
+    'Ce numéro a trop de chiffres': 'This number has too many digits.',
+    'Cet indicatif n’est pas dans la liste':
+      'This country code is not in the list: choose your country with the button on the left.',
   },
   booking: {
     'Show the agent where I am': 'Show the agent where I am',

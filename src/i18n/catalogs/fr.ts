@@ -33,6 +33,9 @@ export const fr: TranslationCatalog = {
     'Quelque chose ne se passe pas comme prévue , veuillez vérifier votre connexion':
       'Quelque chose ne se passe pas comme prévue , veuillez vérifier votre connexion.',
     'Veuillez envoyer une photo en format JPEG ou PNG': 'Veuillez envoyer une photo en format JPEG ou PNG.',
+    'Ce numéro a trop de chiffres': 'Ce numéro a trop de chiffres.',
+    'Cet indicatif n’est pas dans la liste':
+      'Cet indicatif n’est pas dans la liste : choisissez votre pays avec le bouton à gauche.',
   },
   booking: {
     'This instant demand will be available as soon as we have 200 guards register in your city':

@@ -33,6 +33,8 @@ export const ru: TranslationCatalog = {
     'Quelque chose ne se passe pas comme prévue , veuillez vérifier votre connexion':
       'Что-то идёт не так, пожалуйста, проверьте подключение.',
     'Veuillez envoyer une photo en format JPEG ou PNG': 'Пожалуйста, отправьте фото в формате JPEG или PNG.',
+    'Ce numéro a trop de chiffres': 'В этом номере слишком много цифр.',
+    'Cet indicatif n’est pas dans la liste': 'Этого кода страны нет в списке: выберите страну кнопкой слева.',
   },
   booking: {
     'This instant demand will be available as soon as we have 200 guards register in your city':
