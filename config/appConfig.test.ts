@@ -69,6 +69,7 @@ describe('the app config', () => {
     ['EXPO_PUBLIC_DEBUG_LOG', '1'],
     ['EXPO_PUBLIC_TEST_HOOKS', '1'],
     ['EXPO_PUBLIC_SIMULATE_PUSH', '1'],
+    ['EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS', '6000'],
     ['EXPO_PUBLIC_SERVICE_URL', 'https://192.168.1.20:8787'],
     ['EXPO_PUBLIC_MAPS_API_URL', 'https://localhost'],
     ['EXPO_PUBLIC_MAPS_API_KEY', 'dev-maps-key'],

@@ -5,10 +5,11 @@ import type { Page, Response } from 'playwright-core';
 
 import { appHooks, hooksReady } from './appHooks';
 import { startStack, type Stack } from './harness';
+import { E2E_REQUEST_TIME_LIMIT_MS } from './ports';
 
 const TIMEOUT_MS = 30_000;
-// Longer than the app's 20 s time limit of a request.
-const PAST_TIME_LIMIT_MS = 25_000;
+// Longer than the test build's time limit of a request.
+const PAST_TIME_LIMIT_MS = 2 * E2E_REQUEST_TIME_LIMIT_MS;
 // Camille: a complete profile, no booking. Hugo: his agent is on the way.
 const CAMILLE = 1;
 const HUGO = 5;

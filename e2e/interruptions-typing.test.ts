@@ -8,7 +8,7 @@ import { GARE_DU_NORD } from './composerRoad';
 import { startStack, type Stack } from './harness';
 
 const TIMEOUT_MS = 30_000;
-// The app's 20 s time limit of a request, the backoff's cap (30 s) and a margin.
+// The app's time limit of a request (20 s; shorter in the test build), the backoff's cap (30 s) and a margin.
 const RELOAD_WAIT_MS = 60_000;
 // Camille: a complete profile, visa *4242 and mastercard *4444, no booking under way.
 const CAMILLE = 1;

@@ -11,7 +11,7 @@ const SMS_CODE = '2468';
 const TIMEOUT_MS = 30_000;
 // A request held this long hangs for the whole test: only the app's own time limit ends it.
 const HUNG_MS = 120_000;
-// Waits that the app's time limit of a request (20 s) must fit in.
+// Waits that the time limit of a request must fit in (the app's 20 s; the test build's is shorter).
 const PAST_TIME_LIMIT_MS = 40_000;
 const CAMILLE_NATIONAL = '612345678';
 // Slow answers, dropped connections, HTTP 500 and junk bodies on a share of every request.

@@ -15,3 +15,9 @@ export const E2E_DIST = process.env.E2E_DIST ?? 'dist-e2e';
  * servers write their own into the files they serve, so one build serves every worker.
  */
 export const E2E_BUILD_SERVICE_URL = `http://127.0.0.1:${base + 787}`;
+/**
+ * The test build's time limit of a service request, in place of the app's 20 s: the tests that hold a
+ * request until the app gives up wait this long, and it stays well past the slowest answer a test asks
+ * for (3 s).
+ */
+export const E2E_REQUEST_TIME_LIMIT_MS = 6000;

@@ -21,7 +21,11 @@ export function createAppDeps(
   strings: Strings,
   platform: PlatformFacilities,
 ): AppDeps & { alerts: AlertQueue } {
-  const service = new ServiceClient({ baseUrl: settings.serviceUrl, log: debugLog });
+  const service = new ServiceClient({
+    baseUrl: settings.serviceUrl,
+    log: debugLog,
+    timeLimitMs: settings.requestTimeLimitMs,
+  });
   const store = new LocalStore(platform.store, platform.secureStore, debugLog);
   const navigation = createAppNavigation();
   const alerts = new AlertQueue({ emptyMessage: strings('login.Something went wrong') });

@@ -19,12 +19,13 @@ export const DEVELOPMENT_DEFAULTS = {
 
 /**
  * Switches of development and test builds (the debug log, the test page's hooks, a simulated push
- * token on the web); a release refuses any of them set.
+ * token on the web, a shorter time limit of the service's requests); a release refuses any of them set.
  */
 const DEVELOPMENT_SWITCHES = [
   'EXPO_PUBLIC_DEBUG_LOG',
   'EXPO_PUBLIC_TEST_HOOKS',
   'EXPO_PUBLIC_SIMULATE_PUSH',
+  'EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS',
 ] as const;
 
 type PublicSettingName = keyof typeof DEVELOPMENT_DEFAULTS;

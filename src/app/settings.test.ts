@@ -27,17 +27,19 @@ describe('release refusals', () => {
     expect(releaseRefusals(RELEASE_ENV, { GOOGLE_MAPS_IOS_API_KEY: 'AIzaIos' })).toEqual([]);
   });
 
-  it.each(['EXPO_PUBLIC_DEBUG_LOG', 'EXPO_PUBLIC_TEST_HOOKS', 'EXPO_PUBLIC_SIMULATE_PUSH'])(
-    'refuses the development switch %s, whatever its value, and names it',
-    (name) => {
-      for (const value of ['1', 'true', '0']) {
-        expect(releaseRefusals({ ...RELEASE_ENV, [name]: value })).toEqual([
-          `${name} is a development switch and must not be set (it is "${value}")`,
-        ]);
-      }
-      expect(releaseRefusals({ ...RELEASE_ENV, [name]: '' })).toEqual([]);
-    },
-  );
+  it.each([
+    'EXPO_PUBLIC_DEBUG_LOG',
+    'EXPO_PUBLIC_TEST_HOOKS',
+    'EXPO_PUBLIC_SIMULATE_PUSH',
+    'EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS',
+  ])('refuses the development switch %s, whatever its value, and names it', (name) => {
+    for (const value of ['1', 'true', '0']) {
+      expect(releaseRefusals({ ...RELEASE_ENV, [name]: value })).toEqual([
+        `${name} is a development switch and must not be set (it is "${value}")`,
+      ]);
+    }
+    expect(releaseRefusals({ ...RELEASE_ENV, [name]: '' })).toEqual([]);
+  });
 
   it('refuses a native maps key that is the development key', () => {
     expect(releaseRefusals(RELEASE_ENV, { GOOGLE_MAPS_ANDROID_API_KEY: 'dev-maps-key' })).toEqual([
@@ -140,6 +142,18 @@ describe('the settings module at run time', () => {
       'EXPO_PUBLIC_TEST_HOOKS is a development switch and must not be set (it is "1")',
     ]);
     expect(refusedSettings(env, fakeBuildInfo({ variant: 'development' }))).toEqual([]);
+  });
+
+  it.each([
+    ['a count of milliseconds', '6000', 6000],
+    ['nothing', undefined, undefined],
+    ['zero', '0', undefined],
+    ['a negative count', '-5', undefined],
+    ['a fraction', '2.5', undefined],
+    ['text', 'soon', undefined],
+  ])('takes as the time limit of a test build %s', (_name, value, limit) => {
+    const settings = readSettings({ EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS: value }, fakeBuildInfo());
+    expect(settings.requestTimeLimitMs).toBe(limit);
   });
 
   it('points at this machine without a development server', () => {

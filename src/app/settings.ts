@@ -21,6 +21,8 @@ export interface Settings {
   supportWhatsApp: string;
   appStoreUrl: string;
   playStoreUrl: string;
+  /** A test build's time limit of the service's requests; unset, the app's own. */
+  requestTimeLimitMs?: number;
 }
 
 function publicEnv(): PublicEnv {
@@ -35,6 +37,7 @@ function publicEnv(): PublicEnv {
     EXPO_PUBLIC_DEBUG_LOG: process.env.EXPO_PUBLIC_DEBUG_LOG,
     EXPO_PUBLIC_TEST_HOOKS: process.env.EXPO_PUBLIC_TEST_HOOKS,
     EXPO_PUBLIC_SIMULATE_PUSH: process.env.EXPO_PUBLIC_SIMULATE_PUSH,
+    EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS: process.env.EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS,
   };
 }
 
@@ -48,7 +51,13 @@ export function readSettings(env: PublicEnv = publicEnv(), build: BuildInfo = bu
     supportWhatsApp: values.EXPO_PUBLIC_SUPPORT_WHATSAPP,
     appStoreUrl: values.EXPO_PUBLIC_APP_STORE_URL,
     playStoreUrl: values.EXPO_PUBLIC_PLAY_STORE_URL,
+    requestTimeLimitMs: positiveMs(values.EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS),
   };
+}
+
+function positiveMs(text: string | undefined): number | undefined {
+  const ms = Number(text);
+  return text && Number.isInteger(ms) && ms > 0 ? ms : undefined;
 }
 
 /**
