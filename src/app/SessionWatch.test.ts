@@ -74,8 +74,11 @@ describe('a 401 while a client is stored', () => {
   it('still hands the refusal to the screen that asked', async () => {
     const { deps, fetch } = setup(everyKey);
     fetch.answer('authByAccessKey', { user_id: '42', name: 'Ada' });
+    // An action whose answer its caller does not read: what reaches the caller is the answer itself.
+    fetch.answer('savePushToken', { error: { code: 401, text: 'Please sign in.' } });
+    fetch.status('savePushToken', SESSION_GONE_STATUS);
     let answered: unknown;
-    await deps.service.getJson('getPayments').handle((answer) => (answered = answer));
+    await deps.service.postJson('savePushToken', { token: 't' }).handle((answer) => (answered = answer));
     expect(answered).toEqual({ error: { code: 401, text: 'Please sign in.' } });
   });
 

@@ -2,7 +2,7 @@ import type { AppDeps } from '../app/deps';
 import type { ParamsOf, RouteParams } from '../app/routes';
 import { ScreenModel } from '../app/ScreenModel';
 import { LocationAccess, MAP_MOVE_MS, initialLocationState, type LocationState } from '../location';
-import { asNumber, asRecord, asText } from '../service/loose';
+import { asNumber, asText } from '../service/loose';
 import { TRANSFER } from './BookingRequest';
 import { AgentCardModel } from './agents/AgentCardModel';
 import type { AgentProfile } from './agents/AgentProfile';
@@ -248,9 +248,7 @@ export class SelectAgentBookingScreenModel extends ScreenModel<
   getNewMessages = (): void => {
     this.deps.service.getJson('getNewMessages').handle(
       (answer) => {
-        const count = asNumber(asRecord(asRecord(answer)?.nm_admin)?.nm_admin);
-        if (count === null) throw new Error('no unread count in the answer');
-        this.setState({ adminMessages: Math.trunc(count) });
+        this.setState({ adminMessages: answer });
         this.unreadAgain.loaded();
       },
       () => {

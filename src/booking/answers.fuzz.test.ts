@@ -3,7 +3,7 @@ import { fuzzAnswers, isUnusable } from '../app/testing/answerFuzz';
 import type { TestDeps } from '../app/testing/createTestDeps';
 import { PLACE_SEARCH_FAILURE_TITLE, readTransferRoute } from '../location';
 import { asNumber, asRecord, asText, isOne, isTrue } from '../service/loose';
-import { readAgentsAnswer } from './agents/AgentProfile';
+import { readAgents } from '../service/readers/booking';
 import { AGENT_REFRESH_MS } from './agents/AgentSearch';
 import { POLL_MS } from './submission/Waiting';
 import { bookAda, bookNow, COMPOSER_MAY_BECOME, composerFor, WAITING } from './testing/composerFuzz';
@@ -133,7 +133,7 @@ describe('booking composer with answers of any shape', () => {
         runMs: AGENT_REFRESH_MS,
         check: (model, test, answer) => {
           if (model.state.loaderAgent) throw new Error('the loader stayed');
-          const read = isUnusable(answer) ? ({ kind: 'bad' } as const) : readAgentsAnswer(answer);
+          const read = isUnusable(answer) ? ({ kind: 'bad' } as const) : readAgents(answer);
           const searches = sent(test, action);
           if (read.kind === 'list') {
             expectAlerts(test, []);

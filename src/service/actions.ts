@@ -1,4 +1,14 @@
 import { APP_VERSION, versionQuery } from '../app/version';
+import {
+  readAgentReply,
+  readAgents,
+  readCancelRequest,
+  readLaterBooking,
+  readPayments,
+  readPriceList,
+  readRequestMade,
+  readUnreadCount,
+} from './readers/booking';
 import { unused, type AnswerReader } from './readers/read';
 import { readAuthByAccessKey, readAuthBySms, readSendAuthSms, readVersionCheck } from './readers/signIn';
 
@@ -16,15 +26,15 @@ export const ACTIONS = {
   sendAuthSms: { form: 'json', read: readSendAuthSms },
   authBySms: { form: 'json', read: readAuthBySms },
   getGooglePlace: { form: 'json', read: unused },
-  getActiveBodyguards: { form: 'json', read: unused },
-  getActiveBodyguardsByAddres: { form: 'json', read: unused },
-  getPriceForService: { form: 'bare', read: unused },
-  getPayments: { form: 'query', read: unused },
-  createNewRequestToOrder: { form: 'json', read: unused },
-  addLaterBooking: { form: 'json', read: unused },
-  checkBodyguardAnswer: { form: 'bare', query: ['request_id'], read: unused },
-  cancelOrderRequest: { form: 'json', read: unused },
-  getNewMessages: { form: 'query', read: unused },
+  getActiveBodyguards: { form: 'json', read: readAgents },
+  getActiveBodyguardsByAddres: { form: 'json', read: readAgents },
+  getPriceForService: { form: 'bare', read: readPriceList },
+  getPayments: { form: 'query', read: readPayments },
+  createNewRequestToOrder: { form: 'json', read: readRequestMade },
+  addLaterBooking: { form: 'json', read: readLaterBooking },
+  checkBodyguardAnswer: { form: 'bare', query: ['request_id'], read: readAgentReply },
+  cancelOrderRequest: { form: 'json', read: readCancelRequest },
+  getNewMessages: { form: 'query', read: readUnreadCount },
   getCurrentActiveBookingForClient: { form: 'bare', query: ['id'], read: unused },
   checkActiveBookingStatusForClient: { form: 'bare', query: ['id'], read: unused },
   cancelActiveBooking: { form: 'json', read: unused },

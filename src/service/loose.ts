@@ -38,3 +38,8 @@ export function asNumber(value: unknown): number | null {
   }
   return null;
 }
+
+/** The service's second flag value: 2 and "2" are the same. */
+export function isTwo(value: unknown): boolean {
+  return value === 2 || value === '2';
+}

@@ -1,4 +1,8 @@
-import { asNumber, asRecord, asText } from '../../service/loose';
+import {
+  readListedAgent,
+  type AgentsAnswer as SearchAnswer,
+  type ListedAgent,
+} from '../../service/readers/booking';
 import type { AgentId } from '../BookingRequest';
 
 /** A language an agent speaks: its flag picture ('' when the answer named none on the service host). */
@@ -27,49 +31,31 @@ export interface AgentProfile {
   coordinate: { latitude: number; longitude: number } | null;
 }
 
-/** What a search answered: agents (possibly none), `null` (nobody available), or something unusable. */
+/** What a search answered, with the pictures placed on the service host. */
 type AgentsAnswer = { kind: 'list'; agents: AgentProfile[] } | { kind: 'none' } | { kind: 'bad' };
 
-export function readAgentsAnswer(answer: unknown, picture: PictureAddress = NO_PICTURE): AgentsAnswer {
-  if (answer === null) return { kind: 'none' };
-  if (!Array.isArray(answer)) return { kind: 'bad' };
-  const agents: AgentProfile[] = [];
-  for (const entry of answer) {
-    const agent = readAgent(entry, picture);
-    if (agent) agents.push(agent);
-  }
-  return { kind: 'list', agents };
+export function placeAgentPictures(read: SearchAnswer, picture: PictureAddress = NO_PICTURE): AgentsAnswer {
+  return read.kind === 'list'
+    ? { kind: 'list', agents: read.agents.map((a) => withPictures(a, picture)) }
+    : read;
 }
 
 /**
- * One listed agent; null for an entry without an identity (it could be neither selected nor booked).
- * Its pictures count only on the service host: any other address would learn who looks at the agent.
+ * A listed agent's pictures count only on the service host: any other address would learn who looks at
+ * the agent.
  */
-export function readAgent(entry: unknown, picture: PictureAddress = NO_PICTURE): AgentProfile | null {
-  const record = asRecord(entry);
-  if (!record) return null;
-  const id = record.user_id;
-  const userId: AgentId | null =
-    typeof id === 'number' && Number.isFinite(id) ? id : typeof id === 'string' && id !== '' ? id : null;
-  if (userId === null) return null;
-  const position = asRecord(record.coordinate);
-  const latitude = asNumber(position?.latitude);
-  const longitude = asNumber(position?.longitude);
+function withPictures(agent: ListedAgent, picture: PictureAddress): AgentProfile {
   return {
-    user_id: userId,
-    name: asText(record.name) ?? '',
-    image: picture(asText(record.image) ?? '') ?? '',
-    video: asText(record.video) ?? '',
-    age: asText(record.age) ?? '',
-    info: asText(record.info) ?? '',
-    languages: Array.isArray(record.languages)
-      ? record.languages
-          .map((language) => asText(asRecord(language)?.img))
-          .filter((img): img is string => img !== null && img !== '')
-          .map((img) => ({ img: picture(img) ?? '' }))
-      : [],
-    coordinate: latitude !== null && longitude !== null ? { latitude, longitude } : null,
+    ...agent,
+    image: picture(agent.image) ?? '',
+    languages: agent.languages.map((img) => ({ img: picture(img) ?? '' })),
   };
+}
+
+/** One listed agent as a search entry gives it; null for an entry without an identity. */
+export function readAgent(entry: unknown, picture: PictureAddress = NO_PICTURE): AgentProfile | null {
+  const agent = readListedAgent(entry);
+  return agent && withPictures(agent, picture);
 }
 
 export function sameAgent(a: AgentId | null | undefined, b: AgentId | null | undefined): boolean {

@@ -2,7 +2,8 @@ import type { AppDeps } from '../../app/deps';
 import type { Cancel, Timers } from '../../platform/clock';
 import type { BookingRequest, ServiceTypeCode } from '../BookingRequest';
 import type { Slice } from '../../app/Slice';
-import { readAgentsAnswer } from './AgentProfile';
+import type { AgentsAnswer as SearchAnswer } from '../../service/readers/booking';
+import { placeAgentPictures } from './AgentProfile';
 import type { AgentsState } from './agentsState';
 
 /** Answers are shown this long after they arrive. */
@@ -118,8 +119,8 @@ export class AgentSearch {
     this.host.facesChanged(shown);
   }
 
-  private answered(answer: unknown, by: 'position' | 'address'): void {
-    const read = readAgentsAnswer(answer, (address) => this.deps.service.pictureUrl(address));
+  private answered(answer: SearchAnswer, by: 'position' | 'address'): void {
+    const read = placeAgentPictures(answer, (address) => this.deps.service.pictureUrl(address));
     if (read.kind === 'bad') {
       this.failed();
       return;

@@ -1,7 +1,7 @@
 import type { AppDeps } from '../../app/deps';
 import { NAVIGATE_AFTER_PRESS_MS } from '../../app/routes';
 import type { Timers } from '../../platform/clock/Timers';
-import { asNumber, asRecord, asText } from '../../service/loose';
+import type { PriceList } from '../../service/readers/booking';
 import {
   BY_CAR,
   BY_HOURS,
@@ -13,7 +13,7 @@ import {
 } from '../BookingRequest';
 import type { Slice } from '../../app/Slice';
 import { LoadAgain } from './LoadAgain';
-import type { CarTariff, PaymentCard, PricesState } from './pricesState';
+import type { CarTariff, PricesState } from './pricesState';
 
 /** While the client has no card, the list is asked for again this often. */
 export const CARDS_REASK_MS = 1000;
@@ -78,23 +78,6 @@ export function paymentLabel(savedLast4: string, paymentText: string): string {
   return savedLast4 === '' ? paymentText : `*${savedLast4}`;
 }
 
-function readTariff(value: unknown): CarTariff | null {
-  const record = asRecord(value);
-  const price_h = asNumber(record?.price_h);
-  const price_base = asNumber(record?.price_base);
-  const price_km = asNumber(record?.price_km);
-  if (price_h === null || price_base === null || price_km === null) return null;
-  return { price_h, price_base, price_km };
-}
-
-function readCard(value: unknown): PaymentCard | null {
-  const record = asRecord(value);
-  const id = asText(record?.id);
-  const last4 = asText(record?.last4);
-  const brand = asText(record?.brand);
-  return id === null || last4 === null || brand === null ? null : { id, last4, brand };
-}
-
 /** The price list, every displayed price, the booking's price, and the card that pays. */
 export class PricesModel {
   private reaskPending = false;
@@ -146,26 +129,20 @@ export class PricesModel {
     );
   };
 
-  private priceListReceived(answer: unknown): void {
-    const record = asRecord(answer);
-    if (!record) throw new Error('price list is not an object');
-    const agents = asRecord(record.agents) ?? {};
-    const cars = asRecord(record.cars) ?? {};
+  private priceListReceived(list: PriceList): void {
     const patch: Partial<PricesState> = {};
     for (const n of TYPE_NUMBERS) {
-      const price = asNumber(agents[`val${n}`]) ?? undefined;
+      const price = list.agentPrices.get(n);
       patch[`price${n}`] = price;
       patch[`price${n}Current`] = price === undefined ? undefined : price * this.hours;
     }
     for (const carClass of CLASSES) {
-      const tariff = readTariff(cars[`val${carClass}`]);
+      const tariff = list.carTariffs.get(carClass) ?? null;
       patch[`carPrice${carClass}`] = tariff;
       if (tariff) patch[`carPrice${carClass}Current`] = tariff.price_h;
     }
     this.slice.setState(patch);
-    if (Array.isArray(record.places)) {
-      this.hooks.placesReceived(record.places.map(asText).filter((text): text is string => text !== null));
-    }
+    if (list.places) this.hooks.placesReceived(list.places);
   }
 
   private typePricesTimesHours(): TypePrices {
@@ -246,8 +223,7 @@ export class PricesModel {
   getPaymentCards = (): void => {
     this.deps.service.getJson('getPayments').handle(
       (answer) => {
-        if (!Array.isArray(answer)) throw new Error('card list is not a list');
-        const cards = answer.map(readCard).filter((card): card is PaymentCard => card !== null);
+        const cards = answer;
         this.cardsAgain.loaded();
         this.slice.setState({ paymentCards: cards, cardsLoaded: true });
         if (cards.length === 0) {

@@ -1,16 +1,6 @@
-/** One car class's tariffs from the price list. */
-export interface CarTariff {
-  price_h: number;
-  price_base: number;
-  price_km: number;
-}
+import type { CarTariff, PaymentCard } from '../../service/readers/booking';
 
-/** A saved card, as `getPayments` lists it. */
-export interface PaymentCard {
-  id: string;
-  last4: string;
-  brand: string;
-}
+export type { CarTariff, PaymentCard };
 
 export interface PricesState {
   /** Hourly prices of the service types "1" to "5"; undefined until the list arrives. */

@@ -3,7 +3,7 @@ import type { BookingKey } from '../../i18n';
 import { NAVIGATE_AFTER_PRESS_MS } from '../../app/routes';
 import { SlowWait } from '../../app/SlowWait';
 import type { Timers } from '../../platform/clock';
-import { asNumber, asRecord, asText, isOne } from '../../service/loose';
+import { asNumber } from '../../service/loose';
 import { BY_CAR, hoursOf, MODE_NONE, TRANSFER } from '../BookingRequest';
 import type { Slice } from '../../app/Slice';
 import { BookingLookout, LOOKOUT_MS } from './BookingLookout';
@@ -86,16 +86,12 @@ export class Submission {
       .handle(
         (answer) => {
           sent();
-          const record = asRecord(answer);
-          if (!record || !isOne(record.result)) {
+          if (!answer.made) {
             this.requestEnded();
             return this.agentBusy();
           }
-          const requestId = record.request;
-          // Created without its identifier: nothing could be polled, so it counts as failed.
-          if (asText(requestId) === null || requestId === '') throw new Error('no request identifier');
-          this.waitForAgent(requestId as RequestId);
-          void this.pending.save({ request: requestId as RequestId, created: this.timers.now(), agent });
+          this.waitForAgent(answer.request);
+          void this.pending.save({ request: answer.request, created: this.timers.now(), agent });
         },
         // No answer, a 5xx or an unreadable one: the service may have taken the request all the same.
         () => {
@@ -145,7 +141,7 @@ export class Submission {
       .handle(
         (answer) => {
           sent();
-          if (!isOne(asRecord(answer)?.result)) return this.agentBusy();
+          if (!answer.booked) return this.agentBusy();
           this.deps.alerts.show(
             this.deps.strings('login.Super!'),
             this.deps.strings('booking.Votre réservation créée'),

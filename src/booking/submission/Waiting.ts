@@ -1,7 +1,7 @@
 import type { AppDeps } from '../../app/deps';
 import type { Cancel, Timers } from '../../platform/clock';
-import { asRecord, asText, isOne, isTrue } from '../../service/loose';
 import type { Slice } from '../../app/Slice';
+import type { AgentReply } from '../../service/readers/booking';
 import { beyondScreen } from '../../ui/alerts/alerts';
 import type { BookingLookout } from './BookingLookout';
 import type { PendingRequestStore } from './pendingRequest';
@@ -82,7 +82,7 @@ export class Waiting {
     // The polling goes on: the service's answer to the cancelled request ends it.
     this.deps.service.postJson('cancelOrderRequest', { id: this.composer.state.currentRequestId }).handle(
       (answer) => {
-        if (!isTrue(asRecord(answer)?.res)) throw new Error('cancellation refused');
+        if (!answer.cancelled) throw new Error('cancellation refused');
         void this.pending.clear();
         this.composer.setState({ currentRequestId: null, waitingText: this.connectingText() });
       },
@@ -165,20 +165,18 @@ export class Waiting {
     this.composer.setState({ requested: false });
   };
 
-  private answered(requestId: RequestId, answer: unknown): void {
-    const record = asRecord(answer);
-    if (record && isRefusal(record.result)) return this.refused(requestId);
-    const reply = isOne(record?.result) ? asRecord(record?.answer) : null;
+  private answered(requestId: RequestId, reply: AgentReply): void {
+    if (reply.kind === 'refused') return this.refused(requestId);
     // An answer without its record tells nothing: a failed poll, never a silent wait.
-    if (!reply) {
-      this.deps.log.write('checkBodyguardAnswer: no answer record', answer);
+    if (reply.kind === 'unreadable') {
+      this.deps.log.write('checkBodyguardAnswer: no answer record');
       this.failedPoll(requestId);
       return;
     }
     this.outageTold = false;
     this.refusedSignedIn = null;
-    if (isOne(reply.bodyguard_answer)) this.accepted(requestId, reply.active_booking_id);
-    else if (isTwo(reply.bodyguard_answer)) this.declined(isTwo(reply.status));
+    if (reply.kind === 'accepted') this.accepted(requestId, reply.bookingId);
+    else if (reply.kind === 'declined') this.declined(reply.busy);
     else this.pollAgain(requestId, POLL_MS);
   }
 
@@ -217,10 +215,9 @@ export class Waiting {
     });
   }
 
-  private accepted(requestId: RequestId, answeredId: unknown): void {
+  private accepted(requestId: RequestId, answeredId: string | number | null): void {
     // Only a text or a number identifies a booking; anything else counts as no identifier yet.
-    const bookingId = asText(answeredId);
-    if (bookingId !== null && bookingId !== '') {
+    if (answeredId !== null) {
       this.stopPolling();
       void this.pending.clear();
       const { name, image } = this.composer.state;
@@ -302,16 +299,4 @@ export class Waiting {
       this.deps.strings('booking.Il semblerait que vous n’ayez plus de connexion à internet'),
     );
   }
-}
-
-/** A `result` the service gave and that is not 1: a refusal, unlike a missing or junk one. */
-function isRefusal(result: unknown): boolean {
-  return (
-    (typeof result === 'number' || typeof result === 'string' || typeof result === 'boolean') &&
-    !isOne(result)
-  );
-}
-
-function isTwo(value: unknown): boolean {
-  return value === 2 || value === '2';
 }

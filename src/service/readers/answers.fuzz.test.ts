@@ -34,6 +34,15 @@ const FIELDS: Partial<Record<ActionName, string[]>> = {
   authByAccessKey: ['user_id', 'active_booking', 'bodyguard_status', 'started', 'name', 'image'],
   sendAuthSms: ['status', 'user_phone', 'error'],
   authBySms: ['user_id', 'access_key', 'name', 'image'],
+  getActiveBodyguards: ['user_id', 'name', 'image', 'languages', 'coordinate'],
+  getActiveBodyguardsByAddres: ['user_id', 'name', 'image', 'languages', 'coordinate'],
+  getPriceForService: ['agents', 'cars', 'places'],
+  getPayments: ['id', 'last4', 'brand'],
+  createNewRequestToOrder: ['result', 'request'],
+  addLaterBooking: ['result'],
+  checkBodyguardAnswer: ['result', 'answer', 'bodyguard_answer', 'active_booking_id', 'status'],
+  cancelOrderRequest: ['res'],
+  getNewMessages: ['nm_admin'],
 };
 
 describe.each(Object.keys(ACTIONS) as ActionName[])('the reader of %s', (action) => {
