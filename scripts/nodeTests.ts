@@ -61,6 +61,12 @@ export function e2eWorkerCount(
  */
 export const SPLIT_BY_TEST = ['e2e/main-road-faults.test.ts'];
 
+/**
+ * Files that take far longer than their length suggests (the leak check opens each screen 30 times):
+ * they start first, so that no worker meets one of them at the end of the run.
+ */
+export const LONG_FOR_THEIR_SIZE = ['e2e/leaks.test.ts'];
+
 interface Unit {
   file: string;
   /** Runs only this test. */
@@ -77,7 +83,7 @@ const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&
 
 function unitsOf(files: string[]): Unit[] {
   return files.flatMap((file) => {
-    const weight = statSync(file).size;
+    const weight = LONG_FOR_THEIR_SIZE.includes(file) ? Infinity : statSync(file).size;
     const tests = SPLIT_BY_TEST.includes(file) ? testsOf(readFileSync(file, 'utf8')) : [];
     if (tests.length < 2) return [{ file, weight }];
     return tests.map((test) => ({ file, test, weight: weight / tests.length }));

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import { jestScope } from './check-quick';
-import { countsOf, e2eWorkerCount, SPLIT_BY_TEST, testsOf } from './nodeTests';
+import { countsOf, e2eWorkerCount, LONG_FOR_THEIR_SIZE, SPLIT_BY_TEST, testsOf } from './nodeTests';
 import { serveStatic } from './staticServer';
 
 describe('the shared browser-test build served to a worker', () => {
@@ -67,6 +67,10 @@ describe('files run test by test', () => {
 
   it('each split file has several tests', () => {
     for (const file of SPLIT_BY_TEST) assert.ok(testsOf(readFileSync(file, 'utf8')).length > 1, file);
+  });
+
+  it('names only files that exist among those run first', () => {
+    for (const file of LONG_FOR_THEIR_SIZE) assert.ok(existsSync(file), file);
   });
 });
 
