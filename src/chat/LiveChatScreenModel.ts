@@ -4,7 +4,7 @@ import { ScreenModel } from '../app/ScreenModel';
 import { SlowWait, type EndWait } from '../app/SlowWait';
 import { ViewCommands } from '../app/ViewCommands';
 import type { Cancel } from '../platform/clock';
-import { asNumber, asRecord, asText, isTrue } from '../service/loose';
+import { asText } from '../service/loose';
 import { keyboardLift } from './chatTheme';
 import {
   SUPPORT_USER,
@@ -119,10 +119,9 @@ export class LiveChatScreenModel extends ScreenModel<LiveChatScreenState, 'LiveC
    * The service's list replaces the conversation; a message of the client's whose answer was lost but
    * that the service stored is in it, so its not-sent stand-in goes.
    */
-  private conversationReceived(answer: unknown): void {
+  private conversationReceived(stored: ChatMessage[] | null): void {
     if (this.state.refreshFailing) this.setState({ refreshFailing: false });
-    if (!Array.isArray(answer)) return;
-    const stored = answer.map(readMessage).filter((m): m is ChatMessage => m !== null);
+    if (!stored) return;
     this.stored = stored;
     this.setState((state) => {
       const outgoing = stillOutgoing(state.outgoing, stored);
@@ -219,9 +218,8 @@ export class LiveChatScreenModel extends ScreenModel<LiveChatScreenState, 'LiveC
       })
       .handle(
         (answer) => {
-          const refusal = refusalOf(answer);
-          if (refusal !== null) {
-            this.postFailed(outgoing, refusal);
+          if (!answer.stored) {
+            this.postFailed(outgoing, answer.refusal);
             return;
           }
           this.setState((state) => ({
@@ -318,33 +316,4 @@ export class LiveChatScreenModel extends ScreenModel<LiveChatScreenState, 'LiveC
     );
     this.own(keyboard.onHide(() => this.setState({ keyboardLift: 0, keyboardHeight: 0 })));
   }
-}
-
-/** A message of the service's list; junk entries are left out rather than crashing the screen. */
-function readMessage(value: unknown): ChatMessage | null {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
-  const record = value as Record<string, unknown>;
-  return {
-    created: asText(record.created) ?? '',
-    to_user: asText(record.to_user) ?? '',
-    message: asText(record.message) ?? '',
-    // 0 (or nothing) until the message is sent; any other value once it is.
-    sent: isTrue(record.sent) && record.sent !== '0' ? 1 : 0,
-    viewed: asNumber(record.viewed) ?? 0,
-  };
-}
-
-/**
- * The text of an answer that refuses the message (an `error` object, or a `result` or `status` that is
- * not true); the empty text when it carries none; null when the message was stored.
- */
-function refusalOf(answer: unknown): string | null {
-  const record = asRecord(answer);
-  if (!record) return null;
-  const error = asRecord(record.error);
-  if (error) return asText(error.text) ?? '';
-  for (const flag of ['result', 'status'] as const) {
-    if (flag in record && !isTrue(record[flag])) return '';
-  }
-  return null;
 }

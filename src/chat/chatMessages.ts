@@ -1,17 +1,11 @@
 import { asNumber } from '../service/loose';
+import type { ChatMessage } from '../service/readers/chat';
 import { readServiceDate } from '../service/readers/serviceDate';
 
 /** Messages with this recipient were written by the client. */
 export const SUPPORT_USER = 1;
 
-/** One message of the conversation, as the service returns it. */
-export interface ChatMessage {
-  created: string;
-  to_user: number | string;
-  message: string;
-  sent: number;
-  viewed: number;
-}
+export type { ChatMessage };
 
 /** A message of the client's that the service has not stored yet; its bubble stands in `messages`. */
 export interface OutgoingMessage {

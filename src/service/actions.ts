@@ -9,6 +9,7 @@ import {
   readRequestMade,
   readUnreadCount,
 } from './readers/booking';
+import { readConversation, readMessagePosted } from './readers/chat';
 import { unused, type AnswerReader } from './readers/read';
 import { readAuthByAccessKey, readAuthBySms, readSendAuthSms, readVersionCheck } from './readers/signIn';
 
@@ -42,8 +43,8 @@ export const ACTIONS = {
   updatePickUpActiveBooking: { form: 'json', read: unused },
   addStopToBooking: { form: 'json', read: unused },
   deleteStopFromBooking: { form: 'json', read: unused },
-  getMessagesToUser: { form: 'query', query: ['to'], read: unused },
-  addMessage: { form: 'json', read: unused },
+  getMessagesToUser: { form: 'query', query: ['to'], read: readConversation },
+  addMessage: { form: 'json', read: readMessagePosted },
   register: { form: 'json', read: unused },
   addInfoRegistration: { form: 'json', read: unused },
   restoreRequest: { form: 'json', read: unused },

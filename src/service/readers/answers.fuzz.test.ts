@@ -43,6 +43,8 @@ const FIELDS: Partial<Record<ActionName, string[]>> = {
   checkBodyguardAnswer: ['result', 'answer', 'bodyguard_answer', 'active_booking_id', 'status'],
   cancelOrderRequest: ['res'],
   getNewMessages: ['nm_admin'],
+  getMessagesToUser: ['created', 'to_user', 'message', 'sent', 'viewed'],
+  addMessage: ['result', 'status', 'error'],
 };
 
 describe.each(Object.keys(ACTIONS) as ActionName[])('the reader of %s', (action) => {
