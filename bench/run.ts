@@ -14,6 +14,7 @@ import { activeFigures } from './activeFigures';
 import { composerFigures } from './composerFigures';
 import { mapFigures } from './mapFigures';
 import { nativeBundleFigures } from './nativeBundles';
+import { waitingFigures } from './waitingFigures';
 import { APP_PORT, BASELINE_PORT, HOOKS_PORT_BASE } from './ports';
 import { changeSince, previousFigures } from './previous';
 import { largestPartsBeyond, partsTable } from './firstScriptParts';
@@ -78,6 +79,7 @@ async function main(): Promise<void> {
     const composer = await composerFigures(browser, HOOKS_DIST);
     figures.push(...composer.figures);
     figures.push(...(await activeFigures(browser, HOOKS_DIST, composer.idle)));
+    figures.push(...(await waitingFigures(browser, HOOKS_DIST, composer.idle)));
     figures.push(...(await mapFigures(HOOKS_DIST, HOOKS_KEY_DIST)));
   } finally {
     await browser.close();

@@ -2,13 +2,13 @@ import './startChunks';
 
 import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import type { Strings } from '../i18n';
 import { languageTagOf } from '../i18n/lookup';
 import { startStrings } from '../i18n/startStrings';
 import type { PlatformFacilities } from '../platform/facilities';
+import { GestureRoot } from '../platform/gestures';
 import { LightStatusBar } from '../platform/systemBars/StatusBarStyle';
 import { PaymentsProvider } from '../platform/payments/PaymentsProvider';
 import { closeAlertsOnBack } from '../ui/alerts/alerts';
@@ -78,7 +78,7 @@ function StartedApp({ strings, platform }: { strings: Strings; platform: Platfor
 
   // The drags are recognised on the UI thread, under one root for the whole app.
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider initialMetrics={INITIAL_METRICS}>
         <DepsProvider deps={deps}>
           <AlertHost queue={deps.alerts}>
@@ -91,7 +91,7 @@ function StartedApp({ strings, platform }: { strings: Strings; platform: Platfor
           </AlertHost>
         </DepsProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -105,7 +105,6 @@ function RefusedBuild({ refusals }: { refusals: string[] }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   waiting: { flex: 1, backgroundColor: colors.background },
   refused: { flex: 1, backgroundColor: colors.background, justifyContent: 'center', padding: 24 },
   refusedText: { color: colors.text, fontSize: 16, textAlign: 'center' },
