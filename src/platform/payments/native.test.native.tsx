@@ -9,7 +9,7 @@ import type { CardEntry } from './types';
 
 // The setup file's kit double, with a provider that records what it is given.
 jest.mock('@stripe/stripe-react-native', () => ({
-  ...require('@stripe/stripe-react-native/jest/mock.js'),
+  ...jest.requireActual<object>('@stripe/stripe-react-native/jest/mock.js'),
   StripeProvider: jest.fn(({ children }: { children: unknown }) => children),
 }));
 
