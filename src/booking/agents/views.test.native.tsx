@@ -1,6 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import { makeMutable } from 'react-native-reanimated';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getAnimatedStyle, makeMutable } from 'react-native-reanimated';
 
 import { DepsProvider } from '../../app/DepsContext';
 import { createTestDeps } from '../../app/testing/createTestDeps';
@@ -118,4 +120,29 @@ describe('agent views', () => {
     drawCard({ videoUrl: 'https://service.test/u_videos/ada.mp4' });
     expect(screen.getByTestId('video')).toBeTruthy();
   });
+
+  it.each([
+    // Below its open place the card is under the finger; above it, it stays at 120 points.
+    ['down', 80, 900, 200, 0.9],
+    ['up', -60, -400, 120, -0.4],
+  ])(
+    'follows a drag %s of its handle and tells the release speed in points a millisecond',
+    (_, dy, speed, top, told) => {
+      jest.useFakeTimers();
+      const props = drawCard();
+      fireGestureHandler(getByGestureTestId('agent-card-drag'), [
+        { state: State.BEGAN, translationY: 0 },
+        { state: State.ACTIVE, translationY: dy / 2 },
+        { translationY: dy },
+        { state: State.END, translationY: dy, velocityY: speed },
+      ]);
+      act(() => jest.advanceTimersByTime(16));
+      const card = getAnimatedStyle(screen.getByTestId('agent-card')) as {
+        transform: { translateY: number }[];
+      };
+      expect(card.transform[0].translateY).toBe(top);
+      expect(props.onReleased).toHaveBeenCalledWith(told);
+      jest.useRealTimers();
+    },
+  );
 });

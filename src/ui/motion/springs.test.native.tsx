@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import Animated, { getAnimatedStyle, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { DepsProvider } from '../../app/DepsContext';
 import { createTestDeps } from '../../app/testing/createTestDeps';
 import { PanelCornerButton, SlidingPanel } from '../../booking/views/SlidingPanel';
 import { composerTheme } from '../../booking/views/composerTheme';
-import { REST_DISTANCE, springConfig } from './springs';
+import { PANEL_SPRING } from '../../active/infoPanel';
+import { agentsTheme } from '../../booking/agents/agentsTheme';
+import { DEFAULT_SPRING, REST_DISTANCE, springConfig, springTo, type ToolkitSpring } from './springs';
 
 jest.useFakeTimers();
 
@@ -84,5 +87,39 @@ describe('a spring of the sliding panels', () => {
     expect(springConfig(composerTheme.spring, OPEN_TOP + REST_DISTANCE / 2, OPEN_TOP).energyThreshold).toBe(
       1,
     );
+  });
+});
+
+/** A view springing to `to` as the app's panels do. */
+function Springy({ to, spring }: { to: number; spring: ToolkitSpring }) {
+  const offset = useSharedValue(0);
+  useEffect(() => springTo(offset, to, spring), [offset, to, spring]);
+  const moved = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
+  return <Animated.View testID="springy" style={moved} />;
+}
+
+describe("every spring of the app's panels", () => {
+  it.each<[string, ToolkitSpring, number]>([
+    // The composer's sheet after a mode change: the toolkit's default spring over a row's height.
+    ['the default spring (the composer sheet)', DEFAULT_SPRING, 30],
+    ["the agent's card", agentsTheme.spring, 724],
+    // Released by a fast finger (points a millisecond, as the drags tell it).
+    ['the information panel, flicked', { ...PANEL_SPRING, velocity: 2.5 }, 464],
+  ])('%s stands at its target once within half a point of it', (_, spring, to) => {
+    render(<Springy to={to} spring={spring} />);
+    const seen: number[] = [];
+    for (let at = 0; at < 5000 && seen[seen.length - 1] !== to; at += FRAME_MS) {
+      act(() => jest.advanceTimersByTime(FRAME_MS));
+      const style = getAnimatedStyle(screen.getByTestId('springy')) as {
+        transform: { translateY: number }[];
+      };
+      seen.push(style.transform[0].translateY);
+    }
+    expect(seen[seen.length - 1]).toBe(to);
+    const resting = seen.findIndex((top, index) =>
+      seen.slice(index).every((t) => Math.abs(t - to) <= REST_DISTANCE),
+    );
+    // Once its motion is under half a point, it ends within a frame or two.
+    expect(seen.length - 1 - resting).toBeLessThanOrEqual(2);
   });
 });
