@@ -1,7 +1,7 @@
 import type { AppDeps } from '../app/deps';
 import { type ParamsOf, NAVIGATE_AFTER_PRESS_MS, type RouteParams } from '../app/routes';
 import { ScreenModel } from '../app/ScreenModel';
-import { asNumber, asRecord, asText, isTrue } from '../service/loose';
+import type { ProfileCompleted } from '../service/readers/account';
 import { ADD_INFO_MARGINS } from './accountTheme';
 import { followKeyboard, restingMargin } from './buttonAreaMargin';
 import {
@@ -139,24 +139,24 @@ export class AddInfoScreenModel extends ScreenModel<AddInfoScreenState, 'AddInfo
     );
   };
 
-  private onRegistrationAnswer(answer: unknown): void {
-    const record = asRecord(answer);
-    if (record && isTrue(record.res)) {
+  private onRegistrationAnswer(answer: ProfileCompleted): void {
+    if (answer.completed) {
+      const name = answer.profile.name ?? undefined;
       const params: RouteParams =
         this.state.show_demo === null
-          ? { auth: '1', name: record.name, image: record.image }
-          : { auth: '1', name: record.name };
+          ? { auth: '1', name, image: answer.profile.image ?? undefined }
+          : { auth: '1', name };
       const route = this.state.show_demo === null ? 'HowAppWorkScreen' : 'SelectAgentBookingScreen';
       this.timers.after(NAVIGATE_AFTER_PRESS_MS, () => this.deps.navigation.navigate(route, params));
       return;
     }
-    const error = asRecord(record?.error);
+    const error = answer.refusal;
     if (!error) {
       this.deps.log.write('addInfoRegistration: answer without res or error');
       this.deps.alerts.show(OUCH_TITLE, '');
       return;
     }
-    if (asNumber(error.code) === EMAIL_REFUSED_CODE) {
+    if (error.code === EMAIL_REFUSED_CODE) {
       const { strings } = this.deps;
       this.deps.alerts.show(strings('booking.Cet e-mail est déjà utilisé'), '', [
         { text: strings('booking.I want restore my email'), onPress: () => this.waitForRestore() },
@@ -164,7 +164,7 @@ export class AddInfoScreenModel extends ScreenModel<AddInfoScreenState, 'AddInfo
       ]);
       return;
     }
-    this.deps.alerts.show(OUCH_TITLE, asText(error.text) ?? '');
+    this.deps.alerts.show(OUCH_TITLE, error.text);
   }
 
   private checkLater(): void {

@@ -1,7 +1,7 @@
 import type { AppDeps } from '../app/deps';
 import { type ParamsOf, NAVIGATE_AFTER_PRESS_MS } from '../app/routes';
 import { ScreenModel } from '../app/ScreenModel';
-import { asRecord, asText, isTrue } from '../service/loose';
+import { asText } from '../service/loose';
 import { CONFIRM_EMAIL_CODE_MARGINS } from './accountTheme';
 import { followKeyboard, restingMargin } from './buttonAreaMargin';
 
@@ -89,9 +89,8 @@ export class ConfirmEmailCodeScreenModel extends ScreenModel<
       .handle(
         (answer) => {
           this.setState({ loading: false });
-          const record = asRecord(answer);
-          if (record && isTrue(record.res)) {
-            const params = { auth: '1', name: record.name };
+          if (answer.restored) {
+            const params = { auth: '1', name: answer.name ?? undefined };
             this.timers.after(NAVIGATE_AFTER_PRESS_MS, () =>
               this.deps.navigation.navigate('SelectAgentBookingScreen', params),
             );

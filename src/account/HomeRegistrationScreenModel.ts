@@ -1,7 +1,7 @@
 import type { AppDeps } from '../app/deps';
 import { type ParamsOf, NAVIGATE_AFTER_PRESS_MS } from '../app/routes';
 import { ScreenModel } from '../app/ScreenModel';
-import { asNumber, asRecord, asText, isOne } from '../service/loose';
+import type { Registration } from '../service/readers/account';
 import { isCompletePhone } from '../signin';
 import {
   CHECK_FOR_SUBMIT_DELAY_MS,
@@ -130,21 +130,20 @@ export class HomeRegistrationScreenModel extends ScreenModel<
     this.timers.after(NAVIGATE_AFTER_PRESS_MS, () => this.deps.navigation.goBack());
   };
 
-  private onAnswer(answer: unknown): void {
-    const record = asRecord(answer);
-    if (record && isOne(record.result)) {
-      const userPhone = asText(record.user_phone);
+  private onAnswer(answer: Registration): void {
+    if (answer.registered) {
+      const { userPhone } = answer;
       if (userPhone !== null) void this.deps.store.storeData('user_phone', userPhone);
       this.timers.after(NAVIGATE_AFTER_PRESS_MS, () => this.deps.navigation.navigate('ConfirmCodeScreen'));
       return;
     }
-    const error = asRecord(record?.error);
+    const error = answer.refusal;
     if (!error) {
       this.deps.log.write('register: answer without result or error');
       return;
     }
-    this.deps.alerts.show(OUCH_TITLE, asText(error.text) ?? '');
-    const code = asNumber(error.code);
+    this.deps.alerts.show(OUCH_TITLE, error.text);
+    const { code } = error;
     if (code === EMAIL_REFUSED_CODE)
       this.setState({ canSubmitEmail: false, emailMark: 'invalid', emailIcon: false });
     if (code === PHONE_REFUSED_CODE) this.setState({ canSubmit: false });

@@ -3,7 +3,8 @@ import { type ParamsOf, isRouteName, NAVIGATE_AFTER_PRESS_MS } from '../app/rout
 import { SlowWait } from '../app/SlowWait';
 import { ScreenModel } from '../app/ScreenModel';
 import type { PickedImage } from '../platform/imagePicker/types';
-import { asNumber, asRecord, asText, isTrue } from '../service/loose';
+import { asText } from '../service/loose';
+import type { UserProfile } from '../service/readers/account';
 import type { ServiceFailure } from '../service/ServiceClient';
 import type { FlagName } from '../signin';
 import { isCompletePhone } from '../signin';
@@ -140,16 +141,12 @@ export class ParametersScreenModel extends ScreenModel<ParametersScreenState, 'P
     this.deps.service.getJson('getUser').handle(
       (answer) => {
         answered();
-        if (!Array.isArray(answer)) {
-          const error = asRecord(asRecord(answer)?.error);
-          this.deps.alerts.show(ouch, asText(error?.text) ?? '');
+        if (answer.kind === 'refused') {
+          this.deps.alerts.show(ouch, answer.text);
           return;
         }
         this.profileGot = true;
-        for (const item of answer) {
-          const record = asRecord(item);
-          if (record) this.takeProfile(record);
-        }
+        for (const profile of answer.profiles) this.takeProfile(profile);
       },
       () => {
         answered();
@@ -253,12 +250,7 @@ export class ParametersScreenModel extends ScreenModel<ParametersScreenState, 'P
     });
   };
 
-  private takeProfile(record: Record<string, unknown>): void {
-    const email = asText(record.email) ?? '';
-    const fullName = asText(record.full_name) ?? '';
-    const familyName = asText(record.family_name) ?? '';
-    const phone = asText(record.phone) ?? '';
-    const imageId = asText(record.image_id);
+  private takeProfile({ email, fullName, familyName, phone, imageId }: UserProfile): void {
     const match = matchStoredPhone(phone);
     const country = match?.country ?? FRENCH_PHONE;
     this.cancelPhoneLater();
@@ -292,7 +284,7 @@ export class ParametersScreenModel extends ScreenModel<ParametersScreenState, 'P
     this.deps.service.upload('addInfoParameters', part).handle(
       (answer) => {
         answered();
-        if (isTrue(asRecord(answer)?.img_uploaded)) return;
+        if (answer.photoTaken) return;
         alerts.show(strings('login.Ouch'), strings('login.Veuillez envoyer une photo en format JPEG ou PNG'));
         this.setState({ loading: false });
       },
@@ -317,8 +309,7 @@ export class ParametersScreenModel extends ScreenModel<ParametersScreenState, 'P
         (answer) => {
           answered();
           this.setState({ loading: false });
-          const record = asRecord(answer);
-          if (record && isTrue(record.res)) {
+          if (answer.saved) {
             alerts.show(strings('login.Success!'), strings('login.Information saved'));
             this.setState({
               name: nameI,
@@ -331,9 +322,9 @@ export class ParametersScreenModel extends ScreenModel<ParametersScreenState, 'P
             });
             return;
           }
-          const error = asRecord(record?.error);
-          alerts.show(strings('login.Ouch'), asText(error?.text) || strings('login.Something went wrong'));
-          if (error && asNumber(error.code) === EMAIL_REFUSED_CODE) {
+          const error = answer.refusal;
+          alerts.show(strings('login.Ouch'), error?.text || strings('login.Something went wrong'));
+          if (error?.code === EMAIL_REFUSED_CODE) {
             this.setState({ emailMark: 'invalid', emailIcon: false });
           }
         },

@@ -101,7 +101,7 @@ describe('the photo upload as Expo fetch encodes it', () => {
       ...asset,
     });
     expect(failures).toEqual([]);
-    expect(answers).toEqual([{ img_uploaded: true }]);
+    expect(answers).toEqual([expect.objectContaining({ photoTaken: true })]);
 
     const [{ body, contentType }] = sent;
     const boundary = /^multipart\/form-data; boundary=(.+)$/.exec(contentType ?? '')?.[1];

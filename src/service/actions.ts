@@ -10,6 +10,13 @@ import {
   readUnreadCount,
 } from './readers/booking';
 import { readConversation, readMessagePosted } from './readers/chat';
+import {
+  readAccountRestored,
+  readParametersSaved,
+  readProfileCompleted,
+  readRegistration,
+  readUser,
+} from './readers/account';
 import { unused, type AnswerReader } from './readers/read';
 import { readAuthByAccessKey, readAuthBySms, readSendAuthSms, readVersionCheck } from './readers/signIn';
 
@@ -45,13 +52,13 @@ export const ACTIONS = {
   deleteStopFromBooking: { form: 'json', read: unused },
   getMessagesToUser: { form: 'query', query: ['to'], read: readConversation },
   addMessage: { form: 'json', read: readMessagePosted },
-  register: { form: 'json', read: unused },
-  addInfoRegistration: { form: 'json', read: unused },
+  register: { form: 'json', read: readRegistration },
+  addInfoRegistration: { form: 'json', read: readProfileCompleted },
   restoreRequest: { form: 'json', read: unused },
-  restoreAccountsEmail: { form: 'json', read: unused },
-  getUser: { form: 'query', read: unused },
+  restoreAccountsEmail: { form: 'json', read: readAccountRestored },
+  getUser: { form: 'query', read: readUser },
   // Also takes the photo as a file upload (ServiceClient.upload).
-  addInfoParameters: { form: 'json', upload: true, read: unused },
+  addInfoParameters: { form: 'json', upload: true, read: readParametersSaved },
   createSetupIntentOnBackend: { form: 'query', read: unused },
   getBookingHistory: { form: 'query', read: unused },
 } as const satisfies Record<

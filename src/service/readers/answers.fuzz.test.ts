@@ -45,6 +45,11 @@ const FIELDS: Partial<Record<ActionName, string[]>> = {
   getNewMessages: ['nm_admin'],
   getMessagesToUser: ['created', 'to_user', 'message', 'sent', 'viewed'],
   addMessage: ['result', 'status', 'error'],
+  register: ['result', 'user_phone', 'error'],
+  addInfoRegistration: ['res', 'name', 'image', 'error'],
+  restoreAccountsEmail: ['res', 'name'],
+  getUser: ['email', 'full_name', 'family_name', 'phone', 'image_id', 'error'],
+  addInfoParameters: ['res', 'img_uploaded', 'error'],
 };
 
 describe.each(Object.keys(ACTIONS) as ActionName[])('the reader of %s', (action) => {

@@ -17,6 +17,11 @@ export type AnswerReader<T> = (answer: unknown) => T;
 /** The answer of an action whose callers use nothing of it (it reaches only the debug log). */
 export const unused: AnswerReader<unknown> = (answer) => answer;
 
+/** A value kept as the service sent it when it is text or a finite number; null for anything else. */
+export function textOrNumber(value: unknown): string | number | null {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : null;
+}
+
 /** A refusal's `error` object: its code (null when not numeric) and the text meant for the client. */
 export interface Refusal {
   code: number | null;

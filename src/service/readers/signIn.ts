@@ -1,5 +1,5 @@
 import { asRecord, asText, isOne, isTrue } from '../loose';
-import { UnreadableAnswer } from './read';
+import { textOrNumber, UnreadableAnswer } from './read';
 
 /** The client's name and picture as a sign-in answer gives them. */
 export interface ClientProfile {
@@ -28,9 +28,6 @@ export interface SignedInClient {
   /** Null when the answer names no booking under way (`active_booking` false by the truth test). */
   underWay: BookingUnderWay | null;
 }
-
-const textOrNumber = (value: unknown): string | number | null =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : null;
 
 function profileOf(record: Record<string, unknown>): ClientProfile {
   return {
