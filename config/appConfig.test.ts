@@ -47,7 +47,11 @@ describe('the app config', () => {
   it('builds for development without the push file, and says so to the app', () => {
     const config = createAppConfig({}, ROOT);
     expect(config.android?.googleServicesFile).toBeUndefined();
-    expect(config.extra).toEqual({ appVariant: 'development', androidPushConfigured: false });
+    expect(config.extra).toEqual({
+      appVariant: 'development',
+      androidPushConfigured: false,
+      router: { root: 'src/app' },
+    });
     expect(pluginProps(config.plugins!, 'expo-notifications')).toMatchObject({ mode: 'development' });
   });
 
@@ -58,7 +62,11 @@ describe('the app config', () => {
   it('makes a store build with release settings and the push file', () => {
     const config = createAppConfig({ ...RELEASE_ENV, APP_VARIANT: 'production' }, ROOT);
     expect(config.android?.googleServicesFile).toBe(join(ROOT, 'google-services.json'));
-    expect(config.extra).toEqual({ appVariant: 'production', androidPushConfigured: true });
+    expect(config.extra).toEqual({
+      appVariant: 'production',
+      androidPushConfigured: true,
+      router: { root: 'src/app' },
+    });
     expect(pluginProps(config.plugins!, 'expo-notifications')).toMatchObject({ mode: 'production' });
   });
 

@@ -93,6 +93,10 @@ export function createAppConfig(env: Env, projectRoot: string): ExpoConfig {
     extra: {
       ...buildExtra(build),
       ...(env.EAS_PROJECT_ID ? { eas: { projectId: env.EAS_PROJECT_ID } } : {}),
+      // The app does not use Expo Router, but Expo's CLI looks for its folder on every bundle and, left
+      // to guess, prints "Using src/app as the root directory". Named, it reads the same folder silently
+      // (so the bundles stay as they were) and nothing is routed from it.
+      router: { root: 'src/app' },
     },
   };
   // What the development client needs on a local network stays in development builds.
