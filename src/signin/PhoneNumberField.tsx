@@ -20,8 +20,9 @@ import { useViewCommands } from '../app/useViewCommands';
  * Props of {@link PhoneNumberField}.
  *
  * - `func(mask, extracted, dialCode)`: called after every change of the number and after a country is
- *   picked, with the country's mask (e.g. "[0] [00] [00] [00] [00]"), the digits entered (no separators)
- *   and the dial code without "+" (e.g. "33").
+ *   picked, with the mask of the number's length (the country's, e.g. "[0] [00] [00] [00] [00]", or the
+ *   one of another valid mobile length of it), the digits entered (no separators) and the dial code
+ *   without "+" (e.g. "33"). A number that cannot be sent never fills the mask it comes with.
  * - `phone`, `mask`, `placeholder`, `dialCode`, `flag`: an optional starting number (national, without dial
  *   code) and country. The country counts only when all four of its values are given; otherwise the field
  *   takes the default country of the app's language (French: France, Russian: Russia, else the USA).

@@ -2,7 +2,7 @@ import { COUNTRY_DIAL_CODES, type CountryDialCode } from './dialCodes';
 import { exitCodesOf, isWholeNumber, nationalPrefixesOf } from './phoneRules';
 
 /** What the client typed or pasted into the number field, read against the chosen country. */
-export type PhoneReading =
+type PhoneReading =
   /** A national number of `country`: the chosen one, or the one a dial code in front named. */
   | { kind: 'number'; country: CountryDialCode; national: string }
   /** The start of a "+", an exit code or a dial code still being typed: shown as it stands, nothing to send. */
