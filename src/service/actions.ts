@@ -17,6 +17,7 @@ import {
   readRegistration,
   readUser,
 } from './readers/account';
+import { readBookingHistory, readSetupIntent } from './readers/menu';
 import { unused, type AnswerReader } from './readers/read';
 import { readAuthByAccessKey, readAuthBySms, readSendAuthSms, readVersionCheck } from './readers/signIn';
 
@@ -59,8 +60,8 @@ export const ACTIONS = {
   getUser: { form: 'query', read: readUser },
   // Also takes the photo as a file upload (ServiceClient.upload).
   addInfoParameters: { form: 'json', upload: true, read: readParametersSaved },
-  createSetupIntentOnBackend: { form: 'query', read: unused },
-  getBookingHistory: { form: 'query', read: unused },
+  createSetupIntentOnBackend: { form: 'query', read: readSetupIntent },
+  getBookingHistory: { form: 'query', read: readBookingHistory },
 } as const satisfies Record<
   string,
   { form: RequestForm; query?: readonly string[]; upload?: boolean; read: AnswerReader<unknown> }

@@ -4,7 +4,8 @@ import { isRouteName } from '../../app/routes';
 import { ScreenModel } from '../../app/ScreenModel';
 import { SlowWait } from '../../app/SlowWait';
 import type { Strings } from '../../i18n';
-import { asNumber, asRecord, asText, isTrue } from '../../service/loose';
+import { asText } from '../../service/loose';
+import type { PastBooking } from '../../service/readers/menu';
 
 /** Shown in every language. */
 export const HISTORY_OUCH = 'Ouch...';
@@ -54,18 +55,14 @@ export class BookingHistoryScreenModel extends ScreenModel<
     this.deps.service.getJson('getBookingHistory').handle(
       (answer) => {
         ended();
-        if (Array.isArray(answer)) {
+        if (answer.kind === 'bookings') {
           this.setState({
-            bookings: answer.flatMap((record, index) => {
-              const card = this.cardOf(record, index);
-              return card ? [card] : [];
-            }),
+            bookings: answer.bookings.map((booking, index) => this.cardOf(booking, index)),
             bookingsGot: true,
           });
           return;
         }
-        const refusal = asText(asRecord(asRecord(answer)?.error)?.text) ?? '';
-        this.deps.alerts.show(HISTORY_OUCH, refusal);
+        this.deps.alerts.show(HISTORY_OUCH, answer.text);
       },
       () => {
         ended();
@@ -81,30 +78,22 @@ export class BookingHistoryScreenModel extends ScreenModel<
     else this.deps.navigation.goBack();
   };
 
-  private cardOf(value: unknown, index: number): HistoryCard | null {
-    const record = asRecord(value);
-    if (!record) return null;
-    const imageId = asText(record.image_id);
+  private cardOf(booking: PastBooking, index: number): HistoryCard {
     return {
-      key: `${asText(record.id) ?? ''}-${index}`,
-      photoUrl: imageId !== null && isTrue(imageId) ? this.deps.service.imageUrl(imageId) : null,
-      name: asText(record.bname) ?? '',
-      address: asText(record.pick_up) ?? '',
-      durationText: durationText(record.duration, this.deps.strings),
-      dateText: showServiceDate(record.start_date, this.deps.languageTag),
-      priceText: priceText(record.price),
+      key: `${booking.id}-${index}`,
+      photoUrl: booking.imageId !== null ? this.deps.service.imageUrl(booking.imageId) : null,
+      name: booking.agentName,
+      address: booking.pickUp,
+      durationText: durationText(booking, this.deps.strings),
+      dateText: showServiceDate(booking.startDate, this.deps.languageTag),
+      // The price as received, straight after the euro sign.
+      priceText: `€${booking.price}`,
     };
   }
 }
 
 /** "2 hours": the duration, a space, the hour word, and an "s" in every language when above 1. */
-function durationText(duration: unknown, strings: Strings): string {
-  const hours = asNumber(duration);
+function durationText({ duration, hours }: PastBooking, strings: Strings): string {
   const plural = hours !== null && hours > 1 ? 's' : '';
-  return `${asText(duration) ?? ''} ${strings('booking.heure')}${plural}`;
-}
-
-/** The price as received, straight after the euro sign. */
-function priceText(price: unknown): string {
-  return `€${asText(price) ?? ''}`;
+  return `${duration} ${strings('booking.heure')}${plural}`;
 }

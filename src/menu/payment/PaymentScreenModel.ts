@@ -1,7 +1,6 @@
 import type { AppDeps } from '../../app/deps';
 import { ScreenModel } from '../../app/ScreenModel';
 import type { CardChange, CardSetup } from '../../platform/payments/types';
-import { isTrue } from '../../service/loose';
 
 /** After the kit's result the screen waits this long, then goes back, card saved or not. */
 export const RETURN_AFTER_CONFIRM_MS = 2000;
@@ -36,13 +35,13 @@ export class PaymentScreenModel extends ScreenModel<PaymentScreenState, 'Payment
     this.setState({ overlay: true });
     this.deps.service.getJson('createSetupIntentOnBackend').handle(
       (answer) => {
-        if (!isTrue(answer) || typeof answer !== 'string') {
-          if (isTrue(answer))
+        if (answer.kind !== 'secret') {
+          if (answer.kind === 'not-a-secret')
             this.deps.log.write('createSetupIntentOnBackend: the answer is not a client secret');
           this.setState({ overlay: false });
           return;
         }
-        this.confirm(answer);
+        this.confirm(answer.secret);
       },
       () => {
         this.setState({ overlay: false });

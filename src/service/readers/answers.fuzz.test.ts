@@ -50,6 +50,7 @@ const FIELDS: Partial<Record<ActionName, string[]>> = {
   restoreAccountsEmail: ['res', 'name'],
   getUser: ['email', 'full_name', 'family_name', 'phone', 'image_id', 'error'],
   addInfoParameters: ['res', 'img_uploaded', 'error'],
+  getBookingHistory: ['id', 'image_id', 'bname', 'pick_up', 'duration', 'start_date', 'price', 'error'],
 };
 
 describe.each(Object.keys(ACTIONS) as ActionName[])('the reader of %s', (action) => {
