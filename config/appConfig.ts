@@ -4,11 +4,13 @@ import { APP_VERSION } from '../src/app/version';
 import { APP_SCHEME } from '../src/platform/payments/scheme';
 import { NOTIFICATION_CHANNEL_ID } from '../src/platform/push/channel';
 import { readBuildSettings, type BuildSettings, type Env } from './buildSettings';
+import { withAndroidPermissionsUpTo } from './androidPermissions';
 import { withReleaseNetworking } from './localNetworking';
 import {
   ANDROID_BLOCKED_PERMISSIONS,
   ANDROID_INSTALL_PERMISSIONS,
   ANDROID_PERMISSIONS,
+  ANDROID_PERMISSIONS_UP_TO,
   PURPOSE_STRINGS,
   type AppLanguage,
 } from './purposeStrings';
@@ -99,8 +101,9 @@ export function createAppConfig(env: Env, projectRoot: string): ExpoConfig {
       router: { root: 'src/app' },
     },
   };
+  const withPermissions = withAndroidPermissionsUpTo(ANDROID_PERMISSIONS_UP_TO)(config);
   // What the development client needs on a local network stays in development builds.
-  return build.variant === 'development' ? config : withReleaseNetworking(config);
+  return build.variant === 'development' ? withPermissions : withReleaseNetworking(withPermissions);
 }
 
 /** What the app reads back at run time (src/platform/buildInfo); nothing secret, the web build shows it. */

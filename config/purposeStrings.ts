@@ -45,6 +45,15 @@ export const ANDROID_PERMISSIONS = [
 export const ANDROID_INSTALL_PERMISSIONS = ['android.permission.INTERNET', 'android.permission.VIBRATE'];
 
 /**
+ * Permissions the app holds only up to an Android API level. Below Android 10 (API 29) the image picker
+ * asks for shared-storage writing before it opens the camera, and refuses the camera without it; later
+ * versions never ask. The libraries declare it up to API 32, which the app's own declaration replaces.
+ */
+export const ANDROID_PERMISSIONS_UP_TO: Readonly<Record<string, number>> = {
+  'android.permission.WRITE_EXTERNAL_STORAGE': 28,
+};
+
+/**
  * Permissions the libraries (image picker, file system, location, secure store, video, notifications)
  * or the template declare and the app never uses. The photo library is reached through the system photo
  * picker, which needs no storage permission. The app schedules no local notification, so none needs
@@ -53,7 +62,6 @@ export const ANDROID_INSTALL_PERMISSIONS = ['android.permission.INTERNET', 'andr
 export const ANDROID_BLOCKED_PERMISSIONS = [
   'android.permission.RECORD_AUDIO',
   'android.permission.READ_EXTERNAL_STORAGE',
-  'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.READ_MEDIA_IMAGES',
   'android.permission.READ_MEDIA_VIDEO',
   'android.permission.READ_MEDIA_AUDIO',

@@ -14,6 +14,25 @@ export function permissionsOf(manifest: string): { declared: string[]; removed: 
   return { declared, removed };
 }
 
+/** The highest API level each permission is declared for (`android:maxSdkVersion`), where it has one. */
+export function maxSdkVersionsOf(manifest: string): Map<string, number> {
+  const levels = new Map<string, number>();
+  for (const [element] of manifest.matchAll(/<uses-permission(?:-sdk-23)?\s[^>]*>/g)) {
+    const name = /android:name="([^"]+)"/.exec(element)?.[1];
+    const level = /android:maxSdkVersion="(\d+)"/.exec(element)?.[1];
+    if (name && level) levels.set(name, Number(level));
+  }
+  return levels;
+}
+
+/** Whether the manifest's declaration of a permission replaces the libraries' `maxSdkVersion`. */
+export function replacesMaxSdkVersion(manifest: string, name: string): boolean {
+  return [...manifest.matchAll(/<uses-permission\s[^>]*>/g)].some(
+    ([element]) =>
+      element.includes(`android:name="${name}"`) && /tools:replace="[^"]*android:maxSdkVersion/.test(element),
+  );
+}
+
 /**
  * The main manifests Gradle merges into a release build's: React Native's and every linked library's
  * (Expo modules and the others), as autolinking resolves them. Maven libraries (Google Play services,

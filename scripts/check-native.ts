@@ -24,9 +24,10 @@ import {
   ANDROID_BLOCKED_PERMISSIONS,
   ANDROID_INSTALL_PERMISSIONS,
   ANDROID_PERMISSIONS,
+  ANDROID_PERMISSIONS_UP_TO,
   PURPOSE_STRINGS,
 } from '../config/purposeStrings';
-import { libraryManifests, permissionsOf } from './androidManifests';
+import { libraryManifests, maxSdkVersionsOf, permissionsOf, replacesMaxSdkVersion } from './androidManifests';
 
 const ROOT = join(__dirname, '..');
 const KEYS = { maps: 'AIzaCheckMaps', android: 'AIzaCheckAndroid', ios: 'AIzaCheckIos' };
@@ -43,7 +44,11 @@ const RELEASE_ENV: Record<string, string> = {
   GOOGLE_SERVICES_JSON: 'check/google-services.json',
 };
 /** The permissions a phone may ask for or hold: what the app uses, and what its features need to run. */
-const ANDROID_HELD = [...ANDROID_PERMISSIONS, ...ANDROID_INSTALL_PERMISSIONS].sort();
+const ANDROID_HELD = [
+  ...ANDROID_PERMISSIONS,
+  ...ANDROID_INSTALL_PERMISSIONS,
+  ...Object.keys(ANDROID_PERMISSIONS_UP_TO),
+].sort();
 const IOS_ABSENT = [
   'NSMicrophoneUsageDescription',
   'NSFaceIDUsageDescription',
@@ -221,6 +226,16 @@ function checkMergedPermissions(copy: string, manifest: string): void {
     'Android: every blocked permission is removed in the manifest',
     blocked.length === 0,
     blocked.join(', '),
+  );
+  // Gradle's merge keeps the app's maxSdkVersion only where its declaration replaces the libraries'.
+  const levels = maxSdkVersionsOf(manifest);
+  const unbounded = Object.entries(ANDROID_PERMISSIONS_UP_TO).filter(
+    ([name, level]) => levels.get(name) !== level || !replacesMaxSdkVersion(manifest, name),
+  );
+  check(
+    'Android: the permissions of older versions are declared up to their API level only, over the libraries’',
+    unbounded.length === 0,
+    unbounded.map(([name]) => `${name} up to ${levels.get(name) ?? 'every version'}`).join(', '),
   );
 }
 
