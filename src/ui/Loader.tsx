@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useStrings } from '../i18n/StringsContext';
+import { NATIVE_DRIVER } from '../platform/motion';
 import { colors } from './theme';
 
 const DOTS = 3;
@@ -18,7 +19,7 @@ export function Loader({ color = colors.white, label }: { color?: string; label?
         duration: CYCLE_MS,
         easing: Easing.linear,
         // Opacity alone: the native driver runs the loop on the UI thread of a phone.
-        useNativeDriver: true,
+        useNativeDriver: NATIVE_DRIVER,
       }),
     );
     loop.start();
