@@ -80,8 +80,9 @@ export class AgentRoute {
         return;
       }
       this.found = { route, askedAt, destination: meeting };
-      this.screen.setState({ routeCoordinates: route.coordinates });
+      // The arrival time first: whoever watches the route finds the time it gives.
       this.showArrival(route, 1);
+      this.screen.setState({ routeCoordinates: route.coordinates });
     };
     this.deps.platform.maps.directions(agent, meeting).then(
       (route) => done(route, 'none found'),

@@ -14,6 +14,7 @@ import {
 import { AgentRoute } from './AgentRoute';
 import { BookingTracking } from './BookingTracking';
 import { dialLink } from './infoPanel';
+import { MissionNews } from './missionNews';
 import { RouteChanges } from './RouteChanges';
 
 /** The map shows this long after the screen is first shown, with the panels' texts taken then. */
@@ -30,6 +31,7 @@ export class BookingMapScreenModel extends ScreenModel<BookingMapScreenState, 'B
   readonly routes: RouteChanges;
   readonly location: LocationAccess;
   readonly addresses: ActiveAddressSearch;
+  private readonly news: MissionNews;
 
   constructor(deps: AppDeps) {
     super(deps, initialBookingMapState());
@@ -39,7 +41,16 @@ export class BookingMapScreenModel extends ScreenModel<BookingMapScreenState, 'B
       (busyShown) => this.setState({ busyShown }),
       () => deps.platform.announcer.announce(deps.strings('a11y.sendingChange')),
     );
-    this.tracking = new BookingTracking(deps, this.timers, this, this.commands, this.route, changes);
+    const news = new MissionNews(deps);
+    this.news = news;
+    this.tracking = new BookingTracking(deps, this.timers, this, this.commands, this.route, changes, () =>
+      news.ended(),
+    );
+    this.own(
+      this.watch(['bookingLoading', 'showRoute', 'durationToCome', 'routeCoordinates'], () =>
+        news.observe(this.state),
+      ),
+    );
     this.routes = new RouteChanges(deps, this, this.commands, this.tracking, this.timers, changes);
     this.location = new LocationAccess('active', this, deps, this.timers, {
       moveMap: (region) => this.commands.emit({ kind: 'moveMap', region, durationMs: MAP_MOVE_MS }),
@@ -71,6 +82,7 @@ export class BookingMapScreenModel extends ScreenModel<BookingMapScreenState, 'B
       const { pickUp, dropOff } = this.state;
       this.setState({ mapOpacity: 1, changedAddress: pickUp, changedAddressDropOff: dropOff });
     });
+    this.news.onTheWay(params.started);
     const bookingId = asText(params.active_booking) ?? '';
     if (bookingId !== '') this.tracking.follow(bookingId, true);
   }
@@ -83,6 +95,7 @@ export class BookingMapScreenModel extends ScreenModel<BookingMapScreenState, 'B
     const bookingId = asText(params.active_booking);
     if (bookingId !== null && bookingId !== '') this.tracking.follow(bookingId, false);
     if (params.started === 0 || params.started === '0') {
+      this.news.onTheWay(params.started);
       this.setState({ showRoute: ROUTE_WIDTH_ON_THE_WAY });
       this.route.positionsKnown();
     }

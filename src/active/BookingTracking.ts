@@ -61,6 +61,8 @@ export class BookingTracking {
     private readonly route: { positionsKnown(): void; reset(): void },
     /** The client's own requests (the cancellation), shown by a loader while slow. */
     private readonly changes: SlowWait = new SlowWait(timers),
+    /** Told once the service reports the mission over, before the rating opens. */
+    private readonly missionEnded: () => void = () => {},
   ) {}
 
   /** Follows `bookingId` from now on: loads it and starts its poll loop (the old one ends). */
@@ -106,6 +108,7 @@ export class BookingTracking {
           duration: booking.duration,
           price: booking.price,
           stops: booking.stops,
+          service: booking.service,
           ...(booking.clientImage !== null ? { clientImage: booking.clientImage } : {}),
         });
         if (fitMap) this.fitMeetingPointAndAgent(true);
@@ -178,6 +181,7 @@ export class BookingTracking {
   private finished(): void {
     const { name, image, clientImage, clientName } = this.screen.state;
     this.stop();
+    this.missionEnded();
     this.deps.navigation.navigate('RateAgentScreen', { name, image, clientImage, clientName });
     this.timers.after(ROUTE_BACK_AFTER_FINISH_MS, () =>
       this.screen.setState({ showRoute: ROUTE_WIDTH_ON_THE_WAY }),

@@ -10,6 +10,9 @@ export interface BookingStop {
   address: string;
 }
 
+/** What was booked: an agent of a type, or a car of a class; null when the answer does not say. */
+export type BookedService = { kind: 'agent'; type: string } | { kind: 'car'; carClass: number } | null;
+
 /**
  * The booking under way, as `getCurrentActiveBookingForClient` answers it, read defensively. The `client_*`
  * fields name the other party of the booking: for the client, the agent.
@@ -28,6 +31,7 @@ interface ActiveBooking {
   duration: number | null;
   price: number | null;
   stops: BookingStop[];
+  service: BookedService;
 }
 
 /** The `active_booking` of the answer; null when the answer holds no booking record. */
@@ -48,7 +52,17 @@ export function readActiveBooking(answer: unknown): ActiveBooking | null {
     duration: asNumber(booking.duration),
     price: asNumber(booking.price),
     stops: readStops(booking.stops),
+    service: readService(booking),
   };
+}
+
+function readService(booking: Record<string, unknown>): BookedService {
+  if (isOne(booking.bookByCarByWalk)) {
+    const carClass = asNumber(booking.bookCarType);
+    return carClass === null ? null : { kind: 'car', carClass };
+  }
+  const type = asText(booking.bodyguard_type);
+  return type === null || type.trim() === '' ? null : { kind: 'agent', type: type.trim() };
 }
 
 function readStops(value: unknown): BookingStop[] {

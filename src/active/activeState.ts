@@ -2,7 +2,7 @@ import { ViewCommands } from '../app/ViewCommands';
 import type { Strings } from '../i18n';
 import type { EdgePadding, LatLng, Region } from '../platform/map/types';
 import { initialLocationState, type LocationState } from '../location';
-import { DEFAULT_AGENT_IMAGE, type BookingStop } from './activeBooking';
+import { DEFAULT_AGENT_IMAGE, type BookedService, type BookingStop } from './activeBooking';
 
 /** What the screen knows of the booking it follows. */
 export interface TrackingState {
@@ -26,6 +26,8 @@ export interface TrackingState {
   startedAt: number | null;
   price: number | null;
   stops: BookingStop[];
+  /** The class booked, which the subtitle names. */
+  service: BookedService;
   /** Width of the route line from the agent to the meeting point: 4 on the way, 0 once started. */
   showRoute: number;
   /**
@@ -109,6 +111,7 @@ export function initialBookingMapState(): BookingMapScreenState {
     startedAt: null,
     price: null,
     stops: [],
+    service: null,
     showRoute: ROUTE_WIDTH_ON_THE_WAY,
     trackingPausedSince: null,
     name: '',

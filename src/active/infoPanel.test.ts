@@ -1,3 +1,4 @@
+import { createStrings, languageTagOf } from '../i18n';
 import {
   HELD_STILL_MS,
   InfoPanelMotion,
@@ -39,12 +40,23 @@ describe('the information panel', () => {
     expect(paymentText(card, price)).toBe(expected);
   });
 
+  const premium = { kind: 'agent', type: '2' } as const;
   it.each([
-    [3, 'Premium security agent for 3 hours'],
-    [1, 'Premium security agent for 1 hour'],
-    [null, 'Premium security agent'],
-  ])('gives %s booked hours the subtitle "%s"', (hours, expected) => {
-    expect(bookingSubtitle(hours)).toBe(expected);
+    ['en-US', 3, premium, 'Premium security agent for 3 hours', 'Premium agent for 3 hours'],
+    ['en-US', 1, premium, 'Premium security agent for 1 hour', 'Premium agent for 1 hour'],
+    ['fr-FR', 3, premium, 'Premium security agent for 3 hours', 'Sécurité Premium pour 3 heures'],
+    ['en-US', null, premium, 'Premium security agent', 'Premium agent'],
+    ['fr-FR', 3, { kind: 'car', carClass: 1 }, 'Voiture Confort pour 3 heures', null],
+    ['ru-RU', 5, { kind: 'agent', type: '1' }, 'Охранник на 5 часов', null],
+    ['ru-RU', 2, { kind: 'agent', type: '3' }, 'Кинолог на 2 часа', null],
+    ['en-US', 1, null, 'Booking for 1 hour', null],
+    ['en-US', 4, { kind: 'agent', type: '9' }, 'Booking for 4 hours', null],
+  ] as const)('%s: %s hours of %j read "%s"', (locale, hours, service, text, label) => {
+    const strings = createStrings(locale);
+    const read = bookingSubtitle(strings, languageTagOf(strings), hours, service);
+    // Intl puts a no-break space between the number and its unit.
+    const plain = (words: string) => words.replace(/[\u00a0\u202f]/g, ' ');
+    expect({ text: plain(read.text), label: plain(read.label) }).toEqual({ text, label: label ?? text });
   });
 
   it.each([

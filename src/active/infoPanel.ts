@@ -1,4 +1,5 @@
-import type { BookingStop } from './activeBooking';
+import type { Strings, TranslationKey } from '../i18n';
+import type { BookedService, BookingStop } from './activeBooking';
 import type { ChosenCard } from './activeState';
 
 /** Top edge of the open information panel, from the top of the screen. */
@@ -139,11 +140,67 @@ function brandName(brand: string): string {
   return brand.charAt(0).toUpperCase() + brand.slice(1);
 }
 
-/** The subtitle, fixed in every language, with the booking's own hours. */
-export function bookingSubtitle(duration: number | null): string {
-  if (duration === null) return 'Premium security agent';
+/** The names of the classes a booking can be of, as the composer shows them. */
+const AGENT_CLASSES: Readonly<Record<string, TranslationKey>> = {
+  '1': 'booking.Agent de sécurité',
+  '2': 'booking.Sécurité Premium',
+  '3': 'booking.Canine',
+  '5': 'booking.Garde du corps',
+};
+const CAR_CLASSES: Readonly<Record<number, TranslationKey>> = {
+  1: 'booking.Comfort',
+  2: 'booking.Minivan',
+  3: 'booking.Business',
+};
+const PREMIUM = '2';
+
+/** "3 hours", "3 heures", "3 часа": the language's own plural. */
+function hoursText(languageTag: string, hours: number): string {
+  return new Intl.NumberFormat(languageTag, { style: 'unit', unit: 'hour', unitDisplay: 'long' }).format(
+    hours,
+  );
+}
+
+/** The class booked in the page's language; null when the booking does not say or names no known class. */
+function serviceName(strings: Strings, service: BookedService): string | null {
+  if (service?.kind === 'car') {
+    const key = CAR_CLASSES[service.carClass];
+    return key ? strings('a11y.carService', { carClass: strings(key) }) : null;
+  }
+  const key = service ? AGENT_CLASSES[service.type] : undefined;
+  return key ? strings(key) : null;
+}
+
+/** The subtitle in the page's language: what was booked, for how long. */
+function spokenSubtitle(
+  strings: Strings,
+  languageTag: string,
+  duration: number | null,
+  service: BookedService,
+) {
+  const name = serviceName(strings, service);
+  if (duration === null) return name ?? '';
+  const hours = hoursText(languageTag, Math.trunc(duration));
+  return name === null
+    ? strings('a11y.bookingFor', { hours })
+    : strings('a11y.serviceFor', { service: name, hours });
+}
+
+/**
+ * The subtitle: the class booked and its hours. A Premium booking keeps its fixed English text, which the
+ * screen was designed with (`label` says it in the page's language); the others say what they booked.
+ */
+export function bookingSubtitle(
+  strings: Strings,
+  languageTag: string,
+  duration: number | null,
+  service: BookedService,
+): { text: string; label: string } {
+  const label = spokenSubtitle(strings, languageTag, duration, service);
+  if (service?.kind !== 'agent' || service.type !== PREMIUM) return { text: label, label };
+  if (duration === null) return { text: 'Premium security agent', label };
   const hours = Math.trunc(duration);
-  return `Premium security agent for ${hours} ${hours === 1 ? 'hour' : 'hours'}`;
+  return { text: `Premium security agent for ${hours} ${hours === 1 ? 'hour' : 'hours'}`, label };
 }
 
 /**

@@ -2,6 +2,7 @@ import type { AppDeps } from '../app/deps';
 import type { Timers } from '../platform/clock/Timers';
 import { PlaceSearch, readSuggestions } from './PlaceSearch';
 import { SuggestionRetry } from './SuggestionRetry';
+import { tellNewSuggestions } from './suggestionsNews';
 
 /** A chosen suggestion closes its panel (which sends the change) this long later. */
 export const ACTIVE_SELECTION_CLOSE_MS = 500;
@@ -79,7 +80,11 @@ export class ActiveAddressSearch {
       // The position as it is when each attempt is sent.
       () =>
         this.places.suggest({ address, myLatt: this.slice.state.myLatt, myLong: this.slice.state.myLong }),
-      (answer) => this.slice.setState({ variantsPickUp: readSuggestions(answer) }),
+      (answer) => {
+        const places = readSuggestions(answer);
+        tellNewSuggestions(this.deps, this.slice.state.variantsPickUp, places);
+        this.slice.setState({ variantsPickUp: places });
+      },
     );
   }
 }

@@ -90,7 +90,12 @@ describe.each(FIELDS)('$name while the network is gone', ({ open }) => {
     field.type('Rivoli 9');
     await tick(100);
     expect(field.failed()).toBe(true);
-    expect(field.platform.announcer.announced.length - announced).toBe(2);
+    // Each outage told once; the list the network brought back is read out between them.
+    expect(field.platform.announcer.announced.slice(announced)).toEqual([
+      'No connection: couldn’t search. Trying again…',
+      'Address suggestions: 1',
+      'No connection: couldn’t search. Trying again…',
+    ]);
     expect(field.alerts.shown).toEqual([]);
     field.close();
   });

@@ -6,4 +6,5 @@ export { ACTIVE_SELECTION_CLOSE_MS, ActiveAddressSearch } from './ActiveAddressS
 export { SuggestionList } from './SuggestionList';
 export { useCombobox } from './useCombobox';
 export { SuggestionRetry } from './SuggestionRetry';
+export { tellNewSuggestions } from './suggestionsNews';
 export { useSuggestionFocus } from './useSuggestionFocus';

@@ -20,6 +20,7 @@ import {
   GUIDE_BUTTON,
   SLIDE_BACKGROUND,
 } from './howAppWork/howAppWorkTheme';
+import { slideName } from './howAppWork/slideTexts';
 
 const DOTS = Array.from({ length: SLIDE_COUNT }, (_, index) => index);
 
@@ -48,7 +49,8 @@ export function HowAppWorkScreen() {
               style={styles.picture}
               resizeMode="contain"
               accessibilityRole="image"
-              accessibilityLabel={strings('a11y.slideOf', { number: index + 1, count: SLIDE_COUNT })}
+              // The picture's own words; the pager says which slide of the five it is.
+              accessibilityLabel={slideName(model.slideSet, index)}
             />
           </View>
         ))}

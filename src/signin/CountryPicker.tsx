@@ -1,13 +1,19 @@
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useStrings } from '../i18n/StringsContext';
 import { colors, sizes } from '../ui/theme';
 import { COUNTRY_DIAL_CODES, type CountryDialCode } from './dialCodes';
 import { FlagBadge } from './FlagBadge';
 
-// Fixed texts, the same in every language.
+// Fixed texts, the same in every language; screen readers hear the controls named in the page's.
 const PICKER_TITLE = 'Sélectionnez le pays';
 const PICKER_CLOSE = 'Fermer';
+
+/** The country shown by the field's button: its flag and dial code (one dial code serves several). */
+export function countryShown(flag: string | null, dialCode: string | null): CountryDialCode | undefined {
+  return COUNTRY_DIAL_CODES.find((country) => country.flag === flag && country.dialCode === dialCode);
+}
 
 interface CountryPickerProps {
   visible: boolean;
@@ -19,6 +25,7 @@ interface CountryPickerProps {
 
 /** The country list, as high as the window, over everything else on the screen. */
 export function CountryPicker({ visible, onSelect, onClose, onDismissed }: CountryPickerProps) {
+  const strings = useStrings();
   return (
     <Modal
       visible={visible}
@@ -26,7 +33,7 @@ export function CountryPicker({ visible, onSelect, onClose, onDismissed }: Count
       onRequestClose={onClose}
       onDismiss={onDismissed}
       transparent={false}
-      aria-label={PICKER_TITLE}
+      aria-label={strings('a11y.chooseCountry')}
     >
       <SafeAreaView style={styles.panel} testID="country-picker">
         <View style={styles.header}>
@@ -35,7 +42,7 @@ export function CountryPicker({ visible, onSelect, onClose, onDismissed }: Count
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={PICKER_CLOSE}
+            accessibilityLabel={strings('a11y.closeCountries')}
             onPress={onClose}
             style={styles.close}
             hitSlop={8}

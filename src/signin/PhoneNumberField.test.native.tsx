@@ -19,11 +19,11 @@ describe('PhoneNumberField view', () => {
       </DepsProvider>,
     );
     expect(screen.getByText('+33')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('Numéro de téléphone'), '61267');
+    fireEvent.changeText(screen.getByLabelText('Numéro de téléphone. Exemple : 6 12 67 76 80'), '61267');
     expect(screen.getByDisplayValue('6 12 67')).toBeTruthy();
     expect(func).toHaveBeenLastCalledWith('[0] [00] [00] [00] [00]', '61267', '33');
 
-    fireEvent.press(screen.getByLabelText('Pays +33'));
+    fireEvent.press(screen.getByLabelText('Pays : France, +33'));
     expect(screen.getByText('Sélectionnez le pays')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('+358 Finland'));
     expect(screen.queryByText('Sélectionnez le pays')).toBeNull();
@@ -47,15 +47,15 @@ describe('PhoneNumberField view', () => {
         <PhoneNumberField func={jest.fn()} />
       </DepsProvider>,
     );
-    fireEvent.press(screen.getByLabelText('Pays +33'));
+    fireEvent.press(screen.getByLabelText('Pays : France, +33'));
     expect(focused).toEqual([]);
     fireEvent.press(screen.getByLabelText('+358 Finland'));
-    expect(focused).toEqual([['Numéro de téléphone', false]]);
-    fireEvent.press(screen.getByLabelText('Pays +358'));
-    fireEvent.press(screen.getByLabelText('Fermer'));
+    expect(focused).toEqual([['Numéro de téléphone. Exemple : 34 3903465', false]]);
+    fireEvent.press(screen.getByLabelText('Pays : Finland, +358'));
+    fireEvent.press(screen.getByLabelText('Fermer la liste des pays'));
     expect(focused).toEqual([
-      ['Numéro de téléphone', false],
-      ['Numéro de téléphone', false],
+      ['Numéro de téléphone. Exemple : 34 3903465', false],
+      ['Numéro de téléphone. Exemple : 34 3903465', false],
     ]);
     focus.mockRestore();
     act(() => jest.runOnlyPendingTimers());

@@ -2,8 +2,9 @@ import { useEffect, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useDeps } from '../app/DepsContext';
+import type { Strings, TranslationKey } from '../i18n';
 import { colors, sizes } from '../ui/theme';
-import { CountryPicker } from './CountryPicker';
+import { CountryPicker, countryShown } from './CountryPicker';
 import { FlagBadge } from './FlagBadge';
 import {
   PhoneNumberFieldModel,
@@ -11,7 +12,6 @@ import {
   type PhoneFieldValues,
   type PhoneProblem,
 } from './PhoneNumberFieldModel';
-import type { TranslationKey } from '../i18n';
 import { useModelState } from '../app/useModelState';
 import { useModelOfMount } from '../app/useModelOfMount';
 import { useViewCommands } from '../app/useViewCommands';
@@ -102,7 +102,13 @@ export function PhoneNumberField({
           textContentType="none"
           importantForAutofill="no"
           clearButtonMode="while-editing"
-          accessibilityLabel={accessibilityLabel ?? deps.strings('a11y.phoneNumber')}
+          // The grey sample number is said to be one, not heard as digits already typed.
+          accessibilityLabel={[
+            accessibilityLabel ?? deps.strings('a11y.phoneNumber'),
+            state.placeholder ? deps.strings('a11y.exampleNumber', { number: state.placeholder }) : '',
+          ]
+            .filter((part) => part !== '')
+            .join('. ')}
           // Why the number cannot be sent is part of what the field says about itself.
           accessibilityHint={problem ?? undefined}
           aria-invalid={problem !== null}
@@ -112,11 +118,7 @@ export function PhoneNumberField({
           style={styles.country}
           onPress={openPicker}
           accessibilityRole="button"
-          accessibilityLabel={
-            state.dialCode
-              ? deps.strings('a11y.countryCode', { code: state.dialCode })
-              : deps.strings('a11y.country')
-          }
+          accessibilityLabel={countryName(deps.strings, state.flag, state.dialCode)}
           testID={`${testID}-country`}
         >
           <FlagBadge flag={state.flag} />
@@ -143,6 +145,15 @@ export function PhoneNumberField({
       />
     </View>
   );
+}
+
+/** The country button names the country, then its dial code. */
+function countryName(strings: Strings, flag: string | null, dialCode: string | null): string {
+  if (!dialCode) return strings('a11y.country');
+  const country = countryShown(flag, dialCode);
+  return country
+    ? strings('a11y.countryNamed', { country: country.name, code: dialCode })
+    : strings('a11y.countryCode', { code: dialCode });
 }
 
 const styles = StyleSheet.create({

@@ -47,6 +47,10 @@ export const activeActions: ActionTable = {
           duration: b.duration,
           price: b.price,
           stops: b.stops.map((s) => ({ id: s.id, address: s.address })),
+          // What was booked, as the booking request sent it: the screen names the class booked.
+          bookByCarByWalk: b.bookByCarByWalk,
+          bookCarType: b.bookCarType,
+          bodyguard_type: b.bodyguardType,
         },
       };
     },

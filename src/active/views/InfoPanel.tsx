@@ -101,6 +101,7 @@ export function InfoPanel({
   const title = state.bookingLoading
     ? strings('booking.Loading the booking')
     : `${strings('booking.Arriving in')} ${state.durationToCome} ${strings('booking.min')}`.toUpperCase();
+  const subtitle = bookingSubtitle(strings, deps.languageTag, state.duration, state.service);
   return (
     <Animated.View
       style={[styles.sheet, { height: windowHeight - PANEL_OPEN_TOP }, moved]}
@@ -118,10 +119,19 @@ export function InfoPanel({
           >
             <View style={styles.grabLine} />
           </Pressable>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text
+            style={styles.title}
+            accessibilityRole="header"
+            // The arrival's words are English in every language; a screen reader hears the page's.
+            accessibilityLabel={
+              state.bookingLoading ? title : strings('a11y.arrivingIn', { minutes: state.durationToCome })
+            }
+          >
             {title}
           </Text>
-          <Text style={styles.subtitle}>{bookingSubtitle(state.duration)}</Text>
+          <Text style={styles.subtitle} accessibilityLabel={subtitle.label}>
+            {subtitle.text}
+          </Text>
           {/* Announced by the model when it appears; a fixed clock time, so nothing here ticks. */}
           {state.trackingPausedSince !== null ? (
             <Text style={styles.paused} testID="tracking-paused">
@@ -148,6 +158,7 @@ export function InfoPanel({
         </View>
       </GestureDetector>
       <View {...below} style={styles.below}>
+              spokenLabel={strings('a11y.contactAgent')}
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
           {state.bookingLoading ? (
             <Loader label={strings('booking.Loading the booking')} />
@@ -171,11 +182,22 @@ export function InfoPanel({
   );
 }
 
-function RoundButton({ icon, label, onPress }: { icon: number; label: string; onPress: () => void }) {
+function RoundButton({
+  icon,
+  label,
+  spokenLabel = label,
+  onPress,
+}: {
+  icon: number;
+  label: string;
+  /** When the visible text is fixed in one language: the name in the page's. */
+  spokenLabel?: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={spokenLabel}
       onPress={onPress}
       style={styles.roundButton}
     >

@@ -99,7 +99,7 @@ export function RouteList({
           <Switch
             value={state.isSwitchOn}
             onValueChange={actions.toggleSwitch}
-            accessibilityLabel={strings('booking.Show the agent where I am')}
+            accessibilityLabel={strings('a11y.showAgentWhereIAm')}
           />
         }
       />

@@ -41,6 +41,30 @@ describe('searching', () => {
     expect(holder.state.currentAddressPickUp).toBe('riv');
   });
 
+  it('reads out how many suggestions a new list holds, in the page’s language; the same list again says nothing', async () => {
+    const { model, fetch, platform } = setup({}, 'fr-FR');
+    const answers: Record<string, string[]> = {
+      ga: ['Gare du Nord', 'Gare de l’Est'],
+      gar: ['Gare du Nord', 'Gare de l’Est'],
+      gare: ['Gare du Nord', 'Gare de l’Est', 'Gare de Lyon'],
+      garex: [],
+    };
+    fetch.answer('getGooglePlace', (request) => ({
+      result: answers[(request.body as { address: string }).address],
+    }));
+    for (const text of Object.keys(answers)) {
+      model.pickUpEdit(text);
+      await settle();
+    }
+    model.dropOffEdit('gare');
+    await settle();
+    expect(platform.announcer.announced.map((text) => text.replace(/\u00a0/g, ' '))).toEqual([
+      'Suggestions d’adresses : 2',
+      'Suggestions d’adresses : 3',
+      'Suggestions d’adresses : 3',
+    ]);
+  });
+
   it.each([
     ['before the position is known', {}, 'en-US', { address: 'gare', lng: 'en-EN' }],
     [

@@ -5,6 +5,7 @@ import {
   SuggestionRetry,
   readSuggestions,
   readTransferRoute,
+  tellNewSuggestions,
 } from '../../location';
 import type { LocationState } from '../../location';
 import type { Timers } from '../../platform/clock/Timers';
@@ -64,6 +65,11 @@ export class AddressSearchModel {
     if (failed) this.deps.platform.announcer.announce(this.deps.strings('booking.Search failed'));
   }
 
+  private suggested(field: 'variantsPickUp' | 'variantsDropOff', places: string[]): void {
+    tellNewSuggestions(this.deps, this.slice.state[field], places);
+    this.slice.setState({ [field]: places });
+  }
+
   /** The failure row's "Search again". */
   searchPickUpAgain = (): void => this.pickUpRequests.retryNow();
   searchDropOffAgain = (): void => this.dropOffRequests.retryNow();
@@ -93,7 +99,7 @@ export class AddressSearchModel {
           myLatt: this.slice.state.myLatt,
           myLong: this.slice.state.myLong,
         }),
-      (answer) => this.slice.setState({ variantsPickUp: readSuggestions(answer) }),
+      (answer) => this.suggested('variantsPickUp', readSuggestions(answer)),
     );
   };
 
@@ -115,7 +121,7 @@ export class AddressSearchModel {
           start: currentAddressPickUp,
           finish: before,
         }),
-      (answer) => this.slice.setState({ variantsDropOff: readSuggestions(answer) }),
+      (answer) => this.suggested('variantsDropOff', readSuggestions(answer)),
     );
   };
 

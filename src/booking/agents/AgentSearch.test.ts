@@ -312,3 +312,40 @@ describe('the list row', () => {
     expect(composer.state).toMatchObject({ markers: [], loaderAgent: true });
   });
 });
+
+describe('what a screen reader hears of the list', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('after the notice: "Loading agents", then the list as it appears, once, and never its refreshes', async () => {
+    const { search, fetch, composer, alerts, platform } = setup({ facesShown: false });
+    fetch.answer('getActiveBodyguards', [agent(1), agent(2)]);
+    search.showFaces(false);
+    alerts.press('OK');
+    search.getAgentsByType('1');
+    await settle();
+    jest.advanceTimersByTime(AGENTS_SHOW_DELAY_MS);
+    for (let refresh = 0; refresh < 3; refresh++) {
+      jest.advanceTimersByTime(AGENT_REFRESH_MS);
+      await settle();
+      jest.advanceTimersByTime(AGENTS_SHOW_DELAY_MS);
+    }
+    expect(composer.state.markers).toHaveLength(2);
+    expect(platform.announcer.announced).toEqual(['Loading agents', 'Agents available: 2']);
+  });
+
+  it('tells the agents already found when the row opens on them, and a new list after a change of type', async () => {
+    const { search, fetch, platform } = setup({ facesShown: false });
+    fetch.answer('getActiveBodyguards', [agent(1), agent(2), agent(3)]);
+    search.getAgentsByType('1');
+    await settle();
+    jest.advanceTimersByTime(AGENTS_SHOW_DELAY_MS);
+    search.showFaces(true);
+    search.agentTypeChanged();
+    fetch.answer('getActiveBodyguards', [agent(4)]);
+    search.getAgentsByType('1');
+    await settle();
+    jest.advanceTimersByTime(AGENTS_SHOW_DELAY_MS);
+    expect(platform.announcer.announced).toEqual(['Agents available: 3', 'Agents available: 1']);
+  });
+});

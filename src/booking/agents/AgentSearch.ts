@@ -115,6 +115,14 @@ export class AgentSearch {
   };
 
   private setFaces(shown: boolean): void {
+    const { facesShown, markers } = this.composer.state;
+    // The list row comes up with its loader, or with the agents the search already found.
+    if (shown && !facesShown)
+      this.announce(
+        markers.length === 0
+          ? this.deps.strings('a11y.loadingAgents')
+          : this.deps.strings('a11y.agentsListed', { count: markers.length }),
+      );
     this.composer.setState({ facesShown: shown });
     this.host.facesChanged(shown);
   }
@@ -132,10 +140,18 @@ export class AgentSearch {
       this.noAgentAlert();
       return;
     }
-    this.timers.after(AGENTS_SHOW_DELAY_MS, () =>
-      this.composer.setState({ markers: read.agents, loaderAgent: false }),
-    );
+    this.timers.after(AGENTS_SHOW_DELAY_MS, () => {
+      const { facesShown, markers } = this.composer.state;
+      this.composer.setState({ markers: read.agents, loaderAgent: false });
+      // A list that appears is news; the same list refreshed is not.
+      if (facesShown && markers.length === 0)
+        this.announce(this.deps.strings('a11y.agentsListed', { count: read.agents.length }));
+    });
     this.refreshLater();
+  }
+
+  private announce(text: string): void {
+    this.deps.platform.announcer.announce(text);
   }
 
   private refreshLater(): void {

@@ -156,7 +156,7 @@ describe('submitting now', () => {
   });
 
   it('waits for the agent once the request is created', async () => {
-    const { submission, fetch, composer, host } = setupSubmission();
+    const { submission, fetch, composer, host, platform } = setupSubmission();
     fetch.answer('createNewRequestToOrder', { result: '1', request: 101 });
     fetch.answer('checkBodyguardAnswer', { result: 1, answer: { bodyguard_answer: 0 } });
     submission.submitRequestNow();
@@ -171,7 +171,9 @@ describe('submitting now', () => {
       progressBar: { width: 320, durationMs: 45_000 },
     });
     expect(fetch.sent('checkBodyguardAnswer').map((r) => r.query.request_id)).toEqual(['101']);
-    jest.advanceTimersByTime(PATIENCE_TEXT_MS);
+    // Told once, however long the wait: the bar and its clock are never read out.
+    jest.advanceTimersByTime(PATIENCE_TEXT_MS * 3);
+    expect(platform.announcer.announced).toEqual(['Booking request sent. Waiting for the agent’s answer']);
     expect(composer.state.waitingText).toBe(
       'Please wait while we connect with your agent for this mission...',
     );
@@ -183,11 +185,12 @@ describe('submitting now', () => {
   ])(
     'reports $name and ends the request, so the list refreshes and the client can book again',
     async ({ answer, message }) => {
-      const { submission, fetch, composer, alerts, host } = setupSubmission();
+      const { submission, fetch, composer, alerts, host, platform } = setupSubmission();
       fetch.answer('createNewRequestToOrder', answer);
       submission.submitRequestNow();
       await settle();
       expect(alerts.last).toMatchObject({ title: 'Ouch...', message });
+      expect(platform.announcer.announced).toEqual([]);
       expect(composer.state).toMatchObject({ requested: false, waitingShown: false });
       expect(host.layoutForWaiting).not.toHaveBeenCalled();
       expect(fetch.sent('checkBodyguardAnswer')).toEqual([]);

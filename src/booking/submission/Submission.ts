@@ -91,6 +91,7 @@ export class Submission {
             return this.agentBusy();
           }
           this.waitForAgent(answer.request);
+          this.deps.platform.announcer.announce(this.deps.strings('a11y.requestSent'));
           void this.pending.save({ request: answer.request, created: this.timers.now(), agent });
         },
         // No answer, a 5xx or an unreadable one: the service may have taken the request all the same.

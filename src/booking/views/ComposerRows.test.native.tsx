@@ -70,11 +70,12 @@ describe('the composer rows', () => {
   it.each([
     [null, '', true, 'Payment', null],
     ['', '', true, 'Payment', 'payment-icon-cash'],
-    ['visa', '4242', true, '*4242', 'payment-icon-visa'],
-    ['amex', '0005', true, '*0005', 'payment-icon-mastercard'],
+    // The card is named as the one that pays, not as four digits.
+    ['visa', '4242', true, 'Pay with card *4242', 'payment-icon-visa'],
+    ['amex', '0005', true, 'Pay with card *0005', 'payment-icon-mastercard'],
     // The cards are on their way: no "Payment" that reads as "you have none".
     [null, '', false, 'Loading your cards…', null],
-    ['visa', '4242', false, '*4242', 'payment-icon-visa'],
+    ['visa', '4242', false, 'Pay with card *4242', 'payment-icon-visa'],
   ])(
     'payment button for brand %p, card %p, list loaded %p: label %p and icon %p',
     (brand, last4, cardsLoaded, label, icon) => {
@@ -89,4 +90,53 @@ describe('the composer rows', () => {
       }
     },
   );
+
+  it.each([
+    ['nothing chosen', () => {}, [], ['By car', 'By walk']],
+    [
+      'by car, by the hour, Business',
+      (m: SelectAgentBookingScreenModel) => (
+        m.options.byWhat(BY_CAR),
+        m.options.byType(BY_HOURS),
+        m.options.byCar(3)
+      ),
+      ['By car', 'By hours', 'Business €0'],
+      ['By walk', 'Transfer', 'Comfort €0', 'Minivan €0'],
+    ],
+    [
+      'on foot, a bodyguard',
+      (m: SelectAgentBookingScreenModel) => (m.options.byWhat(ON_FOOT), m.options.getType5()),
+      ['By walk', /^Bodyguard €/],
+      ['By car', /^Security agent €/, /^Premium agent €/],
+    ],
+  ])('%s: a screen reader hears which choices are selected', (_name, prepare, chosen, others) => {
+    draw(prepare);
+    for (const label of chosen) {
+      const option = screen.getByLabelText(label);
+      expect({ label, role: option.props.accessibilityRole, state: option.props.accessibilityState }).toEqual(
+        {
+          label,
+          role: 'button',
+          state: { selected: true },
+        },
+      );
+    }
+    for (const label of others) {
+      expect({ label, state: screen.getByLabelText(label).props.accessibilityState }).toEqual({
+        label,
+        state: { selected: false },
+      });
+    }
+  });
+
+  it.each([
+    ['', 'Pick up'],
+    ['12 Rue du Louvre, Paris', 'Pick up: 12 Rue du Louvre, Paris'],
+  ])('the pick-up row with %p keeps its name: %p', (address, label) => {
+    draw((model) => {
+      model.options.byWhat(ON_FOOT);
+      model.setState({ currentAddressPickUp: address });
+    });
+    expect(screen.getByLabelText(label)).toBeTruthy();
+  });
 });

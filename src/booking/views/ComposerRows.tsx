@@ -28,7 +28,8 @@ function AddressRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={empty ? placeholder : text}
+      // Filled, the row still says which address it is.
+      accessibilityLabel={empty ? placeholder : `${placeholder}: ${text}`}
       onPress={onPress}
       style={styles.addressRow}
     >
@@ -86,6 +87,9 @@ export function CommentPaymentRow({ state, model, strings, windowWidth }: Props 
   const label = cardsLoading
     ? strings('booking.Cards loading')
     : paymentLabel(state.savedLast4, strings('booking.Payment'));
+  // "*4242" alone says nothing of what it is: the card that pays.
+  const spokenLabel =
+    !cardsLoading && state.savedLast4 !== '' ? strings('a11y.payingCard', { card: label }) : label;
   return (
     <View style={styles.row}>
       <Pressable
@@ -107,7 +111,7 @@ export function CommentPaymentRow({ state, model, strings, windowWidth }: Props 
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={spokenLabel}
         onPress={model.prices.showPaymentPicker}
         style={styles.smallButton}
         testID="payment-button"

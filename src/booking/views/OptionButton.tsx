@@ -12,7 +12,11 @@ import {
 import { composerTheme } from './composerTheme';
 import { palette } from '../../ui/palette';
 
-/** A choice of the composer: the accent blue with white bold text and its active icon when selected. */
+/**
+ * A choice of the composer: the accent blue with white bold text and its active icon when selected. A
+ * screen reader says whether it is chosen: pressed on the web (which reads no `accessibilityState`),
+ * selected on phones.
+ */
 export function OptionButton({
   label,
   selected,
@@ -35,6 +39,7 @@ export function OptionButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      aria-pressed={selected}
       onPress={onPress}
       style={[
         styles.button,

@@ -4,7 +4,7 @@ import { ScreenModel } from '../../app/ScreenModel';
 
 export const SLIDE_COUNT = 5;
 
-type SlideSet = 'fr-FR' | 'ru-RU' | 'en-EN';
+export type SlideSet = 'fr-FR' | 'ru-RU' | 'en-EN';
 
 export interface HowAppWorkScreenState {
   /** The slide shown, 0 to 4. */

@@ -1,4 +1,6 @@
-import type { Announcer } from './types';
+import type { ViewProps } from 'react-native';
+
+import type { AlertSemantics, Announcer } from './types';
 
 // react-native-web's announceForAccessibility does nothing: a polite live region of our own, read
 // by screen readers when its text changes, drawn nowhere.
@@ -33,3 +35,16 @@ export const announcer = {
     }, 0);
   },
 } satisfies Announcer;
+
+// A named, described alert dialog: the focus goes to its first button, and the screen reader reads the
+// dialog's name and description on the way in. Nothing to announce besides.
+export const alertSemantics: AlertSemantics = {
+  boxProps: (titleId, messageId) =>
+    ({
+      role: 'alertdialog',
+      'aria-modal': true,
+      'aria-labelledby': titleId,
+      'aria-describedby': messageId,
+    }) as ViewProps,
+  opened: () => {},
+};

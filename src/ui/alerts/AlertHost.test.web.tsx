@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, Text, TextInput } from 'react-native';
 
+import { announcer } from '../../platform/announce';
 import { TYPING_PAUSE_MS } from '../../platform/focus';
 import { AlertQueue } from './alerts';
 import { AlertHost } from './AlertHost';
@@ -97,5 +98,42 @@ describe('the alert host and a field being typed in', () => {
     act(() => queue.show('Ouch...', 'No agent'));
     await settle();
     expect(holdsFocus(screen.getByTestId('app-alert'))).toBe(true);
+  });
+});
+
+describe('what a screen reader hears of an alert', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['with a message', 'IMPORTANT MESSAGE', 'You will be charged for the first hour.', ['OK']],
+    ['with its title alone', 'Ouch...', '', ['Cancel', 'CONFIRM']],
+  ])('%s: a named, described alert dialog whose buttons follow', async (_case, title, message, buttons) => {
+    const { queue } = renderHost();
+    const announce = jest.spyOn(announcer, 'announce');
+    act(() =>
+      queue.show(
+        title,
+        message,
+        buttons.map((text) => ({ text })),
+      ),
+    );
+    await settle();
+    const dialog = screen.getByRole('alertdialog');
+    const textOf = (ids: string | null) =>
+      (ids ?? '')
+        .split(' ')
+        .filter((id) => id !== '')
+        .map((id) => document.getElementById(id)?.textContent)
+        .join(' ');
+    expect({
+      name: textOf(dialog.getAttribute('aria-labelledby')),
+      description: textOf(dialog.getAttribute('aria-describedby')),
+      modal: dialog.getAttribute('aria-modal'),
+      buttons: screen.getAllByRole('button').map((button) => button.getAttribute('aria-label')),
+    }).toEqual({ name: title, description: message, modal: 'true', buttons });
+    // The dialog itself is what a screen reader meets: no second announcement of it.
+    expect(announce).not.toHaveBeenCalled();
+    announce.mockRestore();
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { announcer } from '../../platform/announce';
+import { alertSemantics, announcer } from '../../platform/announce';
 import { textEntry, useCovered, useLayer } from '../../platform/focus';
 import { colors, sizes } from '../theme';
 import type { AlertQueue } from './alerts';
@@ -24,6 +24,12 @@ export function AlertHost({ queue, children }: { queue: AlertQueue; children: Re
     contentKey: alert?.id,
   });
   const under = useCovered(alert !== undefined);
+  const shownId = alert?.id;
+  useEffect(() => {
+    if (alert !== undefined) alertSemantics.opened(announcer, alert.title, alert.message);
+    // Once each time an alert comes on top: drawn again, it says nothing new.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shownId]);
   return (
     <>
       <View {...under} style={styles.app}>
@@ -33,15 +39,22 @@ export function AlertHost({ queue, children }: { queue: AlertQueue; children: Re
         {alert ? (
           <View
             style={styles.box}
-            accessibilityRole="alert"
+            {...alertSemantics.boxProps(
+              `app-alert-title-${alert.id}`,
+              alert.message !== '' ? `app-alert-message-${alert.id}` : undefined,
+            )}
             testID="app-alert"
             // Tells one alert shown again (its screen back on top) from a new one.
             nativeID={`app-alert-${alert.id}`}
           >
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} accessibilityRole="header" nativeID={`app-alert-title-${alert.id}`}>
               {alert.title}
             </Text>
-            {alert.message !== '' && <Text style={styles.message}>{alert.message}</Text>}
+            {alert.message !== '' && (
+              <Text style={styles.message} nativeID={`app-alert-message-${alert.id}`}>
+                {alert.message}
+              </Text>
+            )}
             <View style={styles.buttons}>
               {alert.buttons.map((button, index) => (
                 <Pressable
