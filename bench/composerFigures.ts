@@ -73,7 +73,7 @@ export async function composerFigures(
       if (r.url().includes('action=getActiveBodyguards')) answers.push(Date.now());
     });
     await page.getByRole('button', { name: 'Book now' }).click();
-    await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
     await page.getByTestId('agent-list').getByRole('button').first().waitFor({ timeout: TIMEOUT_MS });
     await settle(page);
     const answeredAt = answers[answers.length - 1] ?? Date.now();

@@ -123,7 +123,7 @@ describe('account screens in the browser', () => {
     const page = await signInNewClient(stack, '4155550172');
     await fillProfile(page, 'Nina', 'Petrova', 'nina.petrova@example.com');
     await page.getByRole('button', { name: 'Continue' }).click();
-    const alert = page.getByRole('alert');
+    const alert = page.getByRole('alertdialog');
     await alert.getByText('This email is already used').waitFor({ timeout: SCREEN_TIMEOUT_MS });
     // "I will update my email" only closes the dialog.
     await alert.getByRole('button', { name: 'I will update my email' }).click();
@@ -204,7 +204,7 @@ describe('account screens in the browser', () => {
       if (r.url().includes('action=addInfoParameters')) requests.push(r);
     });
     await page.getByRole('button', { name: 'Save' }).click();
-    const alert = page.getByRole('alert');
+    const alert = page.getByRole('alertdialog');
     await alert.getByText('Informations saved with success').waitFor({ timeout: SCREEN_TIMEOUT_MS });
     assert.equal(requests.length, 2);
     assert.match(requests[0].headers()['content-type'] ?? '', /^multipart\/form-data; boundary=/);

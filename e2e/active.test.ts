@@ -17,7 +17,7 @@ const STOP = 'Gare du Nord, 18 Rue de Dunkerque, 75010 Paris, France';
 const DROP_OFF = 'Gare de Lyon, Place Louis-Armand, 75012 Paris, France';
 
 async function closeAlert(page: Page, message: string): Promise<void> {
-  const alert = page.getByRole('alert').filter({ hasText: message });
+  const alert = page.getByRole('alertdialog').filter({ hasText: message });
   await alert.waitFor({ timeout: SCREEN_TIMEOUT_MS });
   await alert.getByRole('button', { name: 'OK' }).click();
   await alert.waitFor({ state: 'hidden' });
@@ -46,7 +46,7 @@ async function acceptedBooking(stack: Stack): Promise<{ page: Page; bookingId: n
   if (await back.isVisible()) await back.click();
   await openFirstAgentCard(page, SCREEN_TIMEOUT_MS);
   await page.getByRole('button', { name: /^Select / }).click();
-  const terms = page.getByRole('alert');
+  const terms = page.getByRole('alertdialog');
   await terms.getByText('IMPORTANT MESSAGE').waitFor();
   const polled = page.waitForRequest((r) => r.url().includes('action=checkActiveBookingStatusForClient'), {
     timeout: SCREEN_TIMEOUT_MS * 2,

@@ -27,7 +27,7 @@ async function bookFirstAgentNow(page: Page): Promise<void> {
   await choosePickUp(page);
   await openFirstAgentCard(page, SCREEN_TIMEOUT_MS);
   await page.getByRole('button', { name: /^Select / }).click();
-  const terms = page.getByRole('alert');
+  const terms = page.getByRole('alertdialog');
   await terms.getByText('IMPORTANT MESSAGE').waitFor();
   await terms.getByRole('button', { name: 'CONFIRM' }).click();
   await page.getByText('We connecting you to agent').waitFor({ timeout: SCREEN_TIMEOUT_MS });
@@ -109,7 +109,7 @@ describe('booking an agent in the browser', () => {
     const select = page.getByRole('button', { name: /^Select / });
     await select.waitFor();
     await select.click({ clickCount: 3, delay: 20 });
-    const terms = page.getByRole('alert').filter({ hasText: 'IMPORTANT MESSAGE' });
+    const terms = page.getByRole('alertdialog').filter({ hasText: 'IMPORTANT MESSAGE' });
     await terms.waitFor();
     await terms.getByRole('button', { name: 'Cancel' }).click();
     // No second set of terms follows the first.
@@ -146,7 +146,7 @@ describe('booking an agent in the browser', () => {
     const created = page.waitForResponse((r) => r.url().includes('action=addLaterBooking'));
     await page.getByRole('button', { name: 'Confirm' }).click();
     await created;
-    const alert = page.getByRole('alert');
+    const alert = page.getByRole('alertdialog');
     await alert.getByText('Your booking created').waitFor();
     await alert.getByRole('button', { name: 'OK' }).click();
     const later = stack.service.state.laterBookings;

@@ -97,7 +97,7 @@ describe('support chat, booking history and card setup in the browser', () => {
     await input.fill('Where is my agent?');
     await page.getByText(/characters left$/).waitFor();
     await page.getByRole('button', { name: 'Send' }).click();
-    const alert = page.getByRole('alert');
+    const alert = page.getByRole('alertdialog');
     await alert.getByText('Something went wrong please check your internet conexxion').waitFor({
       timeout: SCREEN_TIMEOUT_MS,
     });

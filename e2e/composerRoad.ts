@@ -26,7 +26,7 @@ export async function choosePickUp(
 /** "Book now", the beta notice closed, then the first agent of the list tapped: the agent's card opens. */
 export async function openFirstAgentCard(page: Page, timeout = 20_000): Promise<void> {
   await page.getByRole('button', { name: 'Book now' }).click();
-  const notice = page.getByRole('alert');
+  const notice = page.getByRole('alertdialog');
   await notice.getByText(/^Instant request will be available very soon/).waitFor({ timeout });
   await notice.getByRole('button', { name: 'OK' }).click();
   const firstAgent = page.getByTestId('agent-list').getByRole('button').first();

@@ -42,7 +42,7 @@ async function bookFirstAgent(page: Page): Promise<void> {
   await choosePickUp(page);
   await openFirstAgentCard(page, TIMEOUT_MS);
   await page.getByRole('button', { name: /^Select / }).click();
-  const terms = page.getByRole('alert');
+  const terms = page.getByRole('alertdialog');
   await terms.getByText('IMPORTANT MESSAGE').waitFor();
   await terms.getByRole('button', { name: 'CONFIRM' }).click();
 }
@@ -112,7 +112,7 @@ describe('a booking survives interruptions', () => {
     assert.equal(bookingIdOf(request.url()), booking.id);
     assert.equal(requestsOf(stack, CAMILLE).length, 1, 'one booking request reached the service');
     // Told so over the booking screen.
-    const told = page.getByRole('alert');
+    const told = page.getByRole('alertdialog');
     await told.getByText('Your booking went through: your agent accepted the mission.').waitFor();
     await told.getByRole('button', { name: 'OK' }).click();
     await appHooks(page).waitForTop('BookingMapScreen');
@@ -185,7 +185,7 @@ describe('a booking survives interruptions', () => {
         camille.accessKey = `${camille.accessKey}-renewed`;
         const ended = await control(stack, '/dev/end-sessions');
         assert.equal(ended.status, 200);
-        const over = page.getByRole('alert').filter({ hasText: 'Your session has ended' });
+        const over = page.getByRole('alertdialog').filter({ hasText: 'Your session has ended' });
         await over.waitFor({ timeout: TIMEOUT_MS });
         await over.getByRole('button', { name: 'OK' }).click();
         await page.getByText('Enter your phone number').first().waitFor({ timeout: TIMEOUT_MS });
@@ -233,7 +233,7 @@ describe('a booking survives interruptions', () => {
     const key = stack.service.state.clients.get(CAMILLE)!.accessKey;
     await control(stack, '/dev/reset');
     stack.service.state.clients.get(CAMILLE)!.accessKey = key;
-    const alert = page.getByRole('alert');
+    const alert = page.getByRole('alertdialog');
     await alert.getByText('Your request is no longer known to the service').waitFor({ timeout: TIMEOUT_MS });
     await alert.getByRole('button').first().click();
     // The waiting panel is gone: the client is back at the agent list.

@@ -76,7 +76,7 @@ describe('a glitch never signs anyone out', () => {
       // Past the time limit the client went on without a session: the composer's first requests were
       // refused meanwhile, and it may have said so. The sign-in itself says nothing.
       await appHooks(page).waitForTop('SelectAgentBookingScreen', TIMEOUT_MS);
-      const alert = page.getByRole('alert');
+      const alert = page.getByRole('alertdialog');
       if (await alert.isVisible()) await alert.getByRole('button', { name: 'OK' }).click();
       await page.getByRole('button', { name: 'By walk' }).waitFor({ timeout: TIMEOUT_MS });
       await expectSignedIn(stack, page, CAMILLE);
@@ -147,7 +147,7 @@ describe('the network cut during an active booking', () => {
     await paused.waitFor({ timeout: TIMEOUT_MS });
     assert.match(await paused.innerText(), /^Tracking paused since \d{1,2}:\d{2}/);
     // The screen stays as it was, with nothing over it.
-    assert.equal(await page.getByRole('alert').count(), 0);
+    assert.equal(await page.getByRole('alertdialog').count(), 0);
     await page.context().setOffline(false);
     await paused.waitFor({ state: 'hidden', timeout: TIMEOUT_MS });
     await page.getByText(/^ARRIVING IN \d+ MIN$/).waitFor();

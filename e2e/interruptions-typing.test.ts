@@ -50,7 +50,7 @@ async function countAlerts(page: Page): Promise<() => Promise<number>> {
 
 /** Closes the alert that shows, as the client would. */
 async function closeAlert(page: Page): Promise<void> {
-  const alert = page.getByRole('alert');
+  const alert = page.getByRole('alertdialog');
   await alert.waitFor({ timeout: TIMEOUT_MS });
   await alert.getByRole('button', { name: 'OK' }).click();
 }

@@ -55,7 +55,7 @@ async function faultsLeft(stack: Stack): Promise<string[]> {
 async function closeAlerts(page: Page, forMs: number): Promise<void> {
   const deadline = Date.now() + forMs;
   while (Date.now() < deadline) {
-    const alert = page.getByRole('alert');
+    const alert = page.getByRole('alertdialog');
     if (await alert.isVisible()) {
       const ok = alert.getByRole('button', { name: 'OK' });
       await ((await ok.isVisible()) ? ok : alert.getByRole('button').first()).click();
@@ -78,7 +78,7 @@ async function pressUntil(
     const deadline = Date.now() + 8000;
     while (Date.now() < deadline) {
       if (await done()) return;
-      const alert = page.getByRole('alert');
+      const alert = page.getByRole('alertdialog');
       if (await alert.isVisible()) {
         await alert.getByRole('button').first().click();
         await keep?.();
@@ -152,9 +152,9 @@ describe('the main road with faults on the way', () => {
     // looks for the booking under way and, once the agent accepts, opens it and says so.
     const requestsBefore = stack.service.state.requests.size;
     await page.getByRole('button', { name: /^Select / }).click();
-    await page.getByRole('alert').getByRole('button', { name: 'CONFIRM' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'CONFIRM' }).click();
     await page.getByText('Checking whether your booking went through...').waitFor({ timeout: TIMEOUT_MS });
-    const told = page.getByRole('alert').filter({ hasText: 'Your booking went through' });
+    const told = page.getByRole('alertdialog').filter({ hasText: 'Your booking went through' });
     await told.waitFor({ timeout: 2 * TIMEOUT_MS });
     await told.getByRole('button', { name: 'OK' }).click();
     assert.equal(stack.service.state.requests.size, requestsBefore + 1, 'the booking was asked for once');
@@ -247,13 +247,13 @@ describe('faults that only a real browser shows', () => {
       ].join(','),
     );
     await page.getByRole('button', { name: /^Select / }).click();
-    await page.getByRole('alert').getByRole('button', { name: 'CONFIRM' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'CONFIRM' }).click();
     await page.getByText('We connecting you to agent').waitFor({ timeout: TIMEOUT_MS });
     // The waiting panel tells of the failed polls, and the polling goes on.
-    await page.getByRole('alert').getByText('It seems you have no internet connexion').waitFor({
+    await page.getByRole('alertdialog').getByText('It seems you have no internet connexion').waitFor({
       timeout: PAST_TIME_LIMIT_MS,
     });
-    await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
     await page.getByText(/^ARRIVING IN \d+ MIN$/).waitFor({ timeout: PAST_TIME_LIMIT_MS });
     // The first status poll hangs; after its time limit the screen looks the mission up again.
     const polled = await page.waitForResponse(
@@ -274,7 +274,7 @@ describe('faults that only a real browser shows', () => {
     await closeAlerts(page, 1500);
     await hooksReady(page, TIMEOUT_MS);
     const hooks = appHooks(page);
-    const chatFailure = page.getByRole('alert').filter({ hasText: 'Something went wrong' });
+    const chatFailure = page.getByRole('alertdialog').filter({ hasText: 'Something went wrong' });
     const hungRequest = (action: string) =>
       page.waitForEvent('requestfailed', {
         predicate: (request) => request.url().includes(`action=${action}`),
@@ -325,7 +325,7 @@ describe('faults that only a real browser shows', () => {
     // The service restarts: its sessions are gone, and the next status poll is refused with 401.
     const reset = await fetch(`${stack.serviceUrl}/dev/reset`, { method: 'POST' });
     assert.ok(reset.ok);
-    const alert = page.getByRole('alert');
+    const alert = page.getByRole('alertdialog');
     await alert.getByText('Your session has ended. Please sign in again.').waitFor({ timeout: TIMEOUT_MS });
     await alert.getByRole('button', { name: 'OK' }).click();
     await page.getByText('Enter your phone number').first().waitFor({ timeout: TIMEOUT_MS });

@@ -112,7 +112,7 @@ describe('phone sign-in in the browser', () => {
     const page = await phoneEntry(stack);
     await chooseCountry(page, '+1', '+33 France');
     await sendCode(page, '700000001');
-    const alert = page.getByRole('alert');
+    const alert = page.getByRole('alertdialog');
     await alert.getByText('Ouch...').waitFor({ timeout: SCREEN_TIMEOUT_MS });
     await alert.getByText('This app is for clients.', { exact: false }).waitFor();
     await alert.getByText('If you are an agent please use VELKOR agent app.', { exact: false }).waitFor();
@@ -166,7 +166,7 @@ describe('phone sign-in in the browser', () => {
     await sendCode(page, '612345678');
     await page.getByText('+33 6 12 34 56 78').waitFor({ timeout: SCREEN_TIMEOUT_MS });
     await typeCode(page, WRONG_CODE);
-    const alert = page.getByRole('alert');
+    const alert = page.getByRole('alertdialog');
     await alert.getByText('Code is not correct or invalid').waitFor({ timeout: SCREEN_TIMEOUT_MS });
     await alert.getByRole('button', { name: 'OK' }).click();
     assert.equal(await page.getByLabel('Confirmation code').inputValue(), WRONG_CODE);

@@ -45,7 +45,7 @@ async function byCarWithAgents(stack: Stack, viewport: { width: number; height: 
   await choosePickUp(page);
   await page.getByRole('button', { name: GARE_DU_NORD }).waitFor();
   await page.getByRole('button', { name: 'Book now' }).click();
-  const notice = page.getByRole('alert');
+  const notice = page.getByRole('alertdialog');
   await notice.getByRole('button', { name: 'OK' }).click({ timeout: SCREEN_TIMEOUT_MS });
   await page.getByTestId('agent-list').getByRole('button').first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
   // The panel springs to its place.
@@ -125,11 +125,11 @@ describe('a small phone window', () => {
         .getByRole('button', { name: 'Retour' });
       if (await back.isVisible()) await back.click();
       await page.getByRole('button', { name: 'Réserver maintenant' }).click();
-      await page.getByRole('alert').getByRole('button', { name: 'OK' }).click({ timeout: SCREEN_TIMEOUT_MS });
+      await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click({ timeout: SCREEN_TIMEOUT_MS });
       const firstAgent = page.getByTestId('agent-list').getByRole('button').first();
       await firstAgent.click({ timeout: SCREEN_TIMEOUT_MS });
       await page.getByRole('button', { name: /^Choisir / }).click();
-      await page.getByRole('alert').getByRole('button', { name: 'CONFIRMER' }).click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'CONFIRMER' }).click();
       const panel = page.getByTestId('waiting-panel');
       const title = panel.getByText('Nous vous mettons en relation avec l’agent');
       await title.waitFor({ timeout: SCREEN_TIMEOUT_MS });

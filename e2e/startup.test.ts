@@ -61,7 +61,7 @@ describe('start-up in the browser', () => {
     });
     await page.reload();
     // Both fetches fail (the one ahead of need and the one the phone entry makes): the client is told.
-    const failure = page.getByRole('alert');
+    const failure = page.getByRole('alertdialog');
     await failure.getByText('It seems you have no internet connexion').waitFor({ timeout: 20_000 });
     assert.match(scripts[0] ?? '', /\/index-[^/]+\.js$/, 'the first bundle loads first');
     await failure.getByRole('button', { name: 'OK' }).click();
@@ -80,7 +80,7 @@ describe('an outdated app', () => {
 
   test('shows the update alert that leads to the store', async () => {
     const page = await stack.newPage();
-    const alert = page.getByRole('alert');
+    const alert = page.getByRole('alertdialog');
     await alert
       .getByText('Veuillez téléchargez la toute nouvelle application !')
       .waitFor({ timeout: 20_000 });

@@ -82,7 +82,7 @@ describe('two clients, one after the other, on one browser', () => {
     if (await back.isVisible()) await back.click();
     await openFirstAgentCard(page, TIMEOUT_MS);
     await page.getByRole('button', { name: /^Select / }).click();
-    const terms = page.getByRole('alert');
+    const terms = page.getByRole('alertdialog');
     await terms.getByText('IMPORTANT MESSAGE').waitFor();
     const booked = page.waitForRequest((r) => r.url().includes('action=createNewRequestToOrder'), {
       timeout: TIMEOUT_MS,
