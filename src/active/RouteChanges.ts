@@ -1,7 +1,6 @@
 import type { AppDeps } from '../app/deps';
 import { SlowWait, type EndWait } from '../app/SlowWait';
-import type { Cancel, Timers } from '../platform/clock/Timers';
-import { asRecord, isOne, isTrue } from '../service/loose';
+import type { Cancel, Timers } from '../platform/clock';
 import type { ActiveCommands, RouteChangeState, Slice, TrackingState } from './activeState';
 
 /** How long an address panel takes to slide in or out. */
@@ -93,7 +92,7 @@ export class RouteChanges {
       .handle(
         (answer) => {
           answered();
-          if (!isOne(asRecord(answer)?.res)) return;
+          if (!answer.changed) return;
           this.deps.alerts.show(strings('login.Super!'), strings('login.Address updated'));
           this.host.reloadAddresses();
         },
@@ -111,7 +110,7 @@ export class RouteChanges {
     this.deps.service.postJson('addStopToBooking', { id: bookingId, address }).handle(
       (answer) => {
         answered();
-        if (!isTrue(asRecord(answer)?.result)) return;
+        if (!answer.added) return;
         this.host.justUpdateData();
         // Two quick saves must not open the panel again.
         if (!this.screen.state.addPointIsHidden) this.toggleAddStop();
@@ -138,7 +137,7 @@ export class RouteChanges {
     this.deps.service.postJson('deleteStopFromBooking', { id: stopId }).handle(
       (answer) => {
         answered();
-        if (!isTrue(answer)) return;
+        if (!answer.deleted) return;
         this.host.justUpdateData();
         this.deps.alerts.show(strings('login.Super!'), strings('login.Stop point deleted'));
       },

@@ -19,6 +19,7 @@ import {
 } from './readers/account';
 import { readBookingHistory, readSetupIntent } from './readers/menu';
 import { unused, type AnswerReader } from './readers/read';
+import { readAddressChanged, readStopAdded, readStopDeleted } from './readers/routeChanges';
 import { readAuthByAccessKey, readAuthBySms, readSendAuthSms, readVersionCheck } from './readers/signIn';
 
 /**
@@ -48,9 +49,9 @@ export const ACTIONS = {
   checkActiveBookingStatusForClient: { form: 'bare', query: ['id'], read: unused },
   cancelActiveBooking: { form: 'json', read: unused },
   sendWorkFinishedPush: { form: 'json', read: unused },
-  updatePickUpActiveBooking: { form: 'json', read: unused },
-  addStopToBooking: { form: 'json', read: unused },
-  deleteStopFromBooking: { form: 'json', read: unused },
+  updatePickUpActiveBooking: { form: 'json', read: readAddressChanged },
+  addStopToBooking: { form: 'json', read: readStopAdded },
+  deleteStopFromBooking: { form: 'json', read: readStopDeleted },
   getMessagesToUser: { form: 'query', query: ['to'], read: readConversation },
   addMessage: { form: 'json', read: readMessagePosted },
   register: { form: 'json', read: readRegistration },
