@@ -170,6 +170,26 @@ describe('ServiceClient answers and failures', () => {
     expect(failure?.kind).toBe('handling');
   });
 
+  it('hands the caller the answer as its action reads it, loose flags and numeric text included', async () => {
+    const { service, fetch } = client();
+    fetch.answer('sendAuthSms', { status: '1', user_phone: 33612345678 });
+    const { answer } = await outcome(service.postJson('sendAuthSms', { phone: '33612345678', role: '1' }));
+    expect(answer).toEqual({ sent: true, userPhone: '33612345678' });
+  });
+
+  it("ends an answer its reader cannot read in the failure handler, with the reader's words", async () => {
+    const { service, fetch, log } = client();
+    fetch.answer('authBySms', [{ user_id: 7 }]);
+    const onAnswer = jest.fn();
+    const { failure } = await outcome(service.postJson('authBySms', { code: '1' }), onAnswer);
+    expect(onAnswer).not.toHaveBeenCalled();
+    expect(failure).toMatchObject({
+      kind: 'handling',
+      message: 'UnreadableAnswer: authBySms answer is not an object',
+    });
+    expect(log.lines.some((line) => line.includes('authBySms failed (handling)'))).toBe(true);
+  });
+
   it('ignores a failure when the caller gives no handler, and never rejects', async () => {
     const { service, fetch, log } = client();
     fetch.answer('getPayments', DROP);
