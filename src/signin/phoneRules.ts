@@ -48,14 +48,9 @@ const RULES: Readonly<Record<string, DialingRules>> = {
   '372': { ...NO_PREFIX, otherLengths: [{ mask: '[000] [0000]', leads: /^5/ }] },
   '358': {
     // Finland also dials abroad through its carriers' codes (990, 994, 99511…).
-    exitCodes: ['00', '990', '991', '994', '996', '999', '99511', '99541', '99532', '99533'].concat([
-      '99555',
-      '99559',
-      '99577',
-      '99588',
-      '99590',
-      '99599',
-    ]),
+    exitCodes: '00 990 991 994 996 999 99511 99541 99532 99533 99555 99559 99577 99588 99590 99599'.split(
+      ' ',
+    ),
     nationalPrefixes: [ZERO],
     otherLengths: ['[00] [0000]', '[00] [00000]', '[00] [000000]', '[00] [00000000]'].map((mask) => ({
       mask,
