@@ -16,6 +16,8 @@ const IDLE_MS = 60_000;
 const POLL_MS = 5000;
 const TIMEOUT_MS = 30_000;
 const CAMILLE = 1;
+/** The waiting clock's text changes once a second (CLOCK_TICK_MS of src/booking/submission/Waiting.ts). */
+const CLOCK_TICKS_PER_S = 1;
 
 /**
  * The waiting panel left alone for 60 s while the agent never answers: the main thread's share, its
@@ -71,22 +73,32 @@ export async function waitingFigures(
 
     let predicted = 0;
     for (let at = lastAnswer + POLL_MS; at <= start + IDLE_MS; at += POLL_MS) if (at >= start) predicted++;
-    const window = `${IDLE_MS / 1000} s on the waiting panel (clock at ${clock ?? '?'})`;
-    const againstComposer = (name: string, value: number, base: number): Figure => ({
+    // The clock shows the wait went on through the window (its time is not in the names, which the
+    // results file matches from one run to the next).
+    console.log(`waiting clock at ${clock ?? '?'} after the idle window`);
+    const window = `${IDLE_MS / 1000} s on the waiting panel`;
+    // `tick`: what the clock's own text may add, once a second (a changed text is laid out again).
+    const againstComposer = (name: string, value: number, base: number, tick = 0): Figure => ({
       name: `${name} in ${window} (baseline: the composer's idle)`,
       app: value.toFixed(2),
       baseline: base.toFixed(2),
       ratio: (value / Math.max(base, 1e-9)).toFixed(2),
-      goal: '≤ 2× the composer',
-      met: value <= 2 * base,
+      goal: tick ? `≤ 2× the composer + ${tick} (the clock's tick)` : '≤ 2× the composer',
+      met: value <= 2 * base + tick,
     });
     return [
       againstComposer('Main thread busy (%)', cost.cpuPercent, composer.cpuPercent),
-      againstComposer('Layouts per second', cost.layoutsPerSecond, composer.layoutsPerSecond),
+      againstComposer(
+        'Layouts per second',
+        cost.layoutsPerSecond,
+        composer.layoutsPerSecond,
+        CLOCK_TICKS_PER_S,
+      ),
       againstComposer(
         'Style recalculations per second',
         cost.styleRecalcsPerSecond,
         composer.styleRecalcsPerSecond,
+        CLOCK_TICKS_PER_S,
       ),
       {
         name: `Composer renders per second in ${window}`,
