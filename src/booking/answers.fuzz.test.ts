@@ -1,9 +1,10 @@
 import { answerRecord, expectAlerts, expectRoutes, type ExpectedAlert } from '../app/testing/answerChecks';
 import { fuzzAnswers, isUnusable } from '../app/testing/answerFuzz';
 import type { TestDeps } from '../app/testing/createTestDeps';
-import { PLACE_SEARCH_FAILURE_TITLE, readTransferRoute } from '../location';
+import { PLACE_SEARCH_FAILURE_TITLE } from '../location';
 import { asNumber, asRecord, asText, isOne, isTrue } from '../service/loose';
 import { readAgents } from '../service/readers/booking';
+import { readPlaces } from '../service/readers/places';
 import { AGENT_REFRESH_MS } from './agents/AgentSearch';
 import { POLL_MS } from './submission/Waiting';
 import { bookAda, bookNow, COMPOSER_MAY_BECOME, composerFor, WAITING } from './testing/composerFuzz';
@@ -188,7 +189,7 @@ describe('booking composer with answers of any shape', () => {
       check: (model, test, answer) => {
         let route = null;
         try {
-          route = isUnusable(answer) ? null : readTransferRoute(answer);
+          route = isUnusable(answer) ? null : readPlaces(answer).route;
         } catch {
           route = null;
         }

@@ -1,6 +1,6 @@
 import type { AppDeps } from '../app/deps';
-import type { Timers } from '../platform/clock/Timers';
-import { PlaceSearch, readSuggestions } from './PlaceSearch';
+import type { Timers } from '../platform/clock';
+import { PlaceSearch } from './PlaceSearch';
 import { SuggestionRetry } from './SuggestionRetry';
 import { tellNewSuggestions } from './suggestionsNews';
 
@@ -81,7 +81,7 @@ export class ActiveAddressSearch {
       () =>
         this.places.suggest({ address, myLatt: this.slice.state.myLatt, myLong: this.slice.state.myLong }),
       (answer) => {
-        const places = readSuggestions(answer);
+        const places = answer.suggestions;
         tellNewSuggestions(this.deps, this.slice.state.variantsPickUp, places);
         this.slice.setState({ variantsPickUp: places });
       },

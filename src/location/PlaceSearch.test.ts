@@ -9,11 +9,11 @@ function setup() {
   test.fetch.answer('getGooglePlace', (request) => ({
     result: [(request.body as { address: string }).address],
   }));
-  const shown: { field: string; answer: unknown }[] = [];
+  const shown: { field: string; answer: string[] }[] = [];
   const failures: string[] = [];
   const type = (field: string, address: string, start?: string) =>
     places.suggest({ address, start, finish: start === undefined ? undefined : '' }).handle(
-      (answer) => shown.push({ field, answer }),
+      (answer) => shown.push({ field, answer: answer.suggestions }),
       () => failures.push(address),
     );
   return { ...test, type, shown, failures };
@@ -42,7 +42,7 @@ describe('address searches on a bad connection', () => {
     test.fetch.release();
     await settle(30);
     expect(test.shown).toEqual(
-      ['12 r', '12 ru', '12 rue'].map(() => ({ field: 'pickup', answer: { result: ['12 rue'] } })),
+      ['12 r', '12 ru', '12 rue'].map(() => ({ field: 'pickup', answer: ['12 rue'] })),
     );
   });
 
@@ -61,13 +61,11 @@ describe('address searches on a bad connection', () => {
     test.fetch.release();
     await settle(40);
     expect(sentTexts(test)).toEqual(['a', 'ab', 'abc', 'x']);
-    expect(test.shown.filter((s) => s.field === 'dropoff')).toEqual([
-      { field: 'dropoff', answer: { result: ['x'] } },
-    ]);
+    expect(test.shown.filter((s) => s.field === 'dropoff')).toEqual([{ field: 'dropoff', answer: ['x'] }]);
     expect(test.shown.filter((s) => s.field === 'pickup').map((s) => s.answer)).toEqual([
-      { result: ['a'] },
-      { result: ['ab'] },
-      { result: ['abc'] },
+      ['a'],
+      ['ab'],
+      ['abc'],
     ]);
   });
 

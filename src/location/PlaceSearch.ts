@@ -1,5 +1,4 @@
-import type { LatLng } from '../platform/map/types';
-import { asNumber, asRecord, asText } from '../service/loose';
+import type { PlaceAnswer, TransferRoute } from '../service/readers/places';
 import type { ServiceCall, ServiceClient } from '../service/ServiceClient';
 
 interface SuggestionQuery {
@@ -11,12 +10,8 @@ interface SuggestionQuery {
   finish?: string;
 }
 
-interface TransferRoute {
-  start: LatLng;
-  end: LatLng;
-  /** Metres. */
-  distance: number;
-}
+/** A call of `getGooglePlace`. */
+export type PlaceCall = ServiceCall<'getGooglePlace'>;
 
 /** The fixed title of every failed address search (the same in every language). */
 export const PLACE_SEARCH_FAILURE_TITLE = 'Ouch...';
@@ -50,7 +45,7 @@ export class PlaceSearch {
    * are full, the newest text of its kind waits, and every text it replaced gets its answer: only the
    * last answer is ever shown.
    */
-  suggest(query: SuggestionQuery): ServiceCall {
+  suggest(query: SuggestionQuery): PlaceCall {
     if (this.inFlight < PLACE_SEARCHES_IN_FLIGHT) return this.send(query);
     const kind: Kind = query.start === undefined ? 'plain' : 'route';
     const waiting = this.waiting.get(kind) ?? { query, callers: [] };
@@ -59,7 +54,7 @@ export class PlaceSearch {
     return this.service.callOf('getGooglePlace', new Promise((resolve) => waiting.callers.push(resolve)));
   }
 
-  private send(query: SuggestionQuery): ServiceCall {
+  private send(query: SuggestionQuery): PlaceCall {
     this.inFlight++;
     const call = this.request(query);
     const done = () => {
@@ -78,7 +73,7 @@ export class PlaceSearch {
     for (const caller of waiting.callers) caller(call.answer);
   }
 
-  private request(query: SuggestionQuery): ServiceCall {
+  private request(query: SuggestionQuery): PlaceCall {
     const located = query.myLatt !== undefined && query.myLong !== undefined;
     return this.service.postJson('getGooglePlace', {
       address: query.address,
@@ -91,32 +86,13 @@ export class PlaceSearch {
   }
 
   /** The route between two address texts. */
-  route(start: string, finish: string): ServiceCall {
+  route(start: string, finish: string): PlaceCall {
     return this.service.postJson('getGooglePlace', { start, finish });
   }
 }
 
-/** The suggestion texts of an answer, in order; an answer without `result` gives none. Throws on junk. */
-export function readSuggestions(answer: unknown): string[] {
-  const record = asRecord(answer);
-  if (!record) throw new Error('suggestion answer is not an object');
-  if (!Array.isArray(record.result)) return [];
-  return record.result.map(asText).filter((text): text is string => text !== null);
-}
-
-function readPoint(value: unknown): LatLng | null {
-  const record = asRecord(value);
-  const latitude = asNumber(record?.lat);
-  const longitude = asNumber(record?.lng);
-  return latitude === null || longitude === null ? null : { latitude, longitude };
-}
-
-/** A route answer; throws when it cannot be read, so the failure alert shows and nothing changes. */
-export function readTransferRoute(answer: unknown): TransferRoute {
-  const record = asRecord(answer);
-  const start = readPoint(record?.start_location);
-  const end = readPoint(record?.end_location);
-  const distance = asNumber(record?.distance);
-  if (!start || !end || distance === null) throw new Error('route answer cannot be read');
-  return { start, end, distance };
+/** The route of a route answer; throws when it has none, so the failure alert shows and nothing changes. */
+export function routeOf(answer: PlaceAnswer): TransferRoute {
+  if (!answer.route) throw new Error('route answer cannot be read');
+  return answer.route;
 }

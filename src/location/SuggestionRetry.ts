@@ -1,5 +1,6 @@
-import type { Cancel, Timers } from '../platform/clock/Timers';
-import type { ServiceCall } from '../service/ServiceClient';
+import type { Cancel, Timers } from '../platform/clock';
+import type { PlaceAnswer } from '../service/readers/places';
+import type { PlaceCall } from './PlaceSearch';
 
 /** After a failed suggestion request the field's latest text is asked again this often, until one answers. */
 export const PLACE_SEARCH_RETRY_MS = 3000;
@@ -26,7 +27,7 @@ export class SuggestionRetry {
     private readonly onFailing: (failing: boolean) => void,
   ) {}
 
-  send(request: () => ServiceCall, onAnswer: (answer: unknown) => void): void {
+  send(request: () => PlaceCall, onAnswer: (answer: PlaceAnswer) => void): void {
     // Still failing until an answer says otherwise: the place keeps saying so while the client types.
     this.cancelRetries();
     const sent = ++this.latest;

@@ -18,6 +18,7 @@ import {
   readUser,
 } from './readers/account';
 import { readBookingHistory, readSetupIntent } from './readers/menu';
+import { readPlaces } from './readers/places';
 import { unused, type AnswerReader } from './readers/read';
 import { readAddressChanged, readStopAdded, readStopDeleted } from './readers/routeChanges';
 import { readAuthByAccessKey, readAuthBySms, readSendAuthSms, readVersionCheck } from './readers/signIn';
@@ -35,7 +36,7 @@ export const ACTIONS = {
   savePushToken: { form: 'json', read: unused },
   sendAuthSms: { form: 'json', read: readSendAuthSms },
   authBySms: { form: 'json', read: readAuthBySms },
-  getGooglePlace: { form: 'json', read: unused },
+  getGooglePlace: { form: 'json', read: readPlaces },
   getActiveBodyguards: { form: 'json', read: readAgents },
   getActiveBodyguardsByAddres: { form: 'json', read: readAgents },
   getPriceForService: { form: 'bare', read: readPriceList },

@@ -3,12 +3,11 @@ import {
   PLACE_SEARCH_FAILURE_TITLE,
   PlaceSearch,
   SuggestionRetry,
-  readSuggestions,
-  readTransferRoute,
+  routeOf,
   tellNewSuggestions,
 } from '../../location';
 import type { LocationState } from '../../location';
-import type { Timers } from '../../platform/clock/Timers';
+import type { Timers } from '../../platform/clock';
 import { TRANSFER, type BookingRequest } from '../BookingRequest';
 import type { ComposerCommands } from '../composer';
 import type { Slice } from '../../app/Slice';
@@ -99,7 +98,7 @@ export class AddressSearchModel {
           myLatt: this.slice.state.myLatt,
           myLong: this.slice.state.myLong,
         }),
-      (answer) => this.suggested('variantsPickUp', readSuggestions(answer)),
+      (answer) => this.suggested('variantsPickUp', answer.suggestions),
     );
   };
 
@@ -121,7 +120,7 @@ export class AddressSearchModel {
           start: currentAddressPickUp,
           finish: before,
         }),
-      (answer) => this.suggested('variantsDropOff', readSuggestions(answer)),
+      (answer) => this.suggested('variantsDropOff', answer.suggestions),
     );
   };
 
@@ -157,7 +156,7 @@ export class AddressSearchModel {
     if (currentAddressPickUp === '' || currentAddressDropOff === '' || bookTransferByHours !== TRANSFER)
       return;
     this.places.route(currentAddressPickUp, currentAddressDropOff).handle((answer) => {
-      const route = readTransferRoute(answer);
+      const route = routeOf(answer);
       this.slice.setState({
         startC: route.start.latitude,
         startC2: route.start.longitude,

@@ -50,6 +50,7 @@ const FIELDS: Partial<Record<ActionName, string[]>> = {
   restoreAccountsEmail: ['res', 'name'],
   getUser: ['email', 'full_name', 'family_name', 'phone', 'image_id', 'error'],
   addInfoParameters: ['res', 'img_uploaded', 'error'],
+  getGooglePlace: ['result', 'start_location', 'end_location', 'distance'],
   updatePickUpActiveBooking: ['res'],
   addStopToBooking: ['result'],
   getBookingHistory: ['id', 'image_id', 'bname', 'pick_up', 'duration', 'start_date', 'price', 'error'],
