@@ -106,16 +106,41 @@ const FIXED_LINES_OF_OTHER_LENGTHS = ['be', 'ee', 'de', 'il', 'se', 'ae'];
 // that the rest of the table dials, and the number reaches its owner.
 const OWN_EXIT_CODE_ONLY = ['us', 'ru'];
 const OTHER_READINGS: Readonly<Record<string, string>> = {
-  // The library takes the 13 digits for a German fixed line beginning 49; they are the mobile's
-  // 11 digits written after the dial code, which is what the field sends.
-  'de mobile dial code without +': '4915123456789',
+  // The library takes these 13 and 12 digits for German fixed lines beginning 49; they are the mobiles'
+  // 11 and 10 digits written after the dial code, which is what the field sends.
+  'de 15123456789 dial code without +': '4915123456789',
+  'de 1701234567 dial code without +': '491701234567',
   // Sweden's 7-digit fixed line after its dial code makes 9 digits, a whole Swedish number as it
   // stands: the library reads it so as well, and no reading can tell the two apart.
-  'se fixed dial code without +': '46468123456',
+  'se 8123456 dial code without +': '46468123456',
 };
 
+/** Mobile numbers of the lengths the library's example does not have (Estonia, Finland, Germany, Italy). */
+const OTHER_MOBILES: Readonly<Record<string, readonly string[]>> = {
+  ee: ['5123456'],
+  fi: ['412345', '4123456', '41234567', '4123456789'],
+  de: ['1701234567'],
+  it: ['332345678'],
+};
+
+function mobileLengths(country: CountryDialCode): readonly number[] {
+  const plan = new Metadata(metadata);
+  plan.selectNumberingPlan(codeOf(country));
+  // The plan's types are in the library's code but not in its declarations.
+  const numbering = plan.numberingPlan as unknown as {
+    type(kind: 'MOBILE'): { possibleLengths(): number[] | undefined } | undefined;
+    possibleLengths(): number[];
+  };
+  return numbering.type('MOBILE')?.possibleLengths() ?? numbering.possibleLengths();
+}
+
+const mobilesOf = (country: CountryDialCode) => [
+  getExampleNumber(codeOf(country), examples)!.nationalNumber as string,
+  ...(OTHER_MOBILES[country.iso] ?? []),
+];
+
 const CASES = COUNTRY_DIAL_CODES.flatMap((country) => [
-  { country, kind: 'mobile', national: getExampleNumber(codeOf(country), examples)!.nationalNumber },
+  ...mobilesOf(country).map((national) => ({ country, kind: 'mobile', national })),
   { country, kind: 'fixed', national: FIXED_LINES[country.iso] },
 ]);
 
@@ -133,7 +158,7 @@ describe('the phone field read against the library', () => {
           const other =
             form === '00' && OWN_EXIT_CODE_ONLY.includes(country.iso)
               ? country.dialCode + national
-              : OTHER_READINGS[`${country.iso} ${kind} ${form}`];
+              : OTHER_READINGS[`${country.iso} ${national} ${form}`];
           expected[key] = other ?? (otherLength ? null : libraryReading(text, country));
         }
       }
@@ -154,6 +179,19 @@ describe('the phone field read against the library', () => {
           expect([text, entry, fieldReading(text, chosen, entry)]).toEqual([text, entry, expected]);
         }
       }
+    },
+  );
+
+  it.each(COUNTRY_DIAL_CODES.map((country) => [country.name, country] as const))(
+    '%s: the numbers above are valid mobiles of every length the library gives its mobiles',
+    (_, country) => {
+      const mobiles = mobilesOf(country);
+      expect(
+        mobiles.map((national) => parsePhoneNumberFromString(national, codeOf(country))?.getType()),
+      ).toEqual(mobiles.map(() => expect.stringMatching(/^(MOBILE|FIXED_LINE_OR_MOBILE)$/)));
+      expect(mobiles.map((national) => national.length).sort((a, b) => a - b)).toEqual(
+        [...mobileLengths(country)].sort((a, b) => a - b),
+      );
     },
   );
 
