@@ -1,36 +1,40 @@
-import { StripeProvider, useStripe } from '@stripe/stripe-react-native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Linking } from 'react-native';
 
+import { cardKitWanted, onCardKitWanted, wantCardKit } from './kitDemand';
 import { PublishableKeyContext } from './publishableKey';
-import { APP_SCHEME } from './scheme';
 import type { PaymentsProviderProps } from './types';
 
+type Kit = typeof import('./StripeKit.native');
+
 /**
- * The card-payment provider, set up once for the whole app, with the app's scheme as the return
- * address of bank confirmations. The key also reaches the card field (the development key's field).
+ * The card-payment provider, once for the whole app. The card kit and its library are evaluated when a
+ * screen first asks for them (the card field), or at start when an address opened the app (a bank's
+ * confirmation that comes back to it), not at every start. The key also reaches the card field.
  */
 export function PaymentsProvider({ publishableKey, children }: PaymentsProviderProps) {
-  return (
-    <StripeProvider publishableKey={publishableKey} urlScheme={APP_SCHEME} setReturnUrlSchemeOnAndroid>
-      <PublishableKeyContext.Provider value={publishableKey}>
-        <ReturnAddressHandler />
-        {children}
-      </PublishableKeyContext.Provider>
-    </StripeProvider>
-  );
-}
-
-/** Hands the kit the address a bank confirmation returns with, whether it launched the app or not. */
-function ReturnAddressHandler() {
-  const { handleURLCallback } = useStripe();
+  const [StripeKit, setStripeKit] = useState<Kit['StripeKit'] | null>(null);
   useEffect(() => {
-    const handle = (url: string | null) => {
-      if (url) handleURLCallback(url).catch(() => {});
+    let live = true;
+    const load = () => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      if (live) setStripeKit(() => (require('./StripeKit.native') as Kit).StripeKit);
     };
-    Linking.getInitialURL().then(handle, () => {});
-    const subscription = Linking.addEventListener('url', (event) => handle(event.url));
-    return () => subscription.remove();
-  }, [handleURLCallback]);
-  return null;
+    if (cardKitWanted()) load();
+    const stop = onCardKitWanted(load);
+    Linking.getInitialURL().then(
+      (url) => url && wantCardKit(),
+      () => {},
+    );
+    return () => {
+      live = false;
+      stop();
+    };
+  }, []);
+  return (
+    <PublishableKeyContext.Provider value={publishableKey}>
+      {StripeKit ? <StripeKit publishableKey={publishableKey} /> : null}
+      {children}
+    </PublishableKeyContext.Provider>
+  );
 }

@@ -1,13 +1,16 @@
 import { CardField, confirmSetupIntent } from '@stripe/stripe-react-native';
+import { useEffect } from 'react';
 
 import { createAttachableEntry, describe } from './cardEntry';
 import { DevCardField } from './DevCardField';
 import { usesSimulatedCard } from './developmentKey';
+import { wantCardKit } from './kitDemand';
 import { usePublishableKey } from './publishableKey';
 import type { CardEntry, CardEntryFieldProps, PaymentsKit, SetupIntentResult } from './types';
 
 /** The kit keeps the card details in its own field; confirming reads them from there. */
 async function confirmWithKit(clientSecret: string): Promise<SetupIntentResult> {
+  wantCardKit();
   try {
     const result = await confirmSetupIntent(clientSecret, {
       paymentMethodType: 'Card',
@@ -29,6 +32,8 @@ async function confirmWithKit(clientSecret: string): Promise<SetupIntentResult> 
 
 function KitCardField(props: CardEntryFieldProps) {
   const { colors } = props;
+  // The kit's provider is set up as its field first shows.
+  useEffect(wantCardKit, []);
   return (
     <CardField
       postalCodeEnabled={false}

@@ -1,4 +1,3 @@
-import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { buildInfo } from '../buildInfo';
@@ -7,12 +6,21 @@ import { Emitter } from '../Emitter';
 import { ANDROID_PUSH_OFF, NOTIFICATION_CHANNEL_ID, NOTIFICATION_CHANNEL_NAME } from './channel';
 import type { PushService } from './types';
 
+type NotificationsLibrary = typeof import('expo-notifications');
+
+/** The library is evaluated by the first call, once the first screen is up, not while the app starts. */
+function notifications(): NotificationsLibrary {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('expo-notifications') as NotificationsLibrary;
+}
+
 /** The push service of one build: Android needs its push configuration file and a channel first. */
 export function createPushService(build: Pick<BuildInfo, 'pushConfigured'>): PushService {
   const tokens = new Emitter<string>();
   const failures = new Emitter<unknown>();
 
   async function requestToken(): Promise<void> {
+    const Notifications = notifications();
     if (Platform.OS === 'android') {
       // Without the file Firebase is not set up and asking for a token would fail on every start.
       if (!build.pushConfigured) throw new Error(ANDROID_PUSH_OFF);
@@ -35,7 +43,7 @@ export function createPushService(build: Pick<BuildInfo, 'pushConfigured'>): Pus
       requestToken().catch((error: unknown) => failures.emit(error));
     },
     presentNotificationsInForeground: () => {
-      Notifications.setNotificationHandler({
+      notifications().setNotificationHandler({
         handleNotification: async () => ({
           shouldShowBanner: true,
           shouldShowList: true,
@@ -45,16 +53,16 @@ export function createPushService(build: Pick<BuildInfo, 'pushConfigured'>): Pus
       });
     },
     onNotificationOpened: (listener) => {
-      const subscription = Notifications.addNotificationResponseReceivedListener(listener);
+      const subscription = notifications().addNotificationResponseReceivedListener(listener);
       return () => subscription.remove();
     },
     onNotificationReceived: (listener) => {
-      const subscription = Notifications.addNotificationReceivedListener(listener);
+      const subscription = notifications().addNotificationReceivedListener(listener);
       return () => subscription.remove();
     },
     // The synchronous reader replaces the deprecated promise one; a module without it throws, which the
     // promise carries to the caller as a rejection.
-    launchNotification: async () => Notifications.getLastNotificationResponse(),
+    launchNotification: async () => notifications().getLastNotificationResponse(),
   };
 }
 
