@@ -90,6 +90,7 @@ function fieldReading(text: string, chosen: CountryDialCode, entry: Entry): stri
   if (entry === 'pasted over a whole number') model.changeText(chosen.placeholder.replace(/\d/g, '7'));
   if (entry === 'typed key by key') for (const key of text) model.changeText(model.state.text + key);
   else model.changeText(text);
+  model.destroy();
   const last = reports.at(-1);
   if (!last) return null;
   const [mask, extracted, dialCode] = last;
