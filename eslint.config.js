@@ -96,7 +96,29 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.*', 'src/**/testing/**'],
     plugins: { sentivo },
-    rules: { 'sentivo/subsystem-entry': 'error', 'sentivo/no-raw-timers': 'error' },
+    rules: {
+      'sentivo/subsystem-entry': [
+        'error',
+        {
+          open: [
+            // plain constants that app.config.ts reads in Node too, where a facility's index (React Native)
+            // cannot load;
+            'platform/map/developmentKey',
+            'platform/payments/developmentKey',
+            // the card kit's provider wraps the app from the first screen: the facility's index would bring
+            // the card fields into the first script;
+            'platform/payments/PaymentsProvider',
+            // the composer's in-screen date field: the facility's index is loaded at start, the field only
+            // with the composer;
+            'platform/datePicker/DateTimeField',
+            // the browser's storage under the web secure store (web-only: the native store's index has no
+            // such part).
+            'platform/store/browserStorage',
+          ],
+        },
+      ],
+      'sentivo/no-raw-timers': 'error',
+    },
   },
   {
     // The registry of the screens loaded after the first one names each screen's own module, so that

@@ -44,9 +44,14 @@ describe('motion in the browser', () => {
     const bar = page.getByTestId('waiting-bar');
     const motion = await bar.evaluate((element) => {
       const style = getComputedStyle(element);
-      return { property: style.transitionProperty, duration: style.transitionDuration };
+      return {
+        property: style.transitionProperty,
+        duration: style.transitionDuration,
+        // The toolkit's ease-in-out, traced in straight steps.
+        curve: style.transitionTimingFunction.startsWith('linear('),
+      };
     });
-    assert.deepEqual(motion, { property: 'transform', duration: '45s' });
+    assert.deepEqual(motion, { property: 'transform', duration: '45s', curve: true });
     // The bar's width never changes: its right end comes into the track as it slides.
     const track = await box(page.getByTestId('waiting-track'));
     const start = await box(bar);

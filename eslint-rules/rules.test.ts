@@ -24,6 +24,32 @@ describe('subsystem-entry', () => {
       },
       { name: 'a shared folder', filename: at('booking/B.ts'), code: "import { x } from '../ui/theme';" },
       { name: 'a package', filename: at('app/A.ts'), code: "import { x } from 'booking';" },
+      {
+        name: 'a facility through its index',
+        filename: at('app/A.ts'),
+        code: "import { T } from '../platform/clock';",
+      },
+      {
+        name: 'inside its own facility',
+        filename: at('platform/map/M.ts'),
+        code: "import { x } from './mapsApi';",
+      },
+      {
+        name: "a facility's contract and its fake",
+        filename: at('booking/B.ts'),
+        code: "import type { C } from '../platform/clock/types'; import { F } from '../platform/clock/fake';",
+      },
+      {
+        name: "the platform's registry assembling the facilities",
+        filename: at('platform/facilities.ts'),
+        code: "import { lazyMapsApi } from './map/lazyMapsApi';",
+      },
+      {
+        name: 'an inner module named open',
+        filename: at('app/A.ts'),
+        code: "import { K } from '../platform/map/developmentKey';",
+        options: [{ open: ['platform/map/developmentKey'] }],
+      },
     ],
     invalid: [
       {
@@ -41,6 +67,21 @@ describe('subsystem-entry', () => {
           { message: /'\.\.\/\.\.\/chat' instead/ },
           { message: /'\.\.\/\.\.\/active' instead/ },
         ],
+      },
+      {
+        name: "a facility's inner module from a subsystem",
+        filename: at('booking/a/B.ts'),
+        code: "import { Timers } from '../../platform/clock/Timers';",
+        errors: [
+          { message: /import from '\.\.\/\.\.\/platform\/clock' instead.*src\/platform\/clock\/index\.ts/ },
+        ],
+      },
+      {
+        name: 'another facility reaching inside',
+        filename: at('platform/map/DrawnMap.tsx'),
+        code: "import { Timers } from '../clock/Timers'; import { s } from '../store/browserStorage';",
+        options: [{ open: ['platform/map/developmentKey'] }],
+        errors: [{ message: /'\.\.\/clock' instead/ }, { message: /'\.\.\/store' instead/ }],
       },
     ],
   });

@@ -9,7 +9,7 @@ import { languageTagOf } from '../i18n/lookup';
 import { startStrings } from '../i18n/startStrings';
 import type { PlatformFacilities } from '../platform/facilities';
 import { GestureRoot } from '../platform/gestures';
-import { LightStatusBar } from '../platform/systemBars/StatusBarStyle';
+import { LightStatusBar } from '../platform/systemBars';
 import { PaymentsProvider } from '../platform/payments/PaymentsProvider';
 import { closeAlertsOnBack } from '../ui/alerts/alerts';
 import { AlertHost } from '../ui/alerts/AlertHost';

@@ -1,4 +1,4 @@
-import { Timers } from '../platform/clock/Timers';
+import { Timers } from '../platform/clock';
 import type { AppDeps } from './deps';
 import type { ParamsOf, RouteName } from './routes';
 import { StateStore, type StoreOptions } from './StateStore';

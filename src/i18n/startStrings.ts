@@ -1,4 +1,4 @@
-import type { Clock } from '../platform/clock/types';
+import type { Clock } from '../platform/clock';
 import { localeInfo } from '../platform/locale';
 import { catalogAtHand, fetchCatalog, type LoadedLanguage } from './catalogs/load';
 import type { LanguageTag, TranslationCatalog } from './catalogs/types';

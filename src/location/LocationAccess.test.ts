@@ -1,5 +1,5 @@
 import { createTestDeps, settle } from '../app/testing/createTestDeps';
-import { Timers } from '../platform/clock/Timers';
+import { Timers } from '../platform/clock';
 import type { PermissionCheckAnswer } from '../platform/location/types';
 import { StateHolder } from '../app/Slice';
 import { LocationAccess, firstFormattedAddress, type MapScreen } from './LocationAccess';

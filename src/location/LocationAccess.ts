@@ -1,6 +1,6 @@
 import type { AppDeps } from '../app/deps';
 import type { Slice } from '../app/Slice';
-import type { Timers } from '../platform/clock/Timers';
+import type { Timers } from '../platform/clock';
 import type { PermissionStep } from '../platform/location/types';
 import type { Region } from '../platform/map/types';
 import { asRecord } from '../service/loose';

@@ -1,6 +1,6 @@
 import { createTestDeps, settle } from '../app/testing/createTestDeps';
 import { StateHolder } from '../app/Slice';
-import { Timers } from '../platform/clock/Timers';
+import { Timers } from '../platform/clock';
 import { deviceInfo } from '../platform/device';
 import type { LocationService } from '../platform/location/types';
 import { LocationAccess } from './LocationAccess';

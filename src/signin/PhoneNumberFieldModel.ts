@@ -1,7 +1,6 @@
 import { StateStore } from '../app/StateStore';
 import { ViewCommands } from '../app/ViewCommands';
-import { Timers } from '../platform/clock/Timers';
-import type { Clock } from '../platform/clock/types';
+import { Timers, type Clock } from '../platform/clock';
 import { countryByFlag, defaultCountryFor, type CountryDialCode, type FlagName } from './dialCodes';
 import { readPhoneText } from './phoneInput';
 import { formatWithMask, maskPlaces } from './phoneMask';

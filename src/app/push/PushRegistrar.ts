@@ -1,4 +1,4 @@
-import type { Clock } from '../../platform/clock/types';
+import type { Clock } from '../../platform/clock';
 import type { PushService } from '../../platform/push/types';
 import type { DebugLog } from '../../service/debugLog';
 import type { ServiceClient } from '../../service/ServiceClient';

@@ -1,5 +1,5 @@
 import { createTestDeps, settle } from '../../app/testing/createTestDeps';
-import { Timers } from '../../platform/clock/Timers';
+import { Timers } from '../../platform/clock';
 import { fakeDevice } from '../../platform/device/fake';
 import { BY_CAR, BY_HOURS, ON_FOOT, TRANSFER } from '../BookingRequest';
 import { ComposerCommands } from '../composer';

@@ -1,5 +1,5 @@
 import type { AppDeps } from '../../app/deps';
-import type { Timers } from '../../platform/clock/Timers';
+import type { Timers } from '../../platform/clock';
 import {
   BY_CAR,
   BY_HOURS,

@@ -1,5 +1,5 @@
 import { createTestDeps } from '../../app/testing/createTestDeps';
-import { Timers } from '../../platform/clock/Timers';
+import { Timers } from '../../platform/clock';
 import { fakeDevice } from '../../platform/device/fake';
 import { BY_CAR, ON_FOOT, type BookingMode } from '../BookingRequest';
 import { ComposerCommands } from '../composer';

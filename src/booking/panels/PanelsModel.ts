@@ -1,5 +1,5 @@
 import type { AppDeps } from '../../app/deps';
-import type { Cancel, Timers } from '../../platform/clock/Timers';
+import type { Cancel, Timers } from '../../platform/clock';
 import { BY_CAR, type BookingMode } from '../BookingRequest';
 import type { AddressField, ComposerCommands } from '../composer';
 import type { Slice } from '../../app/Slice';

@@ -1,4 +1,4 @@
-import type { Cancel, Timers } from '../../platform/clock/Timers';
+import type { Cancel, Timers } from '../../platform/clock';
 import type { Reachability } from '../../service/Reachability';
 
 /** The first pause before loading again what failed; each failure doubles it, up to the cap. */

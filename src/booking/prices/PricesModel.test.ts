@@ -1,5 +1,5 @@
 import { createTestDeps, settle } from '../../app/testing/createTestDeps';
-import { Timers } from '../../platform/clock/Timers';
+import { Timers } from '../../platform/clock';
 import { DROP } from '../../service/testing/FakeServiceFetch';
 import { BY_CAR, BY_HOURS, MODE_NONE, ON_FOOT, TRANSFER } from '../BookingRequest';
 import { StateHolder } from '../../app/Slice';

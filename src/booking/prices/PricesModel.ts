@@ -1,6 +1,6 @@
 import type { AppDeps } from '../../app/deps';
 import { NAVIGATE_AFTER_PRESS_MS } from '../../app/routes';
-import type { Timers } from '../../platform/clock/Timers';
+import type { Timers } from '../../platform/clock';
 import type { PriceList } from '../../service/readers/booking';
 import {
   BY_CAR,

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Easing, StyleSheet } from 'react-native';
 
 import { DepsProvider } from '../../app/DepsContext';
 import { createTestDeps } from '../../app/testing/createTestDeps';
@@ -69,8 +69,16 @@ describe('waiting panel', () => {
       transform: [{ translateX: -30 }],
       transitionProperty: 'transform',
       transitionDuration: 45_000,
-      transitionTimingFunction: 'ease-in-out',
     });
+    // The toolkit's own ease-in-out, traced in straight steps: within half a percent of it all along.
+    const points = (bar().transitionTimingFunction as { points: number[] }).points;
+    const traced = (t: number) => {
+      const at = t * (points.length - 1);
+      const below = Math.floor(at);
+      return points[below] + (points[Math.min(below + 1, points.length - 1)] - points[below]) * (at - below);
+    };
+    const toolkit = Easing.inOut(Easing.ease);
+    for (let t = 0; t <= 1; t += 0.01) expect(Math.abs(traced(t) - toolkit(t))).toBeLessThan(0.005);
     redraw({ width: 20, durationMs: 100, seq: 2 });
     expect(bar()).toMatchObject({ transform: [{ translateX: -330 }], transitionDuration: 100 });
   });

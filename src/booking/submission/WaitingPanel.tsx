@@ -3,6 +3,7 @@ import Animated from 'react-native-reanimated';
 
 import { useDeps } from '../../app/DepsContext';
 import { bookingImages } from '../../ui/assets';
+import { STANDARD_TRANSITION } from '../../ui/motion';
 import type { ProgressBarMotion } from './submissionState';
 import { WaitingClock, type ClockSource } from './WaitingClock';
 import { waitingTheme } from './waitingTheme';
@@ -79,8 +80,7 @@ function barMotion({ width, durationMs }: ProgressBarMotion, trackWidth: number)
     transform: [{ translateX: width - trackWidth }],
     transitionProperty: 'transform',
     transitionDuration: durationMs,
-    // The toolkit's standard ease-in-out.
-    transitionTimingFunction: 'ease-in-out',
+    transitionTimingFunction: STANDARD_TRANSITION,
   } as const;
 }
 

@@ -2,7 +2,7 @@ import type { AppDeps } from '../../app/deps';
 import { LOGOUT_KEYS } from '../../app/LocalStore';
 import { NAVIGATE_AFTER_PRESS_MS } from '../../app/routes';
 import { StateStore } from '../../app/StateStore';
-import { Timers, type Cancel } from '../../platform/clock/Timers';
+import { Timers, type Cancel } from '../../platform/clock';
 
 /** The panel slides over this long. */
 export const MENU_SLIDE_MS = 500;

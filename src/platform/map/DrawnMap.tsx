@@ -2,7 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState }
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Line, Polyline } from 'react-native-svg';
 
-import { Timers } from '../clock/Timers';
+import { Timers } from '../clock';
 import { placeOf, scaleBarOf, spreadApart, streetsOf } from './drawnLayout';
 import { useMapEnvironment } from './environment';
 import { distanceText, markerName } from './markerNames';

@@ -1,5 +1,4 @@
-import { systemClock } from '../clock';
-import { Timers } from '../clock/Timers';
+import { systemClock, Timers } from '../clock';
 import { MAP_FRAME_MS, RegionAnimator } from './RegionAnimator';
 import type { Region } from './types';
 

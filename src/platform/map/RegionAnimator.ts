@@ -1,4 +1,4 @@
-import type { Cancel, Timers } from '../clock/Timers';
+import type { Cancel, Timers } from '../clock';
 import { mixRegions } from './projection';
 import type { Region } from './types';
 

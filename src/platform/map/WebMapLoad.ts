@@ -1,5 +1,4 @@
-import { Timers, type Cancel } from '../clock/Timers';
-import type { Clock } from '../clock/types';
+import { Timers, type Cancel, type Clock } from '../clock';
 import { webMapKind } from './developmentKey';
 
 /** Longest wait for the provider's map before the drawn one is kept (a blocked script may never answer). */

@@ -2,8 +2,7 @@ import { createContext, useContext, type ComponentType } from 'react';
 
 import type { Strings } from '../../i18n';
 import { startStrings } from '../../i18n/startStrings';
-import { systemClock } from '../clock';
-import type { Clock } from '../clock/types';
+import { systemClock, type Clock } from '../clock';
 import type { LocationService } from '../location/types';
 import type { ProviderPaneProps } from './providerPane';
 import type { ProviderLoader } from './WebMapLoad';

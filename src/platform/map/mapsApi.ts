@@ -1,5 +1,4 @@
-import { systemClock, type Clock } from '../clock';
-import { withTimeLimit } from '../clock/timeLimit';
+import { systemClock, withTimeLimit, type Clock } from '../clock';
 import type { LatLng } from './types';
 
 /** A driving route as the directions web service gives it. */

@@ -1,4 +1,4 @@
-import { Timers } from '../clock/Timers';
+import { Timers } from '../clock';
 import type { MapEnvironment } from './environment';
 import { markerName } from './markerNames';
 import { MarkerBody, markerSize } from './MarkerBody';

@@ -18,3 +18,4 @@ export function useSystemBars(): SystemBarLayout {
 }
 
 export { createSystemBarLayout } from './layout';
+export { LightStatusBar } from './StatusBarStyle';

@@ -1,5 +1,5 @@
 import { createTestDeps } from '../../../app/testing/createTestDeps';
-import { Timers } from '../../../platform/clock/Timers';
+import { Timers } from '../../../platform/clock';
 import { TRANSFER } from '../../BookingRequest';
 import { StateHolder } from '../../../app/Slice';
 import { ComposerCommands } from '../../composer';
