@@ -2,8 +2,8 @@ import type { Strings } from '../i18n';
 import { languageTagOf } from '../i18n/lookup';
 import { createPlatformFacilities, type PlatformFacilities } from '../platform/facilities';
 import { debugLog } from '../service/debugLog';
-import { ServiceClient } from '../service/ServiceClient';
 import { AlertQueue } from '../ui/alerts/alerts';
+import { appService } from './appService';
 import type { AppDeps } from './deps';
 import { LocalStore } from './LocalStore';
 import { createAppNavigation } from './navigation';
@@ -21,11 +21,7 @@ export function createAppDeps(
   strings: Strings,
   platform: PlatformFacilities,
 ): AppDeps & { alerts: AlertQueue } {
-  const service = new ServiceClient({
-    baseUrl: settings.serviceUrl,
-    log: debugLog,
-    timeLimitMs: settings.requestTimeLimitMs,
-  });
+  const service = appService();
   const store = new LocalStore(platform.store, platform.secureStore, debugLog);
   const navigation = createAppNavigation();
   const alerts = new AlertQueue({ emptyMessage: strings('login.Something went wrong') });

@@ -36,7 +36,15 @@ jest.mock('expo-video', () => {
 describe('a phone at start-up', () => {
   // The maps come with the later screens, the picker with its facility's first use (their own tests).
   it('evaluates none of the card kit, maps, notifications, picker and video before they are used', async () => {
+    const fetch = jest.fn(async (_url: string) => {
+      throw new Error('offline');
+    });
+    global.fetch = fetch as unknown as typeof global.fetch;
     require('./AppRoot');
+    // The start screen's version check is on its way before any screen exists.
+    expect(fetch.mock.calls.map(([url]) => url)).toEqual([
+      expect.stringContaining('action=isActualVersionClient_71&v=81'),
+    ]);
     const { createPlatformFacilities } =
       require('../platform/facilities') as typeof import('../platform/facilities');
     const platform = createPlatformFacilities({ url: 'https://maps.test', key: 'k' });

@@ -1,5 +1,4 @@
 import type { ParamsOf } from '../routes';
-import { INSTALLED_VERSION_QUERY } from '../../service/actions';
 import type { AppDeps } from '../deps';
 import { ScreenModel } from '../ScreenModel';
 import { forgetRefusedKeys } from '../SessionWatch';
@@ -11,6 +10,7 @@ import {
   type SignedInClient,
 } from '../silentSignIn';
 import { APP_VERSION, checkedVersion } from '../version';
+import { takeVersionCheck } from './earlyVersionCheck';
 
 /** Every navigation out of the start screen waits this long, so the intro shows at least that much. */
 export const START_NAVIGATION_DELAY_MS = 2500;
@@ -60,7 +60,8 @@ export class StartScreenModel extends ScreenModel<StartScreenState, 'StartScreen
   };
 
   isActualVersion = (): void => {
-    this.deps.service.getJson('isActualVersionClient_71', { v: INSTALLED_VERSION_QUERY }).handle(
+    // The first focus takes the check sent at start; each later one sends its own.
+    takeVersionCheck(this.deps.service).handle(
       (answer) => {
         if (isInstalledVersion(answer.version)) this.getLocalDataAndAuth();
         else this.navigateLater('UpdateAppScreen');
