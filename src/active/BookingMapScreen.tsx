@@ -57,7 +57,7 @@ export function BookingMapScreen() {
       <InfoPanel
         state={state}
         strings={strings}
-        agentPhotoUri={service.imageUrl(state.clientImage)}
+        agentPhotoUri={service.imageUrl(state.agentImage)}
         actions={model}
         windowHeight={height}
       />

@@ -132,7 +132,7 @@ export class BookingMapScreenModel extends ScreenModel<BookingMapScreenState, 'B
 
   /** Opens the dialler on the agent's number; the outcome is ignored. */
   call = (): void => {
-    const link = dialLink(this.deps.platform.links.dialScheme, this.state.clientPhone);
+    const link = dialLink(this.deps.platform.links.dialScheme, this.state.agentPhone);
     if (link === null) return;
     this.deps.platform.links.open(link).catch((error: unknown) => {
       this.deps.log.write('could not open the dialler', String(error));

@@ -26,8 +26,8 @@ describe('following the active booking', () => {
     expect(screen.model.state).toMatchObject({
       clientLatt: 48.8606,
       clientLong: 2.3376,
-      clientName: 'Julien Moreau',
-      clientImage: '105',
+      agentName: 'Julien Moreau',
+      agentImage: '105',
       pickUp: '99 Rue de Rivoli, Paris',
       duration: 2,
       price: 45,
@@ -59,7 +59,7 @@ describe('following the active booking', () => {
     const screen = openBookingMap();
     screen.fetch.answer('getCurrentActiveBookingForClient', bookingAnswer(overrides));
     await screen.show();
-    expect(screen.model.state.clientImage).toBe(expected);
+    expect(screen.model.state.agentImage).toBe(expected);
     screen.model.destroy();
   });
 
@@ -94,11 +94,11 @@ describe('following the active booking', () => {
     await tick(100); // the second load fails too
     expect(loads()).toBe(2);
     expect(polls(screen.fetch)).toEqual([]);
-    expect(screen.model.state).toMatchObject({ bookingLoading: true, clientName: '' });
+    expect(screen.model.state).toMatchObject({ bookingLoading: true, agentName: '' });
     screen.fetch.answer('getCurrentActiveBookingForClient', bookingAnswer());
     await tick(BOOKING_LOAD_RETRY_MS);
     expect(loads()).toBe(3);
-    expect(screen.model.state).toMatchObject({ bookingLoading: false, clientName: 'Julien Moreau' });
+    expect(screen.model.state).toMatchObject({ bookingLoading: false, agentName: 'Julien Moreau' });
     // Loaded: the map shows both points and the status poll runs on its schedule.
     expect(screen.model.commands.sent.some((command) => command.kind === 'fitMap')).toBe(true);
     expect(polls(screen.fetch)).toEqual(['201']);

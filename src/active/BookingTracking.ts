@@ -3,7 +3,8 @@ import { SlowWait } from '../app/SlowWait';
 import type { Cancel, Timers } from '../platform/clock';
 import type { LatLng } from '../platform/map/types';
 import { readServiceDate } from '../service/readers/serviceDate';
-import { finishTimeOf, readActiveBooking, readBookingStatus } from './activeBooking';
+import type { ActiveBooking } from '../service/readers/activeBooking';
+import { finishTimeOf } from './activeBooking';
 import {
   ROUTE_WIDTH_ON_THE_WAY,
   ROUTE_WIDTH_STARTED,
@@ -90,9 +91,8 @@ export class BookingTracking {
     const loop = this.loop;
     this.nextLoad = null;
     this.deps.service.getBare('getCurrentActiveBookingForClient', { id: bookingId }).handle(
-      (answer) => {
+      (booking) => {
         if (loop !== this.loop) return;
-        const booking = readActiveBooking(answer);
         if (!booking) throw new Error('no active_booking in the answer');
         this.checkActiveBookingStatusForClient(bookingId);
         this.screen.setState({
@@ -101,15 +101,15 @@ export class BookingTracking {
           clientLong: booking.clientLong,
           agentLatitude: booking.agentLatitude,
           agentLongitude: booking.agentLongitude,
-          clientName: booking.clientName,
-          clientPhone: booking.clientPhone,
+          agentName: booking.agentName,
+          agentPhone: booking.agentPhone,
           pickUp: booking.pickUp,
           dropOff: booking.dropOff,
           duration: booking.duration,
           price: booking.price,
           stops: booking.stops,
           service: booking.service,
-          ...(booking.clientImage !== null ? { clientImage: booking.clientImage } : {}),
+          ...(booking.agentImage !== null ? { agentImage: booking.agentImage } : {}),
         });
         if (fitMap) this.fitMeetingPointAndAgent(true);
         this.route.positionsKnown();
@@ -127,9 +127,8 @@ export class BookingTracking {
     const loop = this.loop;
     this.nextPoll = null;
     this.deps.service.getBare('checkActiveBookingStatusForClient', { id: bookingId }).handle(
-      (answer) => {
+      (status) => {
         if (loop !== this.loop) return;
-        const status = readBookingStatus(answer);
         if (!status) throw new Error('no status in the answer');
         this.lastStatusAt = this.timers.now();
         this.screen.setState({ trackingPausedSince: null });
@@ -179,10 +178,16 @@ export class BookingTracking {
   }
 
   private finished(): void {
-    const { name, image, clientImage, clientName } = this.screen.state;
+    const { name, image, agentImage, agentName } = this.screen.state;
     this.stop();
     this.missionEnded();
-    this.deps.navigation.navigate('RateAgentScreen', { name, image, clientImage, clientName });
+    // The rating screen's parameters keep the booking's names for the agent.
+    this.deps.navigation.navigate('RateAgentScreen', {
+      name,
+      image,
+      clientImage: agentImage,
+      clientName: agentName,
+    });
     this.timers.after(ROUTE_BACK_AFTER_FINISH_MS, () =>
       this.screen.setState({ showRoute: ROUTE_WIDTH_ON_THE_WAY }),
     );
@@ -267,12 +272,11 @@ export class BookingTracking {
 
   private reload(
     then: (() => void) | null,
-    pick: (booking: NonNullable<ReturnType<typeof readActiveBooking>>) => Partial<TrackingState>,
+    pick: (booking: ActiveBooking) => Partial<TrackingState>,
   ) {
     const bookingId = this.screen.state.active_booking;
-    this.deps.service.getBare('getCurrentActiveBookingForClient', { id: bookingId }).handle((answer) => {
+    this.deps.service.getBare('getCurrentActiveBookingForClient', { id: bookingId }).handle((booking) => {
       if (bookingId !== this.screen.state.active_booking) return;
-      const booking = readActiveBooking(answer);
       if (!booking) throw new Error('no active_booking in the answer');
       this.screen.setState(pick(booking));
       then?.();

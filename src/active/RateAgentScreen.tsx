@@ -23,9 +23,9 @@ export function RateAgentScreen() {
   return (
     <View style={styles.screen} testID="rate-agent-screen">
       <RateCard
-        question={`${strings('booking.Veuillez noter la prestation de')} ${state.clientName}`}
-        photoUri={service.imageUrl(state.clientImage)}
-        photoLabel={state.clientName}
+        question={`${strings('booking.Veuillez noter la prestation de')} ${state.agentName}`}
+        photoUri={service.imageUrl(state.agentImage)}
+        photoLabel={state.agentName}
         stars={state.stars}
         onRate={model.rate}
       />

@@ -57,7 +57,7 @@ describe('rating the agent', () => {
 
   it('gives missing parameters their defaults', () => {
     const { model, navigation } = open({});
-    expect(model.state).toMatchObject({ clientName: 'Agent', clientImage: '1', name: '', image: '1' });
+    expect(model.state).toMatchObject({ agentName: 'Agent', agentImage: '1', name: '', image: '1' });
     model.logout();
     expect(navigation.last?.params).toEqual({ auth: '1', name: '', image: '1', started: 0 });
   });

@@ -12,8 +12,8 @@ export interface RateAgentScreenState {
   stars: boolean[];
   name: string;
   image: string;
-  clientName: string;
-  clientImage: string;
+  agentName: string;
+  agentImage: string;
 }
 
 /**
@@ -26,8 +26,8 @@ export class RateAgentScreenModel extends ScreenModel<RateAgentScreenState, 'Rat
       stars: Array<boolean>(STAR_COUNT).fill(false),
       name: '',
       image: '1',
-      clientName: 'Agent',
-      clientImage: '1',
+      agentName: 'Agent',
+      agentImage: '1',
     });
   }
 
@@ -36,8 +36,8 @@ export class RateAgentScreenModel extends ScreenModel<RateAgentScreenState, 'Rat
     this.setState({
       name: asText(params.name) ?? '',
       image: asText(params.image) ?? '1',
-      clientName: asText(params.clientName) ?? 'Agent',
-      clientImage: asText(params.clientImage) ?? '1',
+      agentName: asText(params.clientName) ?? 'Agent',
+      agentImage: asText(params.clientImage) ?? '1',
     });
   }
 

@@ -15,9 +15,9 @@ export interface TrackingState {
   agentLatitude: number | null;
   agentLongitude: number | null;
   /** The agent's name, phone and picture id. */
-  clientName: string;
-  clientPhone: string;
-  clientImage: string;
+  agentName: string;
+  agentPhone: string;
+  agentImage: string;
   pickUp: string;
   dropOff: string;
   /** Booked whole hours. */
@@ -102,9 +102,9 @@ export function initialBookingMapState(): BookingMapScreenState {
     clientLong: null,
     agentLatitude: null,
     agentLongitude: null,
-    clientName: '',
-    clientPhone: '',
-    clientImage: DEFAULT_AGENT_IMAGE,
+    agentName: '',
+    agentPhone: '',
+    agentImage: DEFAULT_AGENT_IMAGE,
     pickUp: '',
     dropOff: '',
     duration: null,

@@ -3,7 +3,7 @@ import { expectAlerts, expectRoutes } from '../app/testing/answerChecks';
 import { fuzzAnswers, isUnusable } from '../app/testing/answerFuzz';
 import { settle, type TestDeps } from '../app/testing/createTestDeps';
 import { asRecord, asText, isOne, isTrue } from '../service/loose';
-import { readActiveBooking, readBookingStatus } from './activeBooking';
+import { readActiveBooking, readBookingStatus } from '../service/readers/activeBooking';
 import { BookingMapScreenModel, MAP_SHOW_DELAY_MS } from './BookingMapScreenModel';
 import { STATUS_POLL_MS } from './BookingTracking';
 import { ROUTE_CHANGE_FAILURE_TITLE } from './RouteChanges';
@@ -85,7 +85,7 @@ describe('active booking screen with answers of any shape', () => {
           expectCount('polls without a booking', polls(test), 0);
           expectCount('loads', loads(test), 2);
           if (!model.state.bookingLoading) throw new Error('the screen does not say it is loading');
-          if (model.state.pickUp !== '' || model.state.clientName !== '')
+          if (model.state.pickUp !== '' || model.state.agentName !== '')
             throw new Error('the information panel changed');
           return;
         }

@@ -30,7 +30,7 @@ export class MissionNews {
     const arrivalKnown = state.routeCoordinates.length > 0;
     if (this.comingAgent && arrivalKnown && !started && !this.told.has('started')) {
       this.tell('accepted', 'a11y.agentAccepted', {
-        name: state.clientName || this.deps.strings('a11y.agent'),
+        name: state.agentName || this.deps.strings('a11y.agent'),
         minutes: state.durationToCome,
       });
       if (state.durationToCome === 0) this.tell('arrived', 'a11y.agentArrived');

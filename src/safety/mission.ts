@@ -25,21 +25,18 @@ export interface MissionFacts {
   position: Position | null;
 }
 
-/**
- * The agent of the active booking. The booking's `client_*` fields name the other party, which for the
- * client is the agent; this is the one place that reads them.
- */
-export function agentOfActiveBooking(state: { clientName: string; clientPhone: string }): {
+/** The agent of the active booking (the booking's `client_*` fields, read as the agent's). */
+export function agentOfActiveBooking(state: { agentName: string; agentPhone: string }): {
   name: string;
   phone: string;
 } {
-  return { name: state.clientName, phone: state.clientPhone };
+  return { name: state.agentName, phone: state.agentPhone };
 }
 
 /** What the active booking screen's state gives. */
 export interface ActiveBookingFacts {
-  clientName: string;
-  clientPhone: string;
+  agentName: string;
+  agentPhone: string;
   pickUp: string;
   dropOff: string;
   duration: number | null;

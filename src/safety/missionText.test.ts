@@ -8,9 +8,9 @@ const STARTED = new Date(2027, 0, 3, 14, 5).getTime();
 /** The active screen's state as it stands, with the fields that must never leave the phone. */
 const active = {
   active_booking: 'BK-77813',
-  clientName: 'Karim Benali',
-  clientPhone: '+33 6 11 22 33 44',
-  clientImage: '5521',
+  agentName: 'Karim Benali',
+  agentPhone: '+33 6 11 22 33 44',
+  agentImage: '5521',
   image: '9931',
   name: 'Camille Durand',
   pickUp: 'Centre Pompidou, 75004 Paris',

@@ -19,6 +19,7 @@ import {
 } from './readers/account';
 import { readBookingHistory, readSetupIntent } from './readers/menu';
 import { readPlaces } from './readers/places';
+import { readActiveBooking, readBookingStatus } from './readers/activeBooking';
 import { unused, type AnswerReader } from './readers/read';
 import { readAddressChanged, readStopAdded, readStopDeleted } from './readers/routeChanges';
 import { readAuthByAccessKey, readAuthBySms, readSendAuthSms, readVersionCheck } from './readers/signIn';
@@ -46,8 +47,8 @@ export const ACTIONS = {
   checkBodyguardAnswer: { form: 'bare', query: ['request_id'], read: readAgentReply },
   cancelOrderRequest: { form: 'json', read: readCancelRequest },
   getNewMessages: { form: 'query', read: readUnreadCount },
-  getCurrentActiveBookingForClient: { form: 'bare', query: ['id'], read: unused },
-  checkActiveBookingStatusForClient: { form: 'bare', query: ['id'], read: unused },
+  getCurrentActiveBookingForClient: { form: 'bare', query: ['id'], read: readActiveBooking },
+  checkActiveBookingStatusForClient: { form: 'bare', query: ['id'], read: readBookingStatus },
   cancelActiveBooking: { form: 'json', read: unused },
   sendWorkFinishedPush: { form: 'json', read: unused },
   updatePickUpActiveBooking: { form: 'json', read: readAddressChanged },

@@ -79,7 +79,7 @@ export function ActiveMap({
   const markers: MapMarker[] = [];
   if (agent)
     markers.push(
-      photoMarker('agent', 'agent', state.clientImage, agent, state.clientName || deps.strings('a11y.agent')),
+      photoMarker('agent', 'agent', state.agentImage, agent, state.agentName || deps.strings('a11y.agent')),
     );
   if (meeting)
     markers.push(photoMarker('client', 'meeting', state.image, meeting, deps.strings('a11y.meetingPoint')));

@@ -143,10 +143,10 @@ export function InfoPanel({
               <RoundPhoto
                 uri={agentPhotoUri}
                 size={activeTheme.sheet.agentPhoto}
-                label={state.clientName || strings('a11y.agent')}
+                label={state.agentName || strings('a11y.agent')}
               />
               <Text style={styles.agentName} numberOfLines={1}>
-                {state.clientName}
+                {state.agentName}
               </Text>
             </View>
             <RoundButton
