@@ -80,7 +80,9 @@ function barMotion({ width, durationMs }: ProgressBarMotion, trackWidth: number)
     transform: [{ translateX: width - trackWidth }],
     transitionProperty: 'transform',
     transitionDuration: durationMs,
-    transitionTimingFunction: STANDARD_TRANSITION,
+    // React Native's own style type names this property with string curves only, and Reanimated's
+    // style type meets it: the traced curve, which Reanimated takes, has to pass as one of them.
+    transitionTimingFunction: STANDARD_TRANSITION as unknown as 'ease-in-out',
   } as const;
 }
 
