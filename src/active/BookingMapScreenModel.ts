@@ -56,7 +56,6 @@ export class BookingMapScreenModel extends ScreenModel<BookingMapScreenState, 'B
       moveMap: (region) => this.commands.emit({ kind: 'moveMap', region, durationMs: MAP_MOVE_MS }),
       currentAddressFound: (address) => this.setState({ changedAddress: address }),
       currentAddressSettled: this.closePickUpPanel,
-      blurPickUp: () => {},
     });
     this.addresses = new ActiveAddressSearch(this, deps, this.timers, {
       togglePickUpPanel: this.closePickUpPanel,
@@ -99,18 +98,6 @@ export class BookingMapScreenModel extends ScreenModel<BookingMapScreenState, 'B
       this.setState({ showRoute: ROUTE_WIDTH_ON_THE_WAY });
       this.route.positionsKnown();
     }
-  }
-
-  /** The view is redrawn only when a value it shows changes: polls that bring nothing new draw nothing. */
-  override setState(
-    patch:
-      Partial<BookingMapScreenState> | ((state: BookingMapScreenState) => Partial<BookingMapScreenState>),
-  ) {
-    const next = typeof patch === 'function' ? patch(this.state) : patch;
-    const changed = (Object.keys(next) as (keyof BookingMapScreenState)[]).some(
-      (key) => !Object.is(next[key], this.state[key]),
-    );
-    if (changed) super.setState(next);
   }
 
   override appForeground(): void {

@@ -28,8 +28,8 @@ interface LocationHooks {
   currentAddressFound(address: string): void;
   /** After the address settled: the composer closes its address panel for a transfer; the active screen toggles its pick-up panel. */
   currentAddressSettled(): void;
-  /** Composer: take the focus from the pick-up field. */
-  blurPickUp(): void;
+  /** Composer: take the focus from the pick-up field (the active screen has none to take). */
+  blurPickUp?(): void;
 }
 
 type LocationSlice = Slice<LocationState>;
@@ -159,7 +159,7 @@ export class LocationAccess {
     const composer = this.screen === 'composer';
     if (composer) {
       this.slice.setState({ getCurrentLocationLoader: true });
-      this.hooks.blurPickUp();
+      this.hooks.blurPickUp?.();
       this.deps.platform.haptics.light();
     }
     if (!this.slice.state.locationGranted) {

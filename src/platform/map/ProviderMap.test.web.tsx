@@ -6,7 +6,7 @@ import { createStrings } from '../../i18n';
 import { systemClock } from '../clock';
 import { DARK_MAP_STYLE } from './darkStyle';
 import type { MapEnvironment } from './environment';
-import { FakeMap, FakePolyline, installFakeGoogleMaps, POINTS_PER_DEGREE } from './fakeGoogleMaps';
+import { FakeMap, FakePolyline, installFakeGoogleMaps, POINTS_PER_DEGREE } from './testing/fakeGoogleMaps';
 import { providerKit } from './providerKit';
 import { ProviderMap } from './ProviderMap';
 import type { MapHandle, MapMarker, Region } from './types';
