@@ -1,11 +1,11 @@
 import * as fc from 'fast-check';
 
-import { FIXED_FUZZ_SEED, withReplayHint } from '../../app/testing/answerFuzz';
+import { chooseFuzzSeed, withReplayHint } from '../../app/testing/answerFuzz';
 import { ACTIONS, type ActionName } from '../actions';
 import { UnreadableAnswer } from './read';
 
 const RUNS = Number(process.env.FUZZ_RUNS ?? 300);
-const SEED = Number(process.env.FUZZ_SEED ?? FIXED_FUZZ_SEED);
+const SEED = chooseFuzzSeed({ FUZZ_SEED: process.env.FUZZ_SEED, FUZZ_RUNS: process.env.FUZZ_RUNS });
 
 /** JSON of any shape, with the loose values the service really sends coming often. */
 const looseValue = fc.oneof(
