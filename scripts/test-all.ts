@@ -9,6 +9,7 @@ import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { E2E_DIST } from '../e2e/ports';
+import { ensureChromium } from './chromium';
 import { e2eWorkerCount, runInWorkers, runNodeTestFiles } from './nodeTests';
 
 interface Outcome {
@@ -81,6 +82,11 @@ async function runE2e(): Promise<Outcome> {
 async function main(): Promise<void> {
   const only = process.argv.includes('--only') ? process.argv[process.argv.indexOf('--only') + 1] : undefined;
   const wanted = (suite: string) => !only || only === suite;
+  // Before anything runs: a machine without the browser gets it, or hears at once how to get it.
+  if (wanted('e2e') && !ensureChromium()) {
+    console.log('0 passed, 1 failed');
+    process.exit(1);
+  }
   // The browser tests wait on the browser more than they compute: the other suites run beside them,
   // Jest on half the cores.
   const others = async () => [

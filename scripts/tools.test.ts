@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import { jestScope } from './check-quick';
+import { chromiumSetup } from './chromium';
 import { countsOf, e2eWorkerCount, LONG_FOR_THEIR_SIZE, SPLIT_BY_TEST, testsOf } from './nodeTests';
 import { serveStatic } from './staticServer';
 
@@ -89,5 +90,19 @@ describe('the quick check’s Jest', () => {
         scope,
         argv.join(' '),
       );
+  });
+});
+
+describe('the browser tests’ Chromium on a fresh machine', () => {
+  it('is used when found, installed where the machine lets it, and asked for otherwise', () => {
+    const cases: [boolean, { root: boolean; sudo: boolean; apt: boolean }, string][] = [
+      [true, { root: false, sudo: false, apt: false }, 'ready'],
+      [false, { root: true, sudo: false, apt: true }, 'install'],
+      [false, { root: false, sudo: true, apt: true }, 'install'],
+      [false, { root: false, sudo: false, apt: true }, 'stop'],
+      [false, { root: true, sudo: false, apt: false }, 'stop'],
+    ];
+    for (const [found, machine, setup] of cases)
+      assert.equal(chromiumSetup(found, machine), setup, JSON.stringify({ found, ...machine }));
   });
 });
