@@ -38,7 +38,7 @@ describe('motion in the browser', () => {
     await choosePickUp(page);
     await openFirstAgentCard(page, SCREEN_TIMEOUT_MS);
     await page.getByRole('button', { name: /^Select / }).click();
-    await page.getByRole('alert').getByRole('button', { name: 'CONFIRM' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'CONFIRM' }).click();
     await page.getByText('We connecting you to agent').waitFor({ timeout: SCREEN_TIMEOUT_MS });
 
     const bar = page.getByTestId('waiting-bar');
