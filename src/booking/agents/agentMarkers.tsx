@@ -50,8 +50,8 @@ function AgentMarker({
     transform: [{ scale: interpolate(scrollX.value, inputRange, scale, Extrapolation.CLAMP) }],
   }));
   return (
-    <Animated.View style={[styles.marker, faded]}>
-      <Animated.View style={[styles.ring, grown]} />
+    <Animated.View style={[styles.marker, faded]} testID="agent-marker">
+      <Animated.View style={[styles.ring, grown]} testID="agent-marker-ring" />
       {agent.image !== '' ? (
         <Image source={{ uri: agent.image }} style={styles.photo} />
       ) : (

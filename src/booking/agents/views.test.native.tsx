@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image, View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle, makeMutable } from 'react-native-reanimated';
@@ -9,6 +9,8 @@ import { createTestDeps } from '../../app/testing/createTestDeps';
 import { AgentCard, type AgentCardProps } from './AgentCard';
 import { AgentList } from './AgentList';
 import { readAgent } from './AgentProfile';
+import { agentMarkers } from './agentMarkers';
+import { markerLook } from './AgentScroll';
 
 const ada = readAgent({
   user_id: '12',
@@ -145,4 +147,53 @@ describe('agent views', () => {
       jest.useRealTimers();
     },
   );
+
+  it('hands the list offset to the markers on the UI thread and to the model', () => {
+    jest.useFakeTimers();
+    const { deps } = createTestDeps();
+    const scrollX = makeMutable(0);
+    const onScrolled = jest.fn();
+    const markers = agentMarkers(
+      [ada, { ...bob, coordinate: { latitude: 3, longitude: 4 } }],
+      scrollX,
+      jest.fn(),
+    );
+    render(
+      <DepsProvider deps={deps}>
+        <AgentList
+          shown
+          loaderShown={false}
+          agents={[ada, bob]}
+          ringed={null}
+          windowWidth={390}
+          scrollX={scrollX}
+          onScrolled={onScrolled}
+          onPressAgent={jest.fn()}
+          testID="agent-row"
+        />
+        {markers.map((marker) => (
+          <View key={marker.key} testID={marker.key}>
+            {marker.children}
+          </View>
+        ))}
+      </DepsProvider>,
+    );
+    // Two thirds of the way from Ada to Bob.
+    fireEvent.scroll(screen.getByTestId('agent-row'), {
+      nativeEvent: { contentOffset: { x: 93, y: 0 } },
+    });
+    act(() => jest.advanceTimersByTime(16));
+    expect(onScrolled).toHaveBeenCalledWith(93);
+    markers.forEach((marker, index) => {
+      const drawn = within(screen.getByTestId(marker.key));
+      const { opacity: shown } = getAnimatedStyle(drawn.getByTestId('agent-marker')) as { opacity: number };
+      const ring = getAnimatedStyle(drawn.getByTestId('agent-marker-ring')) as {
+        transform: { scale: number }[];
+      };
+      const { opacity, scale } = markerLook(index, 93);
+      expect(shown).toBeCloseTo(opacity, 5);
+      expect(ring.transform[0].scale).toBeCloseTo(scale, 5);
+    });
+    jest.useRealTimers();
+  });
 });
