@@ -66,21 +66,25 @@ function codeByPart(script: string, map: { sources: string[]; mappings: string }
   return new Map([...code].map(([part, pieces]) => [part, pieces.join('')]));
 }
 
-/** Gzip bytes of each part of a build's first scripts; empty when the build has no source maps. */
-function firstScriptParts(dist: string): Map<string, number> {
-  const parts = new Map<string, number>();
-  for (const path of initialScripts(dist)) {
-    const mapPath = join(dist, `${path}.map`);
+/** Gzip bytes of each part of the scripts at `paths` (each beside its `.map`), added into `parts`. */
+export function addScriptParts(paths: string[], parts = new Map<string, number>()): Map<string, number> {
+  for (const path of paths) {
+    const mapPath = `${path}.map`;
     if (!existsSync(mapPath)) continue;
     const map = JSON.parse(readFileSync(mapPath, 'utf8')) as { sources: string[]; mappings: string };
-    for (const [part, code] of codeByPart(readFileSync(join(dist, path), 'utf8'), map)) {
+    for (const [part, code] of codeByPart(readFileSync(path, 'utf8'), map)) {
       parts.set(part, (parts.get(part) ?? 0) + gzipSync(code).length);
     }
   }
   return parts;
 }
 
-interface PartRow {
+/** Gzip bytes of each part of a build's first scripts; empty when the build has no source maps. */
+function firstScriptParts(dist: string): Map<string, number> {
+  return addScriptParts(initialScripts(dist).map((path) => join(dist, path)));
+}
+
+export interface PartRow {
   part: string;
   app: number;
   baseline: number;
@@ -88,8 +92,15 @@ interface PartRow {
 
 /** The parts the app's first scripts carry beyond the bare app's, largest first. */
 export function largestPartsBeyond(appDist: string, baselineDist: string, count: number): PartRow[] {
-  const app = firstScriptParts(appDist);
-  const baseline = firstScriptParts(baselineDist);
+  return largestBeyond(firstScriptParts(appDist), firstScriptParts(baselineDist), count);
+}
+
+/** The parts of `app` beyond those of `baseline`, largest first. */
+export function largestBeyond(
+  app: Map<string, number>,
+  baseline: Map<string, number>,
+  count: number,
+): PartRow[] {
   return [...app]
     .map(([part, bytes]) => ({ part, app: bytes, baseline: baseline.get(part) ?? 0 }))
     .filter((row) => row.app > row.baseline)

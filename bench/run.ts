@@ -13,7 +13,8 @@ import { buildWeb } from '../scripts/buildWeb';
 import { activeFigures } from './activeFigures';
 import { composerFigures } from './composerFigures';
 import { mapFigures } from './mapFigures';
-import { nativeBundleFigures } from './nativeBundles';
+import { nativeBundleFigures, nativeBundleParts } from './nativeBundles';
+import { throttledStartFigures } from './startFigures';
 import { waitingFigures } from './waitingFigures';
 import { APP_PORT, BASELINE_PORT, HOOKS_PORT_BASE } from './ports';
 import { changeSince, previousFigures } from './previous';
@@ -33,6 +34,9 @@ const APP_MAPS_DIST = 'dist-bench-app-maps';
 const BASELINE_MAPS_DIST = 'dist-bench-baseline-maps';
 const NATIVE_DIST = 'dist-bench-native-app';
 const NATIVE_BASELINE_DIST = 'dist-bench-native-baseline';
+// The phone bundles again as JavaScript with source maps, for what they are made of.
+const NATIVE_MAPS_DIST = 'dist-bench-native-app-maps';
+const NATIVE_BASELINE_MAPS_DIST = 'dist-bench-native-baseline-maps';
 const RESULTS = 'bench/results.md';
 const PAINT_RUNS = 15;
 const LISTED_PARTS = 25;
@@ -80,6 +84,8 @@ async function main(): Promise<void> {
     figures.push(...composer.figures);
     figures.push(...(await activeFigures(browser, HOOKS_DIST, composer.idle)));
     figures.push(...(await waitingFigures(browser, HOOKS_DIST, composer.idle)));
+    // After the figures that first load the browser tests' harness, with their build.
+    figures.push(...(await throttledStartFigures(APP_DIST, baseUrl)));
     figures.push(...(await mapFigures(HOOKS_DIST, HOOKS_KEY_DIST)));
   } finally {
     await browser.close();
@@ -87,6 +93,7 @@ async function main(): Promise<void> {
     baseServer.close();
   }
   figures.push(...nativeBundleFigures(NATIVE_DIST, NATIVE_BASELINE_DIST));
+  const nativeParts = nativeBundleParts(NATIVE_MAPS_DIST, NATIVE_BASELINE_MAPS_DIST, LISTED_PARTS);
 
   const machine = `${type()} ${cpus().length} × ${cpus()[0]?.model ?? 'cpu'}, ${(totalmem() / 2 ** 30).toFixed(0)} GiB, Node ${process.version}`;
   const table = [
@@ -103,7 +110,9 @@ async function main(): Promise<void> {
   const report =
     `# Benchmark results\n\nMeasured ${new Date().toISOString()} on ${machine}.\n\n${table}\n\n` +
     `## The first script's largest parts beyond the bare app\n\n` +
-    `Each part's code compressed alone (the parts add up to more than the script).\n\n${parts}\n`;
+    `Each part's code compressed alone (the parts add up to more than the script).\n\n${parts}\n\n` +
+    `## The phone bundles' largest parts beyond the bare app\n\n` +
+    `Each part's JavaScript compressed alone, before its compilation to bytecode.\n\n${nativeParts}\n`;
   writeFileSync(RESULTS, report);
   console.log(report);
 }
