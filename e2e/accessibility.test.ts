@@ -6,13 +6,12 @@ import type { Page } from 'playwright-core';
 import { ROUTES } from '../src/app/routes';
 import { appHooks, AS_CLIENT_WITH_BOOKING, hooksReady, SCREEN_PARAMS } from './appHooks';
 import { seriousViolations, unnamedControls } from './axeChecks';
-import { startStack, type Stack } from './harness';
+import { answersDrawn, type Stack, startStack } from './harness';
 
 async function openRoute(page: Page, route: string): Promise<void> {
   await appHooks(page).navigate(route, SCREEN_PARAMS[route]);
   // Let the screen draw its first answers (the check looks at what is on screen).
-  await page.waitForLoadState('networkidle').catch(() => {});
-  await page.waitForTimeout(800);
+  await answersDrawn(page);
 }
 
 describe('accessibility of every screen (axe-core, English, phone-sized)', () => {

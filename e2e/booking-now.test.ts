@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { choosePickUp, openFirstAgentCard } from './composerRoad';
-import { startStack, type Stack } from './harness';
+import { answersDrawn, type Stack, startStack } from './harness';
 
 const SCREEN_TIMEOUT_MS = 20_000;
 // Camille: a complete profile and two saved cards, so the composer has a card that pays.
@@ -100,11 +100,17 @@ describe('booking an agent in the browser', () => {
       timeout: SCREEN_TIMEOUT_MS,
     });
     await page.route('**/u_videos/**', (route) => route.abort('connectionrefused'));
+    const videoFailed = page.waitForEvent('requestfailed', {
+      predicate: (request) => request.url().includes('/u_videos/'),
+      timeout: SCREEN_TIMEOUT_MS,
+    });
     await page.getByRole('button', { name: 'By walk' }).click();
     await choosePickUp(page);
     await openFirstAgentCard(page, SCREEN_TIMEOUT_MS);
     await videoAsked;
-    await page.waitForTimeout(1000);
+    // The player has met the failure (and drawn what it draws then) before the errors are read.
+    await videoFailed;
+    await answersDrawn(page);
     assert.deepEqual(errors, []);
     const select = page.getByRole('button', { name: /^Select / });
     await select.waitFor();

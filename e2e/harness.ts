@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import type { Server } from 'node:http';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page, Request } from 'playwright-core';
 
 import { startDevService } from '../dev-service/src/server';
 import { serveStatic } from '../scripts/staticServer';
@@ -51,6 +51,85 @@ function storeKeys(keys: Record<string, string>): void {
   if (sessionStorage.getItem('sentivo-e2e-seeded')) return;
   sessionStorage.setItem('sentivo-e2e-seeded', '1');
   for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, value);
+}
+
+/** The app's own calls (fetch) a page has sent and not yet seen answered or failed. */
+class OpenCalls {
+  private open = new Set<Request>();
+  private waiters = new Set<() => void>();
+
+  constructor(page: Page) {
+    page.on('request', (request) => {
+      if (request.resourceType() === 'fetch' || request.resourceType() === 'xhr') this.open.add(request);
+    });
+    const done = (request: Request) => {
+      if (!this.open.delete(request) || this.open.size > 0) return;
+      for (const waiter of [...this.waiters]) waiter();
+    };
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+  }
+
+  none(timeout: number): Promise<void> {
+    if (this.open.size === 0) return Promise.resolve();
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => {
+        this.waiters.delete(finish);
+        reject(new Error(`still unanswered after ${timeout} ms: ${[...this.open].map((r) => r.url())}`));
+      }, timeout);
+      const finish = () => {
+        clearTimeout(timer);
+        this.waiters.delete(finish);
+        resolve();
+      };
+      this.waiters.add(finish);
+    });
+  }
+}
+
+const openCalls = new WeakMap<Page, OpenCalls>();
+
+const nextFrames = (page: Page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
+/**
+ * Resolves once every call the page's app has sent is answered and the answers are drawn: what a screen
+ * shows when its loads are in. Playwright's `networkidle` waits only until the page was quiet once, so
+ * after the first screen it returns at once; this waits each time.
+ */
+export async function answersDrawn(page: Page, timeout = 10_000): Promise<void> {
+  const calls = openCalls.get(page);
+  if (!calls) throw new Error('answersDrawn needs a page opened by stack.newPage');
+  // A screen just opened sends its first calls from its first frames.
+  await nextFrames(page);
+  await calls.none(timeout);
+  await nextFrames(page);
+}
+
+/** Frames in a row that an element keeps its place and size in before its motion counts as ended. */
+const STILL_FRAMES = 5;
+
+/**
+ * Resolves once `target` has stopped moving (a spring, a sliding panel, the map fitting its markers): its
+ * box the same over several frames in a row, however long the motion took on a loaded machine.
+ */
+export async function motionEnded(target: Locator, timeout = 10_000): Promise<void> {
+  // No named inner functions: the test runner's transpiler would wrap them in a helper the page lacks.
+  await target.evaluate(
+    async (element, [frames, limit]) => {
+      const started = performance.now();
+      let last = '';
+      for (let still = 0; still < frames;) {
+        await new Promise((next) => requestAnimationFrame(next));
+        const box = element.getBoundingClientRect();
+        const now = [box.x, box.y, box.width, box.height].join();
+        still = now === last ? still + 1 : 0;
+        last = now;
+        if (performance.now() - started > limit) throw new Error(`still moving after ${limit} ms`);
+      }
+    },
+    [STILL_FRAMES, timeout] as const,
+  );
 }
 
 const PHONE_VIEWPORT = { width: 390, height: 844 };
@@ -113,6 +192,7 @@ export async function startStack(
         });
       }
       const page = await context.newPage();
+      openCalls.set(page, new OpenCalls(page));
       if (pageOptions.captureConsole !== false)
         page.on('console', (message) => consoleLines.push(message.text()));
       page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));

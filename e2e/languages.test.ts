@@ -8,7 +8,7 @@ import { ROUTES } from '../src/app/routes';
 import { createStrings } from '../src/i18n/strings';
 import { en } from '../src/i18n/catalogs/en';
 import { appHooks, AS_CLIENT_WITH_BOOKING, hooksReady, SCREEN_PARAMS } from './appHooks';
-import { startStack, type Stack } from './harness';
+import { answersDrawn, startStack, type Stack } from './harness';
 
 /** The names that screen readers announce on screen, with the page's language and title. */
 async function pageNames(page: Page) {
@@ -59,7 +59,8 @@ for (const [locale, lang] of [
         const title = strings(SCREEN_TITLES[name]);
         await appHooks(page).navigate(name, SCREEN_PARAMS[name]);
         await page.waitForFunction((t) => document.title === t, title, { timeout: 10_000 });
-        await page.waitForLoadState('networkidle').catch(() => {});
+        // The names read once the screen's answers are drawn: loaded rows carry names too.
+        await answersDrawn(page);
         const found = await pageNames(page);
         assert.equal(found.lang, lang);
         assert.equal(found.title, title);

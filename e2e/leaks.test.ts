@@ -14,12 +14,15 @@ const OBJECT_GROWTH = 0.1;
 // The whole heap, compiled code included, over the second half of the cycles, once V8 has warmed up.
 const SECOND_HALF_GROWTH = 0.05;
 
+// How long one back press may take to show the screen below before it is pressed again.
+const BACK_SETTLES_MS = 2000;
+
 /** Goes back to the neutral screen; a back pressed while the stack is still moving is pressed again. */
-async function leave(page: Page, nav: ReturnType<typeof appHooks>): Promise<void> {
+async function leave(nav: ReturnType<typeof appHooks>): Promise<void> {
   const isTop = async (route: string) => (await nav.routeNames()).at(-1) === route;
   for (let attempt = 0; attempt < 5 && !(await isTop('HomeLoginScreen')); attempt++) {
     await nav.goBack();
-    await page.waitForTimeout(400);
+    await nav.waitForTop('HomeLoginScreen', BACK_SETTLES_MS).catch(() => {});
   }
   assert.ok(await isTop('HomeLoginScreen'), 'the screen did not close');
 }
@@ -89,7 +92,7 @@ describe('screens opened and left 30 times in the browser', () => {
         await nav.navigate(screen.route, screen.params);
         await nav.waitForTop(screen.route);
         await page.waitForTimeout(300); // let it start its requests and timers
-        await leave(page, nav);
+        await leave(nav);
         if (cycle === 0) afterFirst = await heapAfterGc(page);
         if (cycle === CYCLES / 2 - 1) halfway = await heapAfterGc(page);
       }

@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { buildWeb } from '../scripts/buildWeb';
 import { appHooks } from './appHooks';
-import { PARIS, startStack, type Stack } from './harness';
+import { motionEnded, PARIS, type Stack, startStack } from './harness';
 import { E2E_DIST, E2E_SERVICE_URL } from './ports';
 
 const SCREEN_TIMEOUT_MS = 20_000;
@@ -72,7 +72,8 @@ describe('the drawn map', () => {
     await page.getByTestId('map-marker-agent-agent').waitFor();
     await page.getByTestId('map-marker-client-meeting').waitFor();
     // The map fits both in view; wait for the move to end before measuring.
-    await page.waitForTimeout(1000);
+    await motionEnded(agent);
+    await motionEnded(meeting);
     const [a, m] = [await box(agent), await box(meeting)];
     const apart =
       a.x + a.width <= m.x || m.x + m.width <= a.x || a.y + a.height <= m.y || m.y + m.height <= a.y;

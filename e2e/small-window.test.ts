@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { choosePickUp, GARE_DU_NORD, openFirstAgentCard } from './composerRoad';
-import { startStack, type Stack } from './harness';
+import { motionEnded, type Stack, startStack } from './harness';
 
 const SCREEN_TIMEOUT_MS = 20_000;
 const SMALL = { width: 375, height: 667 };
@@ -49,7 +49,7 @@ async function byCarWithAgents(stack: Stack, viewport: { width: number; height: 
   await notice.getByRole('button', { name: 'OK' }).click({ timeout: SCREEN_TIMEOUT_MS });
   await page.getByTestId('agent-list').getByRole('button').first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
   // The panel springs to its place.
-  await page.waitForTimeout(1500);
+  await motionEnded(page.getByTestId('agent-list'));
   return page;
 }
 
@@ -92,7 +92,7 @@ describe('a small phone window', () => {
       await openFirstAgentCard(page, SCREEN_TIMEOUT_MS);
       const card = page.getByTestId('agent-card');
       await card.getByRole('button', { name: /^Select / }).waitFor();
-      await page.waitForTimeout(1500);
+      await motionEnded(card);
       const faces = card.getByTestId('agent-card-carousel').getByRole('button');
       assert.ok((await faces.count()) > 0, 'the card lists the agents');
       assert.ok(await reachable(page, faces.first()), 'the first agent of the carousel can be tapped');
@@ -125,7 +125,10 @@ describe('a small phone window', () => {
         .getByRole('button', { name: 'Retour' });
       if (await back.isVisible()) await back.click();
       await page.getByRole('button', { name: 'Réserver maintenant' }).click();
-      await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click({ timeout: SCREEN_TIMEOUT_MS });
+      await page
+        .getByRole('alertdialog')
+        .getByRole('button', { name: 'OK' })
+        .click({ timeout: SCREEN_TIMEOUT_MS });
       const firstAgent = page.getByTestId('agent-list').getByRole('button').first();
       await firstAgent.click({ timeout: SCREEN_TIMEOUT_MS });
       await page.getByRole('button', { name: /^Choisir / }).click();
