@@ -14,15 +14,6 @@ interface Violation {
   nodes: { target: string[]; any: { data?: { fgColor?: string; bgColor?: string } | null }[] }[];
 }
 
-// Text colours that the screens take as given (the grey of unselected options and placeholders):
-// their contrast is not ours to choose. Every other text must meet the contrast rules.
-const GIVEN_TEXT_COLOURS = new Set(['#777c80']);
-
-function givenColour(node: Violation['nodes'][number]): boolean {
-  const fg = node.any.find((check) => check.data?.fgColor)?.data?.fgColor?.toLowerCase();
-  return fg !== undefined && GIVEN_TEXT_COLOURS.has(fg);
-}
-
 /** `exclude`: selectors of parts left to a check of their own. */
 export async function seriousViolations(page: Page, exclude: string[] = []): Promise<Violation[]> {
   // Evaluated by the test driver: the page's policy refuses inline scripts, as it should.
@@ -38,14 +29,10 @@ export async function seriousViolations(page: Page, exclude: string[] = []): Pro
       excluded.length > 0 ? { include: [['body']], exclude: excluded.map((x) => [x]) } : document;
     return axe.run(context, { resultTypes: ['violations'] });
   }, exclude);
-  return result.violations
-    .map((violation) =>
-      violation.id === 'color-contrast'
-        ? { ...violation, nodes: violation.nodes.filter((node) => !givenColour(node)) }
-        : violation,
-    )
-    .filter((violation) => violation.nodes.length > 0)
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
+  // Nothing is exempt: a colour the design gives is kept for the look and moved where it reads.
+  return result.violations.filter(
+    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
+  );
 }
 
 /**

@@ -79,8 +79,9 @@ export class ConfirmCodeScreenModel extends ScreenModel<ConfirmCodeScreenState, 
     this.deps.store.read('user_phone').then(
       (phone) => {
         if (phone !== null) this.setState({ phone, formatPhone: getLocalPhone(phone) });
+        this.announceScreen();
       },
-      () => {},
+      () => this.announceScreen(),
     );
     this.deps.store.read('show_demo').then(
       (show_demo) => this.setState({ show_demo }),
@@ -94,6 +95,18 @@ export class ConfirmCodeScreenModel extends ScreenModel<ConfirmCodeScreenState, 
   }
 
   /** The title's number: " +" and the laid-out number (nothing after it when none is stored). */
+  /**
+   * The code field takes the focus as the screen opens: the screen is told too, with the number the code
+   * went to, so a screen reader hears where it is and what to type.
+   */
+  private announceScreen(): void {
+    const { strings } = this.deps;
+    const number = this.state.formatPhone ? this.titleNumber : '';
+    this.deps.platform.announcer.announce(
+      `${strings('login.Nous avons envoyé un code au')}${number}. ${strings('login.Veuillez entrer les 4 chiffres reçu par texto')}`,
+    );
+  }
+
   get titleNumber(): string {
     return ` +${this.state.formatPhone ?? ''}`;
   }

@@ -30,9 +30,8 @@ describe('contrastRatio', () => {
   });
 });
 
-// Text on its background wherever the colours are ours to choose. Pairs whose colours the screens
-// are given (the unselected grey #777C80, the selected car class's seats in #5FACDC on #0A76BA) are
-// left out on purpose.
+// Text on its background, the given colours included: the grey of unselected options and placeholders
+// sits on a deeper well than the design's #1E1F1F, the chosen class's light blue seats on a dark chip.
 const OUR_PAIRS: [string, string, string[], 'text' | 'large'][] = [
   ['body text', colors.text, [colors.background], 'text'],
   ['muted text on a surface', colors.textMuted, [colors.surface], 'text'],
@@ -55,6 +54,13 @@ const OUR_PAIRS: [string, string, string[], 'text' | 'large'][] = [
   ],
   ['composer: the panels’ Close', composerTheme.textButton, [composerTheme.panel], 'text'],
   ['composer: white on the selection blue', composerTheme.text, [composerTheme.selected], 'text'],
+  [
+    'composer: an unselected option or placeholder',
+    composerTheme.unselectedText,
+    [composerTheme.unselected],
+    'text',
+  ],
+  ['composer: the chosen class’s seats', composerTheme.selectedSeats, [composerTheme.seatsChip], 'text'],
   ['agent card: muted lines', agentsTheme.textMuted, [agentsTheme.cardBackground], 'text'],
   ['agent card: Select', agentsTheme.text, [agentsTheme.selectButton], 'text'],
   ['waiting panel: muted text', waitingTheme.textMuted, [waitingTheme.background], 'text'],

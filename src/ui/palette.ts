@@ -24,6 +24,8 @@ export const palette = {
   unselected: '#1E1F1F',
   /** Unselected labels and placeholders on the dark panels. */
   greyText: '#777C80',
+  /** Behind the grey labels and placeholders: the grey reads 3.9:1 on `unselected`, 4.6:1 here (AA). */
+  optionWell: '#0B0C0C',
   /** Dark sheets and panels: the composer, the agent's card, the side menu. */
   sheet: '#141618',
   /** The waiting panel. */

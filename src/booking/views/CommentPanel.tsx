@@ -8,7 +8,6 @@ import type {
 } from '../SelectAgentBookingScreenModel';
 import { composerTheme } from './composerTheme';
 import { PanelCornerButton, SlidingPanel } from './SlidingPanel';
-import { palette } from '../../ui/palette';
 
 type Props = {
   state: SelectAgentBookingScreenState;
@@ -56,7 +55,7 @@ const styles = StyleSheet.create({
     color: composerTheme.text,
     fontSize: 16,
     textAlignVertical: 'top',
-    backgroundColor: palette.unselected,
+    backgroundColor: composerTheme.unselected,
     borderRadius: 12,
     padding: 12,
   },

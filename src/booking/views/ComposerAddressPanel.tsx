@@ -19,7 +19,6 @@ import type {
 } from '../SelectAgentBookingScreenModel';
 import { composerTheme } from './composerTheme';
 import { PanelBackButton, SlidingPanel } from './SlidingPanel';
-import { palette } from '../../ui/palette';
 
 export interface AddressFieldsHandle {
   focus(field: AddressField): void;
@@ -207,7 +206,7 @@ function AddressFieldRow({
 }
 
 const styles = StyleSheet.create({
-  box: { marginHorizontal: 15, borderRadius: 12, backgroundColor: palette.unselected, marginBottom: 8 },
+  box: { marginHorizontal: 15, borderRadius: 12, backgroundColor: composerTheme.unselected, marginBottom: 8 },
   fieldRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 10, minHeight: 50 },
   icon: { width: 20, height: 22 },
   input: { flex: 1, color: composerTheme.filled, fontSize: 16, paddingVertical: 10 },

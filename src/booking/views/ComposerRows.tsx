@@ -9,7 +9,6 @@ import type {
   SelectAgentBookingScreenState,
 } from '../SelectAgentBookingScreenModel';
 import { composerTheme } from './composerTheme';
-import { palette } from '../../ui/palette';
 
 type Props = { state: SelectAgentBookingScreenState; model: SelectAgentBookingScreenModel; strings: Strings };
 
@@ -164,7 +163,12 @@ export function BookingButtons({ state, model, strings }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { marginHorizontal: 15, marginBottom: 10, borderRadius: 12, backgroundColor: palette.unselected },
+  box: {
+    marginHorizontal: 15,
+    marginBottom: 10,
+    borderRadius: 12,
+    backgroundColor: composerTheme.unselected,
+  },
   addressRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, minHeight: 46 },
   addressIcon: { width: 18, height: 22 },
   addressText: { fontSize: 15, flex: 1 },
@@ -173,7 +177,7 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: 44,
     borderRadius: 12,
-    backgroundColor: palette.unselected,
+    backgroundColor: composerTheme.unselected,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -84,9 +84,7 @@ export const CarCarousel = forwardRef<ScrollView, Props>(function CarCarousel(
               <Image source={carClassImages[entry.carClass]} style={styles.carPicture} resizeMode="contain" />
               <View>
                 <Text style={optionTextStyle(selected)}>{label}</Text>
-                <Text
-                  style={{ color: selected ? composerTheme.selectedSeats : composerTheme.unselectedText }}
-                >
+                <Text style={selected ? styles.chosenSeats : { color: composerTheme.unselectedText }}>
                   {strings(entry.seatsKey)}
                 </Text>
                 <Text style={optionTextStyle(selected)}>{euros(price)}</Text>
@@ -155,6 +153,13 @@ const styles = StyleSheet.create({
   card: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingVertical: 8 },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   carPicture: { width: 90, height: 48 },
+  chosenSeats: {
+    color: composerTheme.selectedSeats,
+    backgroundColor: composerTheme.seatsChip,
+    alignSelf: 'flex-start',
+    borderRadius: 6,
+    paddingHorizontal: 6,
+  },
   typeCard: { alignItems: 'center', gap: 4 },
   typePicture: { width: 56, height: 56 },
 });

@@ -3,9 +3,12 @@ import { palette } from '../../ui/palette';
 /** Colours, sizes and offsets of the composer's panels. */
 export const composerTheme = {
   selected: palette.blue,
-  unselected: palette.unselected,
+  // The unselected buttons and boxes sit deeper than the sheet, where their grey text meets AA.
+  unselected: palette.optionWell,
   unselectedText: palette.greyText,
   selectedSeats: palette.lightBlue,
+  /** The light blue seats of the chosen class read on this chip, not on the selection blue (2:1). */
+  seatsChip: palette.background,
   /** The panels' Close buttons: the selection blue is too dark for text on the panels. */
   textButton: palette.lightBlue,
   placeholder: palette.greyText,
