@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { choosePickUp, openFirstAgentCard } from './composerRoad';
+import { choosePickUp } from './composerRoad';
 import { startStack, type Stack } from './harness';
 
 const TIMEOUT_MS = 20_000;
@@ -77,8 +77,8 @@ async function heardAlert(page: Page): Promise<{ name: string; description: stri
 }
 
 /** Every text the live region takes, in order, from the page's start (its own init script). */
-function recordAnnouncements(page: Page): Promise<void> {
-  return page.addInitScript(() => {
+async function recordAnnouncements(page: Page): Promise<void> {
+  await page.addInitScript(() => {
     const heard: string[] = [];
     (globalThis as unknown as { __heard: string[] }).__heard = heard;
     new MutationObserver(() => {
