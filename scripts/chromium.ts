@@ -7,7 +7,7 @@ import { spawnSync } from 'node:child_process';
 
 import { chromiumPath } from '../e2e/browser';
 
-export const INSTALL_CHROMIUM = 'sudo apt-get install -y chromium';
+const INSTALL_CHROMIUM = 'sudo apt-get install -y chromium';
 
 type Setup = 'ready' | 'install' | 'stop';
 
