@@ -66,3 +66,43 @@ export function noScrolledContainer(page: Page): Promise<string[]> {
     return scrolled;
   });
 }
+
+/** The value a slider of that name tells screen readers (the hours wheel). */
+export function sliderValue(page: Page, name: string): Promise<string | null> {
+  return page.getByRole('slider', { name, exact: true }).getAttribute('aria-valuetext');
+}
+
+/** Waits until something on the page other than its body has the focus (a screen gave it a place). */
+export async function focusPlaced(page: Page, timeout = 20_000): Promise<FocusedControl> {
+  await page.waitForFunction(
+    () => {
+      const element = document.activeElement;
+      return element !== null && element !== document.body && element.getClientRects().length > 0;
+    },
+    undefined,
+    { timeout },
+  );
+  return focusedControl(page);
+}
+
+/** Waits until the element of that test id has stood still for a moment (a panel's spring is over). */
+export async function standsStill(page: Page, testId: string, timeout = 20_000): Promise<void> {
+  await page.waitForFunction(
+    (id) => {
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      if (!element) return false;
+      const top = Math.round(element.getBoundingClientRect().top);
+      const store = globalThis as unknown as { standsStill?: Record<string, { top: number; since: number }> };
+      store.standsStill ??= {};
+      const last = store.standsStill[id];
+      const now = performance.now();
+      if (!last || last.top !== top) {
+        store.standsStill[id] = { top, since: now };
+        return false;
+      }
+      return now - last.since > 300;
+    },
+    testId,
+    { polling: 50, timeout },
+  );
+}

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   Platform,
@@ -33,6 +33,7 @@ export function BookingMapScreen() {
   const { width, height } = useWindowDimensions();
   const pickUpField = useRef<TextInput>(null);
   const bars = useSystemBars();
+  const [panelOpen, setPanelOpen] = useState(false);
 
   useEffect(() => model.windowChanged({ width, height }), [model, width, height]);
   useViewCommands(model.commands, (command) => {
@@ -46,7 +47,12 @@ export function BookingMapScreen() {
   const suggestionsLabel = strings('a11y.addressSuggestions');
   return (
     <View style={styles.screen} testID="booking-map-screen">
-      <ActiveMap state={state} commands={model.commands} onMyPosition={model.getUserLocation} />
+      <ActiveMap
+        state={state}
+        commands={model.commands}
+        onMyPosition={model.getUserLocation}
+        covered={panelOpen}
+      />
       {state.errorWrap ? (
         <View style={[styles.errorStrip, { paddingTop: bars.top(STRIP_PADDING) }]} accessibilityRole="alert">
           {state.errorLocation ? (
@@ -60,6 +66,7 @@ export function BookingMapScreen() {
         agentPhotoUri={service.imageUrl(state.agentImage)}
         actions={model}
         windowHeight={height}
+        onExpandedChange={setPanelOpen}
       />
       <SideMenu auth={state.auth} name={state.name} image={state.image} parentPage="BookingMapScreen" />
       <AddressPanel

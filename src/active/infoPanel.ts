@@ -5,7 +5,7 @@ import type { ChosenCard } from './activeState';
 /** Top edge of the open information panel, from the top of the screen. */
 export const PANEL_OPEN_TOP = 120;
 /** Visible height of the closed panel: the title, the agent and the call button. */
-const PANEL_CLOSED_VISIBLE = 260;
+export const PANEL_CLOSED_VISIBLE = 260;
 /** The release spring. */
 export const PANEL_SPRING = { tension: 2, friction: 8 } as const;
 

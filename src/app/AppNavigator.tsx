@@ -1,6 +1,7 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { screenShown } from '../platform/focus';
 import { colors } from '../ui/theme';
 import { useDeps } from './DepsContext';
 import { navigationRef } from './navigation';
@@ -23,8 +24,16 @@ const theme: Theme = {
 /** The stack of the 18 routes; no headers; the back gesture as each route says. */
 export function AppNavigator({ onReady }: { onReady?: () => void }) {
   const { platform, strings } = useDeps();
-  const nameScreen = () =>
+  const nameScreen = () => {
     showScreenOnPage(platform.document, strings, navigationRef.getCurrentRoute()?.name);
+    const root = navigationRef.getRootState();
+    const top = root?.routes[root.index];
+    if (root && top)
+      screenShown(
+        top.key,
+        root.routes.map((route) => route.key),
+      );
+  };
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -10,8 +10,10 @@ import {
   type MapHandle,
   type MapMarker,
 } from '../../platform/map';
+import { useCovered } from '../../platform/focus';
 import { activeImages } from '../../ui/assets';
 import type { ActiveCommands, BookingMapScreenState } from '../activeState';
+import { PANEL_CLOSED_VISIBLE } from '../infoPanel';
 import { activeTheme } from './activeTheme';
 import { RoundPhoto } from './RoundPhoto';
 
@@ -25,12 +27,16 @@ export function ActiveMap({
   state,
   commands,
   onMyPosition,
+  covered,
 }: {
   state: BookingMapScreenState;
   commands: ActiveCommands;
   onMyPosition: () => void;
+  /** The open details panel lies over the button. */
+  covered: boolean;
 }) {
   const deps = useDeps();
+  const under = useCovered(covered);
   const map = useRef<MapHandle>(null);
   useViewCommands(commands, (command) => {
     if (command.kind === 'fitMap')
@@ -100,6 +106,7 @@ export function ActiveMap({
         testID="active-map"
       />
       <Pressable
+        {...under}
         accessibilityRole="button"
         accessibilityLabel={deps.strings('a11y.myPosition')}
         onPress={onMyPosition}
@@ -111,7 +118,13 @@ export function ActiveMap({
   );
 }
 
-const { size, right, bottom } = activeTheme.myPositionButton;
+const { size, right } = activeTheme.myPositionButton;
+// Where the theme puts the button (230 points up) the closed details panel (260 points) lies over it:
+// it stands just above the panel instead, where it can be seen and pressed.
+const bottom = Math.max(
+  activeTheme.myPositionButton.bottom,
+  PANEL_CLOSED_VISIBLE + activeTheme.myPositionButton.right,
+);
 const styles = StyleSheet.create({
   myPosition: {
     position: 'absolute',

@@ -6,7 +6,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { useDeps } from '../../app/DepsContext';
 import type { Strings } from '../../i18n';
-import { useLayer } from '../../platform/focus';
+import { useEscape, useLayer } from '../../platform/focus';
 import { useSystemBars } from '../../platform/systemBars';
 import { activeImages } from '../../ui/assets';
 import { Loader } from '../../ui/Loader';
@@ -45,6 +45,7 @@ export function InfoPanel({
   agentPhotoUri,
   actions,
   windowHeight,
+  onExpandedChange,
 }: {
   state: BookingMapScreenState;
   strings: Strings;
@@ -52,6 +53,8 @@ export function InfoPanel({
   actions: InfoPanelActions;
   /** The real window height (not the state's, which follows it a render later). */
   windowHeight: number;
+  /** Told when the panel opens or closes (what it then covers leaves the tab order). */
+  onExpandedChange?: (expanded: boolean) => void;
 }) {
   const deps = useDeps();
   const { clock } = deps.platform;
@@ -61,6 +64,7 @@ export function InfoPanel({
   const height = useSharedValue(windowHeight);
   const [expanded, setExpanded] = useState(false);
   const below = useLayer({ hidden: !expanded });
+  useEffect(() => onExpandedChange?.(expanded), [expanded, onExpandedChange]);
 
   useEffect(() => {
     cancelAnimation(top);
@@ -96,6 +100,8 @@ export function InfoPanel({
     return { spring, gesture };
   }, [motion, top, height]);
   const moved = useAnimatedStyle(() => ({ transform: [{ translateY: top.value }] }));
+
+  useEscape(expanded, () => drag.spring(motion.toggled()));
 
   // Until the booking is loaded there is no arrival time to tell.
   const title = state.bookingLoading

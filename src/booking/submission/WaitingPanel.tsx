@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { useDeps } from '../../app/DepsContext';
+import { useLayer } from '../../platform/focus';
 import { bookingImages } from '../../ui/assets';
 import { STANDARD_TRANSITION } from '../../ui/motion';
 import type { ProgressBarMotion } from './submissionState';
@@ -31,14 +32,14 @@ export function WaitingPanel({
 }: WaitingPanelProps) {
   const { strings } = useDeps();
   const trackWidth = windowWidth - waitingTheme.trackInset;
+  // Hidden, nothing in it is reached; shown, it takes the focus from the controls it covers.
+  const layer = useLayer({ hidden: !shown, takesFocus: true });
   const cancel = strings('booking.Annuler');
   return (
     <View
       style={[styles.panel, shown ? styles.shown : styles.hidden]}
       pointerEvents={shown ? 'auto' : 'none'}
-      accessibilityElementsHidden={!shown}
-      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-      aria-hidden={!shown}
+      {...layer}
       testID="waiting-panel"
     >
       <View style={styles.titleRow}>

@@ -1,7 +1,16 @@
 import { useEffect, useRef } from 'react';
 import { AccessibilityInfo, type View } from 'react-native';
 
-import type { ComboboxRoles, LayerOptions, LayerProps, TextEntry, UseCovered, UseLayer } from './types';
+import type {
+  ComboboxRoles,
+  LayerOptions,
+  LayerProps,
+  ScreenShown,
+  TextEntry,
+  UseCovered,
+  UseEscape,
+  UseLayer,
+} from './types';
 
 export { TYPING_PAUSE_MS } from './types';
 
@@ -13,14 +22,25 @@ const hiddenProps = (hidden: boolean) =>
     importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto',
   }) as const;
 
-export const useLayer: UseLayer = ({ hidden, modal = false }: LayerOptions): LayerProps => {
+export const useLayer: UseLayer = ({
+  hidden,
+  modal = false,
+  takesFocus = false,
+}: LayerOptions): LayerProps => {
   const ref = useRef<View | null>(null);
   const trapped = modal && !hidden;
+  const focused = trapped || (takesFocus && !hidden);
   useEffect(() => {
-    if (trapped && ref.current) AccessibilityInfo.sendAccessibilityEvent(ref.current, 'focus');
-  }, [trapped]);
+    if (focused && ref.current) AccessibilityInfo.sendAccessibilityEvent(ref.current, 'focus');
+  }, [focused]);
   return { ref, ...hiddenProps(hidden), accessibilityViewIsModal: trapped };
 };
+
+// The phones' readers move to a new screen and back to where they were on their own.
+export const screenShown: ScreenShown = () => {};
+
+// Phones close panels by their own gestures and the back action.
+export const useEscape: UseEscape = () => {};
 
 export const useCovered: UseCovered = (covered) => {
   const ref = useRef<View | null>(null);

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { PressableProps, ScrollViewProps, TextInputProps, View } from 'react-native';
 
 import { systemClock, Timers, type Cancel } from '../clock';
+import { displayed, focus, focusables, focusScreenStart, usable } from './dom';
 import {
   TYPING_PAUSE_MS,
   type ComboboxRoles,
@@ -9,31 +10,16 @@ import {
   type LayerProps,
   type TextEntry,
   type UseCovered,
+  type UseEscape,
   type UseLayer,
 } from './types';
 
 export { TYPING_PAUSE_MS };
+export { screenShown } from './screens';
 
 // In a browser a view's ref is its DOM element.
 const element = (ref: { current: View | null }): HTMLElement | null =>
   (ref.current as unknown as HTMLElement | null) ?? null;
-
-const FOCUSABLE = 'a[href], button, input, textarea, select, [tabindex]';
-
-function focusables(container: HTMLElement): HTMLElement[] {
-  return Array.from(container.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
-    (candidate) =>
-      candidate.tabIndex >= 0 &&
-      !candidate.hasAttribute('disabled') &&
-      candidate.closest('[inert]') === null &&
-      candidate.getClientRects().length > 0,
-  );
-}
-
-/** Focus without the browser scrolling a container to show the element. */
-function focus(target: HTMLElement): void {
-  target.focus({ preventScroll: true });
-}
 
 interface Trap {
   container: HTMLElement;
@@ -44,7 +30,9 @@ interface Trap {
 const traps: Trap[] = [];
 
 function onKeyDown(event: KeyboardEvent): void {
-  const trap = traps[traps.length - 1];
+  // A layer left open on a screen that another covers (the side menu behind the screen it opened) is
+  // not drawn: it holds no keys.
+  const trap = traps.findLast((open) => displayed(open.container));
   if (!trap) return;
   if (event.key === 'Escape') {
     const escape = trap.onEscape.current;
@@ -101,9 +89,31 @@ function focusFirst(container: HTMLElement): void {
   }
 }
 
+/**
+ * A layer that is not modal but takes the focus when it opens (the waiting panel): on closing, the
+ * focus it still holds goes back to the opener, or to the screen's start when the opener went away.
+ */
+function useTakesFocus(ref: { current: View | null }, open: boolean): void {
+  useEffect(() => {
+    const container = element(ref);
+    if (!open || !container) return;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    focusFirst(container);
+    return () => {
+      queueMicrotask(() => {
+        const active = document.activeElement;
+        if (active !== null && active !== document.body && !container.contains(active)) return;
+        if (opener && usable(opener)) focus(opener);
+        else focusScreenStart();
+      });
+    };
+  }, [ref, open]);
+}
+
 export const useLayer: UseLayer = ({
   hidden,
   modal = false,
+  takesFocus = false,
   onEscape,
   contentKey,
 }: LayerOptions): LayerProps => {
@@ -113,6 +123,7 @@ export const useLayer: UseLayer = ({
     escape.current = onEscape;
   });
   useInert(ref, hidden);
+  useTakesFocus(ref, takesFocus && !modal && !hidden);
   const trapped = modal && !hidden;
   useEffect(() => {
     const container = element(ref);
@@ -139,6 +150,24 @@ export const useLayer: UseLayer = ({
     if (trapped && container) focusFirst(container);
   }, [trapped, contentKey]);
   return { ref, 'aria-hidden': hidden || undefined };
+};
+
+export const useEscape: UseEscape = (open, onEscape) => {
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  });
+  useEffect(() => {
+    if (!open) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (traps.some((trap) => displayed(trap.container))) return;
+      event.preventDefault();
+      escape.current();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [open]);
 };
 
 export const useCovered: UseCovered = (covered) => {

@@ -9,6 +9,11 @@ export interface LayerOptions {
    * (alerts, the side menu, the agent's card, pickers).
    */
   modal?: boolean;
+  /**
+   * Not modal, yet the focus moves in when it opens and leaves with it (a panel that covers what the
+   * client was on); Tab goes on to the rest of the screen.
+   */
+  takesFocus?: boolean;
   /** Escape while the layer is the newest modal one open: the same as its closing button. */
   onEscape?: () => void;
   /** While open, a change of it moves the focus to the layer's first control again (a new alert). */
@@ -27,6 +32,12 @@ export interface LayerProps {
 /** One layer of the screen (panel, menu, card, picker, alert) and how its closing hides it. */
 export type UseLayer = (options: LayerOptions) => LayerProps;
 
+/**
+ * Escape closes an open part that is not modal (the active booking's details panel), while no modal
+ * layer is open over it.
+ */
+export type UseEscape = (open: boolean, onEscape: () => void) => void;
+
 /** Everything under an open alert: inert for keys, pointers and screen readers while `covered`. */
 export type UseCovered = (covered: boolean) => LayerProps;
 
@@ -39,6 +50,13 @@ export interface ComboboxRoles {
   list(listId: string, label: string): ScrollViewProps;
   option(id: string, selected: boolean): PressableProps;
 }
+
+/**
+ * Tells the focus that `top` is the screen on top of the stack that holds `open` (bottom first). A new
+ * screen gives the focus a first place (its heading, else its first control) unless something in it took
+ * the focus already; a screen shown again gives it back to the control that had it when it was covered.
+ */
+export type ScreenShown = (top: string, open: readonly string[]) => void;
 
 /** A second without a key ends a run of typing: what waited may open then. */
 export const TYPING_PAUSE_MS = 1000;

@@ -64,10 +64,21 @@ export const DrawnMap = forwardRef<MapHandle, MapViewProps>(function DrawnMap(pr
   const strokes = routeStrokes(props);
   const user = useUserPosition(props.showsUserLocation, environment.location);
 
+  // The part of the map inside the window (a screen may place the map beyond its edges).
+  const canvas = useRef<View>(null);
+  const [inWindow, setInWindow] = useState({ top: 0, left: 0, bottom: Infinity, right: Infinity });
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     sizeRef.current = { width, height };
     setSize({ width, height });
+    const frame = (canvas.current as unknown as HTMLElement | null)?.getBoundingClientRect?.();
+    if (frame && typeof window !== 'undefined')
+      setInWindow({
+        top: -frame.top,
+        left: -frame.left,
+        bottom: window.innerHeight - frame.top,
+        right: window.innerWidth - frame.left,
+      });
     const fit = pendingFit.current;
     if (fit && width > 0 && height > 0) {
       pendingFit.current = null;
@@ -96,9 +107,11 @@ export const DrawnMap = forwardRef<MapHandle, MapViewProps>(function DrawnMap(pr
   return (
     <View
       style={[styles.canvas, { backgroundColor: props.loadingBackground }, props.style]}
+      ref={canvas}
       onLayout={onLayout}
       accessibilityLabel={props.accessibilityLabel}
-      accessibilityRole="image"
+      // A named group, not an image: an image holds no buttons, and the markers are reached inside it.
+      role="group"
       testID={props.testID}
     >
       {shown ? (
@@ -181,6 +194,12 @@ export const DrawnMap = forwardRef<MapHandle, MapViewProps>(function DrawnMap(pr
       ) : null}
       {anchored.map(({ marker }, index) => {
         const box = boxes[index];
+        // A marker beyond the map's edges or the window's is not seen: nor is it for keys and readers.
+        const outside =
+          box.x < Math.max(0, inWindow.left) ||
+          box.x > Math.min(size.width, inWindow.right) ||
+          box.y < Math.max(0, inWindow.top) ||
+          box.y > Math.min(size.height, inWindow.bottom);
         return (
           <Pressable
             key={marker.key}
@@ -189,6 +208,8 @@ export const DrawnMap = forwardRef<MapHandle, MapViewProps>(function DrawnMap(pr
             accessibilityLabel={markerName(marker, strings)}
             onPress={marker.onPress}
             disabled={!marker.onPress}
+            tabIndex={outside || !marker.onPress ? -1 : 0}
+            aria-hidden={outside || undefined}
             style={[
               styles.marker,
               {

@@ -135,11 +135,16 @@ export function WheelPicker({
         importantForAccessibility="no-hide-descendants"
         accessibilityElementsHidden
         aria-hidden
+        // A browser makes a scroller without stops of its own a stop: the wheel itself is the one.
+        tabIndex={-1}
       >
         {values.map((value, index) => (
           <Pressable
             key={value}
+            // The wheel is one stop: a row that took the focus would scroll itself into the band as
+            // Tab passed, and choose itself.
             focusable={false}
+            tabIndex={-1}
             onPress={() => turnTo(index)}
             style={[styles.row, webSnap]}
           >

@@ -1,0 +1,38 @@
+// What the web build's focus rules read of the page.
+
+const FOCUSABLE = 'a[href], button, input, textarea, select, [tabindex]';
+const HEADINGS = '[role="heading"], h1, h2, h3';
+
+/** Drawn: in the page and not under `display: none` (a screen that another covers). */
+export function displayed(node: HTMLElement): boolean {
+  return node.isConnected && node.getClientRects().length > 0;
+}
+
+/** Drawn, and neither inert nor hidden from screen readers: a place the focus may go. */
+export function usable(node: HTMLElement): boolean {
+  return displayed(node) && node.closest('[inert], [aria-hidden="true"]') === null;
+}
+
+export function focusables(container: HTMLElement): HTMLElement[] {
+  return Array.from(container.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (candidate) => candidate.tabIndex >= 0 && !candidate.hasAttribute('disabled') && usable(candidate),
+  );
+}
+
+/** Focus without the browser scrolling a container to show the element. */
+export function focus(target: HTMLElement): void {
+  target.focus({ preventScroll: true });
+}
+
+/**
+ * Puts the focus where a screen begins: its heading (which takes the focus without becoming a Tab stop),
+ * else its first control. False while the screen shows neither.
+ */
+export function focusScreenStart(): boolean {
+  const heading = Array.from(document.querySelectorAll<HTMLElement>(HEADINGS)).find(usable);
+  const start = heading ?? focusables(document.body)[0];
+  if (!start) return false;
+  if (!start.hasAttribute('tabindex')) start.tabIndex = -1;
+  focus(start);
+  return document.activeElement === start;
+}
