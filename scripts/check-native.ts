@@ -335,8 +335,12 @@ function checkBundles(copy: string): void {
   for (const platform of ['android', 'ios']) {
     const bundle = exportBundle(copy, platform, `dist-native/${platform}`, RELEASE_ENV);
     check(`${platform}: no test hooks in the bundle`, !bundle.text.includes('__sentivo'));
+    // Our own `.web` variants must never reach a phone; a library may name a file `.web` and import it
+    // by that name on every platform (Reanimated's layout animations do), which is its own affair.
     const web = bundle.sources.filter(
-      (source) => WEB_ONLY.some((dir) => source.includes(dir)) || /\.web\.tsx?$/.test(source),
+      (source) =>
+        WEB_ONLY.some((dir) => source.includes(dir)) ||
+        (/\.web\.tsx?$/.test(source) && !source.includes('/node_modules/')),
     );
     check(
       `${platform}: no web-only package in the bundle`,
