@@ -1,6 +1,6 @@
 import type { CarTariff, PaymentCard } from '../../service/readers/booking';
 
-export type { CarTariff, PaymentCard };
+export type { CarTariff };
 
 export interface PricesState {
   /** Hourly prices of the service types "1" to "5"; undefined until the list arrives. */

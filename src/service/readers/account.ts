@@ -12,7 +12,7 @@ export function readRegistration(answer: unknown): Registration {
 }
 
 /** The name and picture a completed profile answers with, as the service sent them. */
-export interface CompletedProfile {
+interface CompletedProfile {
   name: string | number | null;
   image: string | number | null;
 }
@@ -33,7 +33,7 @@ export function readProfileCompleted(answer: unknown): ProfileCompleted {
 }
 
 /** `restoreAccountsEmail`: the account restored (`res` true) with the client's name, or the code refused. */
-export type AccountRestored = { restored: true; name: string | number | null } | { restored: false };
+type AccountRestored = { restored: true; name: string | number | null } | { restored: false };
 
 export function readAccountRestored(answer: unknown): AccountRestored {
   const record = asRecord(answer);
@@ -53,7 +53,7 @@ export interface UserProfile {
 }
 
 /** `getUser`: the profile records (a list), or a refusal with the text to show ('' when none). */
-export type UserAnswer = { kind: 'profiles'; profiles: UserProfile[] } | { kind: 'refused'; text: string };
+type UserAnswer = { kind: 'profiles'; profiles: UserProfile[] } | { kind: 'refused'; text: string };
 
 export function readUser(answer: unknown): UserAnswer {
   if (!Array.isArray(answer)) return { kind: 'refused', text: refusalOf(asRecord(answer))?.text ?? '' };
@@ -76,7 +76,7 @@ export function readUser(answer: unknown): UserAnswer {
  * `addInfoParameters`, both ways it is sent: the profile saved (`res` true), the photo taken
  * (`img_uploaded` true), and the refusal's `error`, if any.
  */
-export interface ParametersSaved {
+interface ParametersSaved {
   saved: boolean;
   photoTaken: boolean;
   refusal: Refusal | null;

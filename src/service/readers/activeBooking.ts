@@ -76,7 +76,7 @@ function readStops(value: unknown): BookingStop[] {
 }
 
 /** The booking's status, as `checkActiveBookingStatusForClient` answers it. */
-export interface BookingStatus {
+interface BookingStatus {
   finished: boolean;
   /** When the mission started, as the service wrote it; null before. */
   started: string | null;

@@ -135,7 +135,7 @@ export function readPayments(answer: unknown): PaymentCard[] {
 }
 
 /** `createNewRequestToOrder`: the request made (`result` 1) with its identifier, or refused. */
-export type RequestMade = { made: true; request: string | number } | { made: false };
+type RequestMade = { made: true; request: string | number } | { made: false };
 
 export function readRequestMade(answer: unknown): RequestMade {
   const record = asRecord(answer);

@@ -26,7 +26,7 @@ export interface PastBooking {
 }
 
 /** `getBookingHistory`: the past bookings (a list), or a refusal with the text to show ('' when none). */
-export type BookingHistory =
+type BookingHistory =
   { kind: 'bookings'; bookings: PastBooking[] } | { kind: 'refused'; text: string };
 
 export function readBookingHistory(answer: unknown): BookingHistory {

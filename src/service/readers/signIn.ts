@@ -12,7 +12,7 @@ export interface ClientProfile {
 }
 
 /** A booking under way that a sign-in answer names. */
-export interface BookingUnderWay {
+interface BookingUnderWay {
   /** The booking's identifier as the service sent it ('' for a true value that is no identifier). */
   id: string | number;
   /** As the service sent it (text or number), for the active booking screen. */
@@ -38,7 +38,7 @@ function profileOf(record: Record<string, unknown>): ClientProfile {
 }
 
 /** `sendAuthSms`: whether the code was sent (`status` 1), and the number the service will confirm. */
-export type SmsSent = { sent: true; userPhone: string | null } | { sent: false };
+type SmsSent = { sent: true; userPhone: string | null } | { sent: false };
 
 export function readSendAuthSms(answer: unknown): SmsSent {
   const record = asRecord(answer);
@@ -63,7 +63,7 @@ function signedInUser(
 }
 
 /** `authBySms`: the code was wrong, or the client is signed in (`access_key` null when the answer has none). */
-export type SmsSignIn =
+type SmsSignIn =
   | { outcome: 'wrong-code' }
   | { outcome: 'signed-in'; userId: string; accessKey: string | null; profile: ClientProfile };
 
@@ -74,7 +74,7 @@ export function readAuthBySms(answer: unknown): SmsSignIn {
 }
 
 /** `authByAccessKey`: the keys are refused, or the client they name. */
-export type KeySignIn = { outcome: 'refused' } | { outcome: 'signed-in'; client: SignedInClient };
+type KeySignIn = { outcome: 'refused' } | { outcome: 'signed-in'; client: SignedInClient };
 
 export function readAuthByAccessKey(answer: unknown): KeySignIn {
   const { record, userId } = signedInUser(answer, 'authByAccessKey');
@@ -90,7 +90,7 @@ export function readAuthByAccessKey(answer: unknown): KeySignIn {
 }
 
 /** `isActualVersionClient_71`: the version the service holds current, as it sent it. */
-export interface VersionCheck {
+interface VersionCheck {
   version: string | number | null;
 }
 
