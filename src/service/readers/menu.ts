@@ -26,8 +26,7 @@ export interface PastBooking {
 }
 
 /** `getBookingHistory`: the past bookings (a list), or a refusal with the text to show ('' when none). */
-type BookingHistory =
-  { kind: 'bookings'; bookings: PastBooking[] } | { kind: 'refused'; text: string };
+type BookingHistory = { kind: 'bookings'; bookings: PastBooking[] } | { kind: 'refused'; text: string };
 
 export function readBookingHistory(answer: unknown): BookingHistory {
   if (!Array.isArray(answer)) return { kind: 'refused', text: refusalOf(asRecord(answer))?.text ?? '' };
