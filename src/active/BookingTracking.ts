@@ -270,10 +270,7 @@ export class BookingTracking {
     }));
   };
 
-  private reload(
-    then: (() => void) | null,
-    pick: (booking: ActiveBooking) => Partial<TrackingState>,
-  ) {
+  private reload(then: (() => void) | null, pick: (booking: ActiveBooking) => Partial<TrackingState>) {
     const bookingId = this.screen.state.active_booking;
     this.deps.service.getBare('getCurrentActiveBookingForClient', { id: bookingId }).handle((booking) => {
       if (bookingId !== this.screen.state.active_booking) return;
