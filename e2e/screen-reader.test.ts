@@ -157,6 +157,17 @@ describe('what a screen reader hears (Chromium’s accessibility tree)', () => {
     await waitForAnnouncement(page, /^(Loading agents|Agents available: \d+)$/);
     await page.getByTestId('agent-list').getByRole('button').first().click({ timeout: TIMEOUT_MS });
 
+    // The agent's card: the age and the languages (drawn as flags) are reached too.
+    await page.getByRole('button', { name: /^Select / }).waitFor();
+    const card = await accessibilityTree(page);
+    assert.ok(
+      card.some((node) => /^\d+ years$/.test(node.name)),
+      'the age is read',
+    );
+    assert.ok(
+      card.some((node) => node.role === 'image' && /^Languages spoken: \d+$/.test(node.name)),
+      'the languages are read',
+    );
     await page.getByRole('button', { name: /^Select / }).click();
     const terms = await heardAlert(page);
     assert.equal(terms.name, 'IMPORTANT MESSAGE');
@@ -234,9 +245,15 @@ describe('what a screen reader hears (Chromium’s accessibility tree)', () => {
         /^Phone number\. Example: /,
         /^Enter your phone number/,
         /^Country: \S.*, \+\d+$/,
-        'Close the country list',
+        'Fermer, Close the country list',
       ],
-      ['ru-RU', /^Номер телефона\. Пример: /, /^Введите/, /^Страна: \S.*, \+\d+$/, 'Закрыть список стран'],
+      [
+        'ru-RU',
+        /^Номер телефона\. Пример: /,
+        /^Введите/,
+        /^Страна: \S.*, \+\d+$/,
+        'Fermer, Закрыть список стран',
+      ],
     ] as const) {
       const page = await stack.newPage({ locale });
       await recordAnnouncements(page);
@@ -274,14 +291,14 @@ describe('what a screen reader hears (Chromium’s accessibility tree)', () => {
         'fr-FR',
         /^Agent de sécurité pour 2\sheures$/,
         /^Arrivée dans \d+ min$/,
-        'Contacter l’agent',
+        'Contact agent, Contacter l’agent',
         'Montrer à l’agent où je suis',
       ],
       [
         'ru-RU',
         /^Охранник на 2\sчаса$/,
         /^Прибытие через \d+ мин$/,
-        'Связаться с агентом',
+        'Contact agent, Связаться с агентом',
         'Показывать агенту, где я',
       ],
     ] as const) {

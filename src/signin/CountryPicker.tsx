@@ -2,6 +2,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useStrings } from '../i18n/StringsContext';
+import { spokenName } from '../ui/spokenName';
 import { colors, sizes } from '../ui/theme';
 import { COUNTRY_DIAL_CODES, type CountryDialCode } from './dialCodes';
 import { FlagBadge } from './FlagBadge';
@@ -42,7 +43,7 @@ export function CountryPicker({ visible, onSelect, onClose, onDismissed }: Count
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={strings('a11y.closeCountries')}
+            accessibilityLabel={spokenName(PICKER_CLOSE, strings('a11y.closeCountries'))}
             onPress={onClose}
             style={styles.close}
             hitSlop={8}

@@ -9,6 +9,7 @@ import type { Strings } from '../../i18n';
 import { useEscape, useLayer } from '../../platform/focus';
 import { useSystemBars } from '../../platform/systemBars';
 import { activeImages } from '../../ui/assets';
+import { spokenName } from '../../ui/spokenName';
 import { Loader } from '../../ui/Loader';
 import { DRAG_START_DISTANCE, fingerSpeed, springTo } from '../../ui/motion';
 import { colors } from '../../ui/theme';
@@ -158,13 +159,13 @@ export function InfoPanel({
             <RoundButton
               icon={activeImages.bluePhone}
               label={strings('booking.Contact agent')}
+              spokenLabel={spokenName(strings('booking.Contact agent'), strings('a11y.contactAgent'))}
               onPress={actions.call}
             />
           </View>
         </View>
       </GestureDetector>
       <View {...below} style={styles.below}>
-              spokenLabel={strings('a11y.contactAgent')}
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
           {state.bookingLoading ? (
             <Loader label={strings('booking.Loading the booking')} />

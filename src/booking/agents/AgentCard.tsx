@@ -118,7 +118,17 @@ export function AgentCard(props: AgentCardProps) {
               <Text style={styles.title} numberOfLines={1}>
                 {agent.name.toUpperCase()}
               </Text>
-              <View style={styles.flags}>
+              <View
+                style={styles.flags}
+                // The answer gives flags, not names: a screen reader hears how many languages.
+                accessible={props.languages.length > 0}
+                accessibilityRole={props.languages.length > 0 ? 'image' : undefined}
+                accessibilityLabel={
+                  props.languages.length > 0
+                    ? strings('a11y.agentLanguages', { count: props.languages.length })
+                    : undefined
+                }
+              >
                 {props.languages.map((language, index) =>
                   // A flag the service host does not serve keeps its place, empty.
                   language.img ? (

@@ -118,6 +118,15 @@ describe('agent views', () => {
     expect(loaded).toContain('https://service.test/images/?id=40');
   });
 
+  it.each([
+    [[{ img: 'fr.png' }, { img: 'gb.png' }], 'Languages spoken: 2'],
+    [[], null],
+  ])('names the flags row for a screen reader: %j as %p', (languages, name) => {
+    drawCard({ languages });
+    const row = screen.queryByRole('image', { name: /^Languages spoken/ });
+    expect(row?.props.accessibilityLabel ?? null).toBe(name);
+  });
+
   it('plays the presentation video when the agent has one', () => {
     drawCard({ videoUrl: 'https://service.test/u_videos/ada.mp4' });
     expect(screen.getByTestId('video')).toBeTruthy();

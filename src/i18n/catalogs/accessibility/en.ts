@@ -67,4 +67,5 @@ export const englishAccessibility = {
   suggestionsListed: 'Address suggestions: {{count}}',
   chooseCountry: 'Choose the country',
   closeCountries: 'Close the country list',
+  agentLanguages: 'Languages spoken: {{count}}',
 } as const;

@@ -86,4 +86,5 @@ export const frenchAccessibility: AccessibilityTexts = {
   suggestionsListed: 'Suggestions d’adresses : {{count}}',
   chooseCountry: 'Choisissez le pays',
   closeCountries: 'Fermer la liste des pays',
+  agentLanguages: 'Langues parlées : {{count}}',
 };

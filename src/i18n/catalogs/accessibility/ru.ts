@@ -86,4 +86,5 @@ export const russianAccessibility: AccessibilityTexts = {
   suggestionsListed: 'Подсказок адресов: {{count}}',
   chooseCountry: 'Выберите страну',
   closeCountries: 'Закрыть список стран',
+  agentLanguages: 'Языков: {{count}}',
 };
