@@ -50,7 +50,7 @@ describe('the emergency control', () => {
     expect(model.state.sheet).toBeNull();
   });
 
-  it.each([
+  it.each<{ name: string; region: string | null; store: Record<string, string>; dialled: string }>([
     { name: 'the region setting', region: 'US', store: {}, dialled: 'tel:911' },
     {
       name: 'the signed-in number without a region',
