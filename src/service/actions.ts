@@ -1,5 +1,13 @@
 import { APP_VERSION, versionQuery } from '../app/version';
 import {
+  readAccountRestored,
+  readParametersSaved,
+  readProfileCompleted,
+  readRegistration,
+  readUser,
+} from './readers/account';
+import { readActiveBooking, readBookingStatus } from './readers/activeBooking';
+import {
   readAgentReply,
   readAgents,
   readCancelRequest,
@@ -10,16 +18,8 @@ import {
   readUnreadCount,
 } from './readers/booking';
 import { readConversation, readMessagePosted } from './readers/chat';
-import {
-  readAccountRestored,
-  readParametersSaved,
-  readProfileCompleted,
-  readRegistration,
-  readUser,
-} from './readers/account';
 import { readBookingHistory, readSetupIntent } from './readers/menu';
 import { readPlaces } from './readers/places';
-import { readActiveBooking, readBookingStatus } from './readers/activeBooking';
 import { unused, type AnswerReader } from './readers/read';
 import { readAddressChanged, readStopAdded, readStopDeleted } from './readers/routeChanges';
 import { readAuthByAccessKey, readAuthBySms, readSendAuthSms, readVersionCheck } from './readers/signIn';
