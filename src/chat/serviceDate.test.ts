@@ -14,9 +14,14 @@ describe('showServiceDate', () => {
     expect(shown).not.toContain(':00');
   });
 
-  it('shows a date it cannot read as it came', () => {
-    expect(showServiceDate('tomorrow', 'en-EN')).toBe('tomorrow');
-  });
+  // The last two are forms some JavaScript engines read as dates and others do not: shown as they came
+  // on every phone, never guessed at.
+  it.each([['tomorrow'], ['March 5, 2025 09:07'], ['2025-03-05T09:07:00Z']])(
+    'shows %p, which it cannot read, as it came',
+    (text) => {
+      expect(showServiceDate(text, 'en-EN')).toBe(text);
+    },
+  );
 });
 
 it('writes local times as the service does', () => {
