@@ -244,14 +244,14 @@ describe('what a screen reader hears (Chromium’s accessibility tree)', () => {
         'en-US',
         /^Phone number\. Example: /,
         /^Enter your phone number/,
-        /^Country: \S.*, \+\d+$/,
+        /^Country \+\d+, \S/,
         'Fermer, Close the country list',
       ],
       [
         'ru-RU',
         /^Номер телефона\. Пример: /,
         /^Введите/,
-        /^Страна: \S.*, \+\d+$/,
+        /^Страна \+\d+, \S/,
         'Fermer, Закрыть список стран',
       ],
     ] as const) {
@@ -273,6 +273,24 @@ describe('what a screen reader hears (Chromium’s accessibility tree)', () => {
       // The picker's title and "Fermer" are the same in every language; their names follow the page's.
       await page.getByText('Sélectionnez le pays').waitFor();
       await page.getByRole('button', { name: close, exact: true }).click();
+      if (locale === 'en-US') {
+        // After "Send code" the code field has the focus, as a field, and the new screen is told.
+        await page.getByTestId('country-picker').waitFor({ state: 'hidden' });
+        await input.pressSequentially('4155550123');
+        await page.getByRole('button', { name: 'Send code' }).click();
+        await page.getByRole('textbox', { name: 'Confirmation code' }).waitFor({ timeout: TIMEOUT_MS });
+        await waitForAnnouncement(page, /^We sent you code to \+1 415 555 0123\. Enter 4-digit code below$/);
+        await page.waitForFunction(
+          () => document.activeElement?.getAttribute('aria-label') === 'Confirmation code',
+          undefined,
+          { timeout: TIMEOUT_MS },
+        );
+        const codeField = focusedNode(await accessibilityTree(page));
+        assert.deepEqual(
+          { role: codeField?.role, name: codeField?.name },
+          { role: 'textbox', name: 'Confirmation code' },
+        );
+      }
       await page.context().close();
     }
   });
