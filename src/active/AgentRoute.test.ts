@@ -134,7 +134,7 @@ describe("the agent's route to the meeting point", () => {
 
   it('moves the map to the two points again only once one of them has moved half their distance', async () => {
     const screen = await agentOnTheWay();
-    const fits = () => screen.model.commands.sent.filter((command) => command.kind === 'fitMap');
+    const fits = () => screen.sent.filter((command) => command.kind === 'fitMap');
     expect(fits()).toHaveLength(1);
     // About 1045 m apart: 50 m steps change nothing on the map but the marker.
     for (let step = 1; step <= 10; step++) await screen.poll(along(NORTH_START, MEETING, step * 0.048));

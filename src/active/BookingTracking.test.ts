@@ -35,7 +35,7 @@ describe('following the active booking', () => {
     });
     // The first poll answered: the agent moved to the status answer's position.
     expect(screen.model.state.agentLatitude).toBe(48.865);
-    expect(screen.model.commands.sent).toContainEqual({
+    expect(screen.sent).toContainEqual({
       kind: 'fitMap',
       coordinates: [
         { latitude: 48.8606, longitude: 2.3376 },
@@ -100,7 +100,7 @@ describe('following the active booking', () => {
     expect(loads()).toBe(3);
     expect(screen.model.state).toMatchObject({ bookingLoading: false, agentName: 'Julien Moreau' });
     // Loaded: the map shows both points and the status poll runs on its schedule.
-    expect(screen.model.commands.sent.some((command) => command.kind === 'fitMap')).toBe(true);
+    expect(screen.sent.some((command) => command.kind === 'fitMap')).toBe(true);
     expect(polls(screen.fetch)).toEqual(['201']);
     await tick(STATUS_POLL_MS);
     expect(polls(screen.fetch)).toEqual(['201', '201']);

@@ -24,11 +24,11 @@ describe('changing the route', () => {
     screen.model._toggleMapSubview();
     expect(screen.model.state).toMatchObject({ mapIsHidden: false, changedAddress: PICK_UP });
     await tick(PANEL_SLIDE_MS);
-    expect(screen.model.commands.sent).toContainEqual({ kind: 'focus', field: 'pickup' });
+    expect(screen.sent).toContainEqual({ kind: 'focus', field: 'pickup' });
     screen.model._toggleMapSubview();
     await tick(PANEL_SLIDE_MS);
     expect(screen.model.state.mapIsHidden).toBe(true);
-    expect(screen.model.commands.sent[screen.model.commands.sent.length - 1]).toEqual({
+    expect(screen.sent[screen.sent.length - 1]).toEqual({
       kind: 'dismissKeyboard',
     });
     expect(screen.fetch.sent('updatePickUpActiveBooking')).toEqual([]);
@@ -37,7 +37,7 @@ describe('changing the route', () => {
 
   it('puts the cursor in the pick-up field only once its panel has slid in, and not if it went back', async () => {
     const screen = await transfer();
-    const focused = () => screen.model.commands.sent.filter((command) => command.kind === 'focus').length;
+    const focused = () => screen.sent.filter((command) => command.kind === 'focus').length;
     screen.model._toggleMapSubview();
     await tick(PANEL_SLIDE_MS - 100);
     expect(focused()).toBe(0);
@@ -74,7 +74,7 @@ describe('changing the route', () => {
     const screen = await transfer();
     screen.model.toggleDropOff();
     expect(screen.model.state.changedAddressDropOff).toBe(DROP_OFF);
-    expect(screen.model.commands.sent).not.toContainEqual({ kind: 'focus', field: 'pickup' });
+    expect(screen.sent).not.toContainEqual({ kind: 'focus', field: 'pickup' });
     screen.model.addresses.DropOffEdit('Orly');
     screen.model.toggleDropOff();
     screen.model.toggleDropOff();

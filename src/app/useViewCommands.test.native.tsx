@@ -32,6 +32,5 @@ describe('commands from a model to its view', () => {
     commands.emit({ kind: 'scroll', to: 3 });
     expect(ran).toEqual(['first:1', 'second:2']);
     expect(commands.size).toBe(0);
-    expect(commands.sent.map((command) => command.to)).toEqual([1, 2, 3]);
   });
 });

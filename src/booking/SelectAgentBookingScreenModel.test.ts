@@ -3,6 +3,7 @@ import { DROP } from '../service/testing/FakeServiceFetch';
 import { readAgent } from './agents/AgentProfile';
 import { BY_CAR, TRANSFER } from './BookingRequest';
 import { SelectAgentBookingScreenModel } from './SelectAgentBookingScreenModel';
+import { sentCommands } from '../app/testing/sentCommands';
 
 jest.useFakeTimers();
 
@@ -149,8 +150,9 @@ describe('the composer screen', () => {
   it('a tapped agent of the list: the row scrolls to it at once and its card opens over the blur', () => {
     const { model, platform } = setup();
     const bob = readAgent({ user_id: 13, name: 'Bob', languages: [{ img: 'fr.png' }] })!;
+    const scrolls = sentCommands(model.agentScroll.commands);
     model.agentTapped(2, bob);
-    expect(model.agentScroll.commands.sent).toEqual([{ kind: 'scrollTo', offset: 280, animated: false }]);
+    expect(scrolls).toEqual([{ kind: 'scrollTo', offset: 280, animated: false }]);
     expect(model.state).toMatchObject({
       currentIndex: 2,
       currentInfo: bob,

@@ -11,6 +11,7 @@ import {
   MESSAGE_MAX_LENGTH,
 } from './LiveChatScreenModel';
 import { postedTime } from './chatMessages';
+import { sentCommands } from '../app/testing/sentCommands';
 
 const stored = [
   { created: '2025-03-05 09:00:00', to_user: 1, message: 'Hello', sent: 1, viewed: 0 },
@@ -22,9 +23,10 @@ function open(setup?: (t: TestDeps) => void) {
   t.fetch.answer('getMessagesToUser', stored).answer('addMessage', { result: 1 });
   setup?.(t);
   const model = new LiveChatScreenModel(t.deps);
+  const sent = sentCommands(model.commands);
   model.firstShown({ parentPage: 'SelectAgentBookingScreen' });
   model.focused();
-  return { ...t, model };
+  return { ...t, model, sent };
 }
 
 beforeEach(() => {
@@ -423,15 +425,15 @@ describe('keyboard', () => {
     ['android', false, 255, false],
     ['web', false, 0, false],
   ] as const)('on %s (notch %s) lifts the bar by %i', (platformName, notch, lift, scrolls) => {
-    const { model, platform } = open((t) => {
+    const { model, platform, sent } = open((t) => {
       t.platform.device = fakeDevice(platformName, notch);
     });
     platform.keyboard.shows.emit(300);
     expect(model.state.keyboardLift).toBe(lift);
     jest.advanceTimersByTime(KEYBOARD_SCROLL_DELAY_MS - 1);
-    expect(model.commands.sent).toEqual([]);
+    expect(sent).toEqual([]);
     jest.advanceTimersByTime(1);
-    expect(model.commands.sent).toEqual(scrolls ? [{ kind: 'scrollToEnd' }] : []);
+    expect(sent).toEqual(scrolls ? [{ kind: 'scrollToEnd' }] : []);
     platform.keyboard.hides.emit();
     expect(model.state.keyboardLift).toBe(0);
     model.destroy();

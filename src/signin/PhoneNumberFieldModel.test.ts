@@ -3,6 +3,7 @@ import { COUNTRY_DIAL_CODES, FRANCE } from './dialCodes';
 import { PARENT_UPDATE_WINDOW_MS, PhoneNumberFieldModel } from './PhoneNumberFieldModel';
 import { isCompletePhone } from './phoneMask';
 import { FIELD_BORDER_FOCUSED, FIELD_BORDER_IDLE } from './signinTheme';
+import { sentCommands } from '../app/testing/sentCommands';
 
 const FINLAND = COUNTRY_DIAL_CODES.find((c) => c.name === 'Finland')!;
 const ESTONIA = COUNTRY_DIAL_CODES.find((c) => c.name === 'Estonia')!;
@@ -14,9 +15,10 @@ function sentBy([mask, extracted, dialCode]: [string, string, string]): string |
 
 function field(languageTag = 'en-EN') {
   const model = new PhoneNumberFieldModel(systemClock, languageTag);
+  const sent = sentCommands(model.commands);
   const reports: [string, string, string][] = [];
   model.setReport((mask, extracted, dialCode) => reports.push([mask, extracted, dialCode]));
-  return { model, reports };
+  return { model, reports, sent };
 }
 
 describe('PhoneNumberFieldModel', () => {
@@ -141,12 +143,12 @@ describe('PhoneNumberFieldModel', () => {
   });
 
   it('choosing Finland shows +358, keeps the digits, takes nine and reports at once', () => {
-    const { model, reports } = field('en-EN');
+    const { model, reports, sent } = field('en-EN');
     model.update({});
     model.changeText('40712');
     model.openPicker();
     expect(model.state.pickerShown).toBe(true);
-    expect(model.commands.sent).toEqual([]);
+    expect(sent).toEqual([]);
     model.selectCountry(FINLAND);
     expect(model.state).toMatchObject({
       dialCode: '358',
@@ -155,7 +157,7 @@ describe('PhoneNumberFieldModel', () => {
       text: '40 712',
       pickerShown: false,
     });
-    expect(model.commands.sent).toEqual([{ kind: 'focus' }]);
+    expect(sent).toEqual([{ kind: 'focus' }]);
     expect(reports[reports.length - 1]).toEqual([FINLAND.mask, '40712', '358']);
     model.changeText('407123456');
     expect(sentBy(reports[reports.length - 1])).toBe('358407123456');
@@ -171,12 +173,12 @@ describe('PhoneNumberFieldModel', () => {
   });
 
   it('"Fermer" closes the picker and keeps the country', () => {
-    const { model } = field('fr-FR');
+    const { model, sent } = field('fr-FR');
     model.update({});
     model.openPicker();
     model.closePicker();
     expect(model.state).toMatchObject({ pickerShown: false, dialCode: '33' });
-    expect(model.commands.sent).toEqual([{ kind: 'focus' }]);
+    expect(sent).toEqual([{ kind: 'focus' }]);
   });
 
   describe('a pasted or typed international number', () => {

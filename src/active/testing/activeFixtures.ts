@@ -1,5 +1,6 @@
 import { createTestDeps, settle } from '../../app/testing/createTestDeps';
 import { BookingMapScreenModel } from '../BookingMapScreenModel';
+import { sentCommands } from '../../app/testing/sentCommands';
 
 /** A booking by the hour as the service answers it (coordinates as numeric texts). */
 export function bookingAnswer(overrides: Record<string, unknown> = {}) {
@@ -40,6 +41,8 @@ export function openBookingMap(params: Record<string, unknown> = OPENED_AT_START
   return {
     ...test,
     model,
+    /** What the screen asked of its view. */
+    sent: sentCommands(model.commands),
     show: async () => {
       model.firstShown(params);
       await settle(40);

@@ -119,13 +119,13 @@ describe('selecting', () => {
   ])(
     'a pick-up with kind %i closes the panel %i times and moves the focus to the drop-off',
     (kind, closes) => {
-      const { model, holder, hooks, commands, platform } = setup({
+      const { model, holder, hooks, platform, sent } = setup({
         variantsPickUp: ['A', 'B'],
         bookTransferByHours: kind as BookingKind,
       });
       model.selectPickUp(1);
       expect(holder.state).toMatchObject({ currentAddressPickUp: 'B', pickUpActive: true });
-      expect(commands.sent).toEqual([
+      expect(sent).toEqual([
         { kind: 'blur', field: 'pickup' },
         { kind: 'focus', field: 'dropoff' },
       ]);
@@ -135,7 +135,7 @@ describe('selecting', () => {
   );
 
   it('a drop-off with both addresses set prices the route 300 ms later and fits the map', async () => {
-    const { model, holder, hooks, commands, fetch } = setup({
+    const { model, holder, hooks, fetch, sent } = setup({
       currentAddressPickUp: 'Gare du Nord',
       variantsDropOff: ['Bastille'],
     });
@@ -155,7 +155,7 @@ describe('selecting', () => {
       endC2: 2.37,
       carPrice1Current: 12345,
     });
-    expect(commands.sent.at(-1)).toMatchObject({
+    expect(sent.at(-1)).toMatchObject({
       kind: 'fitMap',
       edgePadding: { top: 100, right: 100, bottom: 100, left: 100 },
     });

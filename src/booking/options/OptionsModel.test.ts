@@ -13,6 +13,7 @@ import {
   type OptionsSlice,
 } from './OptionsModel';
 import { initialOptionsState } from './optionsState';
+import { sentCommands } from '../../app/testing/sentCommands';
 
 jest.useFakeTimers();
 
@@ -44,7 +45,7 @@ function setup(patch: Partial<OptionsSlice['state']> = {}) {
   };
   const commands = new ComposerCommands();
   const model = new OptionsModel(holder, test.deps, new Timers(test.platform.clock), commands, hooks);
-  return { ...test, holder, hooks, commands, model };
+  return { ...test, holder, hooks, commands, model, sent: sentCommands(commands) };
 }
 
 const rows = (state: OptionsSlice['state']) => ({
@@ -177,12 +178,12 @@ describe('hours, comment, readiness', () => {
   });
 
   it('the comment panel takes the cursor 300 ms after opening and drops the keyboard on closing', () => {
-    const { model, commands } = setup();
+    const { model, sent } = setup();
     model.showCommentPicker();
     jest.advanceTimersByTime(300);
-    expect(commands.sent).toEqual([{ kind: 'focus', field: 'comment' }]);
+    expect(sent).toEqual([{ kind: 'focus', field: 'comment' }]);
     model.showCommentPicker();
-    expect(commands.sent.at(-1)).toEqual({ kind: 'dismissKeyboard' });
+    expect(sent.at(-1)).toEqual({ kind: 'dismissKeyboard' });
   });
 
   it('no readiness change while no mode is chosen', () => {

@@ -6,6 +6,7 @@ import { ComposerCommands } from '../composer';
 import { StateHolder } from '../../app/Slice';
 import { ADDRESS_FOCUS_MS, PanelsModel, type PanelsSlice } from './PanelsModel';
 import { initialPanelsState } from './panelsState';
+import { sentCommands } from '../../app/testing/sentCommands';
 
 jest.useFakeTimers();
 
@@ -19,7 +20,7 @@ function setup(patch: Partial<PanelsSlice['state']> = {}) {
   const hooks = { checkForSubmit: jest.fn() };
   const commands = new ComposerCommands();
   const model = new PanelsModel(holder, test.deps, new Timers(test.platform.clock), commands, hooks);
-  return { ...test, holder, hooks, commands, model };
+  return { ...test, holder, hooks, commands, model, sent: sentCommands(commands) };
 }
 
 describe('the panel and map positions', () => {
@@ -68,33 +69,33 @@ describe('the panel and map positions', () => {
 
 describe('the address panel', () => {
   it('opening from the drop-off row blurs the composer and puts the cursor into the drop-off field', () => {
-    const { model, holder, commands, hooks } = setup();
+    const { model, holder, hooks, sent } = setup();
     model.showMapPicker('dropoff');
     expect(holder.state).toMatchObject({ blurLevel: 4, addressHidden: false });
     jest.advanceTimersByTime(300);
     expect(hooks.checkForSubmit).toHaveBeenCalledTimes(1);
     // The cursor goes in once the panel is on screen.
-    expect(commands.sent).toEqual([]);
+    expect(sent).toEqual([]);
     jest.advanceTimersByTime(ADDRESS_FOCUS_MS - 300);
-    expect(commands.sent).toEqual([{ kind: 'focus', field: 'dropoff' }]);
+    expect(sent).toEqual([{ kind: 'focus', field: 'dropoff' }]);
   });
 
   it.each([
     ['its back arrow', (model: PanelsModel) => model.hideAddress()],
     ['its row again', (model: PanelsModel) => model._toggleMapSubview('pickup')],
   ])('closed by %s before it is on screen, the panel takes no cursor', (_name, close) => {
-    const { model, commands } = setup();
+    const { model, sent } = setup();
     model.showMapPicker('pickup');
     close(model);
     jest.advanceTimersByTime(ADDRESS_FOCUS_MS);
-    expect(commands.sent.filter((command) => command.kind === 'focus')).toEqual([]);
+    expect(sent.filter((command) => command.kind === 'focus')).toEqual([]);
   });
 
   it.each([
     [true, 0],
     [false, 3],
   ])('closing it with the agent card hidden=%p leaves the blur at %i', (cardHidden, level) => {
-    const { model, holder, commands } = setup({
+    const { model, holder, sent } = setup({
       addressHidden: false,
       blurLevel: cardHidden ? 4 : 3,
       agentCardHidden: cardHidden,
@@ -102,7 +103,7 @@ describe('the address panel', () => {
     model.hideAddress();
     expect(holder.state.addressHidden).toBe(true);
     expect(holder.state.blurLevel).toBe(level);
-    expect(commands.sent).toEqual([{ kind: 'dismissKeyboard' }]);
+    expect(sent).toEqual([{ kind: 'dismissKeyboard' }]);
   });
 });
 

@@ -5,6 +5,7 @@ import { StateHolder } from '../../../app/Slice';
 import { ComposerCommands } from '../../composer';
 import { AddressSearchModel, type AddressSlice } from '../AddressSearchModel';
 import { initialAddressState } from '../addressState';
+import { sentCommands } from '../../../app/testing/sentCommands';
 
 type Fields = AddressSlice['state'];
 
@@ -35,5 +36,5 @@ export function setup(patch: Partial<Fields> = {}, locale = 'en-US') {
   };
   const commands = new ComposerCommands();
   const model = new AddressSearchModel(holder, test.deps, new Timers(test.platform.clock), commands, hooks);
-  return { ...test, holder, hooks, commands, model };
+  return { ...test, holder, hooks, commands, model, sent: sentCommands(commands) };
 }
