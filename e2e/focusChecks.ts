@@ -74,3 +74,75 @@ export async function hiddenStops(page: Page, maxTabs = 80): Promise<string[]> {
 export function focusedValue(page: Page): Promise<string | null> {
   return page.evaluate(() => document.activeElement?.getAttribute('aria-valuetext') ?? null);
 }
+
+/**
+ * Controls that the client cannot reach on this window: each focusable control is scrolled into view
+ * inside its scrolling containers (as a finger or the focus would), then it must lie in the window and be
+ * what a tap at its centre meets. Scroll positions are put back.
+ */
+export function outOfReach(page: Page): Promise<string[]> {
+  // One body without named inner functions, as above.
+  return page.evaluate(() => {
+    const problems: string[] = [];
+    const controls = Array.from(
+      document.querySelectorAll<HTMLElement>('a[href], button, input, textarea, select, [tabindex]'),
+    ).filter(
+      (element) =>
+        element.tabIndex >= 0 &&
+        !element.hasAttribute('disabled') &&
+        element.closest('[inert], [aria-hidden="true"]') === null &&
+        element.getClientRects().length > 0,
+    );
+    for (const element of controls) {
+      const scrolled: [Element, number, number][] = [];
+      for (let node = element.parentElement; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (['auto', 'scroll'].includes(style.overflowX) || ['auto', 'scroll'].includes(style.overflowY))
+          scrolled.push([node, node.scrollLeft, node.scrollTop]);
+      }
+      element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+      const box = element.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const name = element.getAttribute('aria-label') ?? element.innerText.slice(0, 40);
+      if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight)
+        problems.push(`"${name}" lies out of the window at ${Math.round(x)},${Math.round(y)}`);
+      else {
+        const hit = document.elementFromPoint(x, y);
+        if (hit && hit !== element && !element.contains(hit) && !hit.contains(element))
+          problems.push(`"${name}" is under ${hit.outerHTML.slice(0, 80)}`);
+      }
+      for (const [node, left, top] of scrolled) node.scrollTo(left, top);
+      document.scrollingElement?.scrollTo(0, 0);
+    }
+    return problems;
+  });
+}
+
+/**
+ * Texts cut short on screen (an ellipsis, a clamp of lines, a box too small for them): every element
+ * that holds text of its own and hides part of it, but those in `oneLine` (texts a row of fixed height
+ * shows on one line by design, whole elsewhere).
+ */
+export function cutTexts(page: Page, oneLine: string[] = []): Promise<string[]> {
+  // One body without named inner functions, as above.
+  return page.evaluate((allowed) => {
+    const problems: string[] = [];
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      const own = Array.from(element.childNodes).some(
+        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+      );
+      if (!own || element.getClientRects().length === 0) continue;
+      if (element.closest('[inert], [aria-hidden="true"]')) continue;
+      // Drawn for screen readers only (a heading over a map, the announcer): a box of a point or less.
+      if (element.clientWidth <= 1 || element.clientHeight <= 1) continue;
+      const style = getComputedStyle(element);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible' && style.webkitLineClamp === 'none')
+        continue;
+      if (element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1)
+        if (!allowed.includes((element.textContent ?? '').trim()))
+          problems.push(`"${(element.textContent ?? '').trim().slice(0, 60)}"`);
+    }
+    return problems;
+  }, oneLine);
+}

@@ -3,8 +3,12 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { ROUTES } from '../src/app/routes';
+import { createStrings } from '../src/i18n/strings';
+import { appHooks, AS_CLIENT_WITH_BOOKING, hooksReady, SCREEN_PARAMS } from './appHooks';
 import { choosePickUp, GARE_DU_NORD, openFirstAgentCard } from './composerRoad';
-import { motionEnded, type Stack, startStack } from './harness';
+import { cutTexts, outOfReach } from './focusChecks';
+import { answersDrawn, motionEnded, type Stack, startStack } from './harness';
 
 const SCREEN_TIMEOUT_MS = 20_000;
 const SMALL = { width: 375, height: 667 };
@@ -16,6 +20,7 @@ const CAMILLE = 1;
 const BY_CAR_WITH_AGENTS = 640;
 /** Points of space that keep the waiting title from reading into the clock. */
 const CLEAR_OF_CLOCK = 8;
+const LOCALES = ['en-US', 'fr-FR', 'ru-RU'];
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
@@ -143,6 +148,84 @@ describe('a small phone window', () => {
       assert.ok(titleBox.x >= panelBox.x && clockBox.x + clockBox.width <= panelBox.x + panelBox.width);
       const overflows = await title.evaluate((element) => element.scrollWidth > element.clientWidth + 1);
       assert.equal(overflows, false, 'the title is not cut');
+      await page.context().close();
+    });
+  }
+
+  for (const locale of LOCALES) {
+    test(`at 320×568 in ${locale} every screen's controls are reachable and no text is cut`, async () => {
+      const client = await stack.newPage({
+        signedInAs: CAMILLE,
+        locale,
+        viewport: SMALLEST,
+        guideSeen: true,
+      });
+      const withBooking = await stack.newPage({ signedInAs: 5, locale, viewport: SMALLEST, guideSeen: true });
+      await hooksReady(client);
+      await hooksReady(withBooking);
+      const found: string[] = [];
+      for (const { name } of ROUTES) {
+        const page = AS_CLIENT_WITH_BOOKING.has(name) ? withBooking : client;
+        await appHooks(page).navigate(name, SCREEN_PARAMS[name]);
+        await appHooks(page).waitForTop(name);
+        // Its rows drawn once its answers are in.
+        await answersDrawn(page);
+        for (const problem of [...(await outOfReach(page)), ...(await cutTexts(page))])
+          found.push(`${name}: ${problem}`);
+      }
+      assert.deepEqual(found, []);
+      await client.context().close();
+      await withBooking.context().close();
+    });
+
+    test(`at 320×568 in ${locale} the agent list's buttons and the waiting panel's texts are whole`, async () => {
+      const strings = createStrings(locale);
+      const response = await fetch(`${stack.serviceUrl}/dev/settings`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ agentAnswerDelayMs: 10 * 60_000 }),
+      });
+      assert.equal(response.status, 200);
+      const page = await stack.newPage({ signedInAs: CAMILLE, locale, viewport: SMALLEST, guideSeen: true });
+      await page
+        .getByRole('button', { name: strings('booking.By car') })
+        .click({ timeout: SCREEN_TIMEOUT_MS });
+      await page.getByRole('button', { name: strings('booking.By hours') }).click();
+      const pickUp = strings('booking.Ou allez vous?');
+      await page.getByRole('button', { name: pickUp }).click();
+      const field = page.getByRole('combobox', { name: pickUp });
+      await field.click();
+      await field.pressSequentially('gare du nord');
+      await page.getByRole('option', { name: GARE_DU_NORD }).click();
+      const back = page
+        .getByRole('region', { name: pickUp })
+        .getByRole('button', { name: strings('a11y.back') });
+      if (await back.isVisible()) await back.click();
+      await page.getByRole('button', { name: strings('booking.now') }).click();
+      await page
+        .getByTestId('app-alert')
+        .getByRole('button', { name: 'OK' })
+        .click({ timeout: SCREEN_TIMEOUT_MS });
+      const firstAgent = page.getByTestId('agent-list').getByRole('button').first();
+      await firstAgent.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await motionEnded(page.getByTestId('composer-sheet'));
+      assert.deepEqual(await outOfReach(page), [], 'the composer with its agent list');
+      // The chosen pick-up's row has one line: the whole address is its name, and its panel shows it.
+      assert.deepEqual(await cutTexts(page, [GARE_DU_NORD]), [], 'the composer with its agent list');
+
+      await firstAgent.click();
+      await page.getByRole('button', { name: new RegExp(`^${strings('booking.Select')} `) }).click();
+      await page
+        .getByTestId('app-alert')
+        .getByRole('button', { name: strings('booking.CONFIRM') })
+        .click();
+      const panel = page.getByTestId('waiting-panel');
+      await panel
+        .getByRole('button', { name: strings('booking.Annuler') })
+        .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await motionEnded(panel);
+      assert.deepEqual(await outOfReach(page), [], 'the waiting panel');
+      assert.deepEqual(await cutTexts(page, [GARE_DU_NORD]), [], 'the waiting panel');
       await page.context().close();
     });
   }

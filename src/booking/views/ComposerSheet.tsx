@@ -60,9 +60,10 @@ export const ComposerSheet = forwardRef<CarouselsHandle, Props>(function Compose
   const rowProps = { state, options: model.options, strings };
   // The waiting panel lies over the sheet: nothing under it takes a key or a reader's cursor.
   const covered = useCovered(state.waitingShown);
+  const positionCovered = useCovered(state.waitingShown);
   return (
     <Animated.View style={[styles.layer, { height: windowHeight + MY_POSITION_ROW }, moved]}>
-      <View style={styles.myPositionRow}>
+      <View {...positionCovered} style={styles.myPositionRow}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={strings('a11y.myPosition')}
@@ -72,14 +73,22 @@ export const ComposerSheet = forwardRef<CarouselsHandle, Props>(function Compose
         </Pressable>
       </View>
       <View {...covered} style={styles.sheet} testID="composer-sheet">
-        <ModeRow {...rowProps} />
-        <KindRow {...rowProps} />
-        <CarCarousel ref={cars} {...rowProps} />
-        <AgentTypeCarousel ref={types} {...rowProps} />
-        <AddressBox state={state} model={model} strings={strings} />
-        <ComposerAgentList state={state} model={model} scrollX={agentScrollX} />
-        <CommentPaymentRow state={state} model={model} strings={strings} windowWidth={windowWidth} />
-        <BookingButtons state={state} model={model} strings={strings} />
+        {/* On a window too short for every row (320 × 568, the agent list shown) the rows scroll
+            within the part of the sheet in the window, so the last ones stay within reach. */}
+        <ScrollView
+          style={{ maxHeight: windowHeight - target - MY_POSITION_ROW }}
+          bounces={false}
+          keyboardShouldPersistTaps="handled"
+        >
+          <ModeRow {...rowProps} />
+          <KindRow {...rowProps} />
+          <CarCarousel ref={cars} {...rowProps} />
+          <AgentTypeCarousel ref={types} {...rowProps} />
+          <AddressBox state={state} model={model} strings={strings} />
+          <ComposerAgentList state={state} model={model} scrollX={agentScrollX} />
+          <CommentPaymentRow state={state} model={model} strings={strings} windowWidth={windowWidth} />
+          <BookingButtons state={state} model={model} strings={strings} />
+        </ScrollView>
       </View>
     </Animated.View>
   );

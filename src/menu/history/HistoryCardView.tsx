@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { historyImages } from '../../ui/assets';
 import type { HistoryCard } from './BookingHistoryScreenModel';
@@ -12,9 +12,12 @@ interface HistoryCardLabels {
 
 /** One past booking over the card background: photo and name, three detail lines, the price. */
 export function HistoryCardView({ card, labels }: { card: HistoryCard; labels: HistoryCardLabels }) {
+  // The background's proportions give the card its least height; long lines (a narrow phone, a long
+  // address or language) wrap and make it taller rather than being cut.
+  const { width } = useWindowDimensions();
   return (
     <View
-      style={styles.card}
+      style={[styles.card, { minHeight: width / historyLayout.cardAspectRatio }]}
       testID="history-card"
       accessible
       accessibilityLabel={`${card.name}, ${card.address}, ${card.durationText}, ${card.dateText}, ${card.priceText}`}
@@ -33,21 +36,21 @@ export function HistoryCardView({ card, labels }: { card: HistoryCard; labels: H
       <View style={styles.details}>
         <View style={styles.line}>
           <View style={styles.dot} />
-          <Text style={styles.text} numberOfLines={1}>
+          <Text style={styles.text}>
             <Text style={styles.label}>{labels.address}: </Text>
             {card.address}
           </Text>
         </View>
         <View style={styles.line}>
           <Image source={historyImages.clock} style={styles.icon} alt="" />
-          <Text style={styles.text} numberOfLines={1}>
+          <Text style={styles.text}>
             <Text style={styles.label}>{labels.duration}: </Text>
             {card.durationText}
           </Text>
         </View>
         <View style={styles.line}>
           <Image source={historyImages.clock} style={styles.icon} alt="" />
-          <Text style={styles.text} numberOfLines={1}>
+          <Text style={styles.text}>
             <Text style={styles.label}>{labels.date}: </Text>
             {card.dateText}
           </Text>
@@ -61,7 +64,6 @@ export function HistoryCardView({ card, labels }: { card: HistoryCard; labels: H
 const styles = StyleSheet.create({
   card: {
     width: '100%',
-    aspectRatio: historyLayout.cardAspectRatio,
     overflow: 'hidden',
     flexDirection: 'row',
     alignItems: 'center',
