@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Keyboard,
   Platform,
@@ -34,6 +34,19 @@ export function BookingMapScreen() {
   const pickUpField = useRef<TextInput>(null);
   const bars = useSystemBars();
   const [panelOpen, setPanelOpen] = useState(false);
+  // The panel's controls, each to the part of the screen that does it.
+  const panelActions = useMemo(
+    () => ({
+      call: model.call,
+      toggleSwitch: model.toggleSwitch,
+      imHere: model.tracking.imHere,
+      _toggleMapSubview: model.routes._toggleMapSubview,
+      toggleAddStop: model.routes.toggleAddStop,
+      toggleDropOff: model.routes.toggleDropOff,
+      deleteStop: model.routes.deleteStop,
+    }),
+    [model],
+  );
 
   useEffect(() => model.windowChanged({ width, height }), [model, width, height]);
   useViewCommands(model.commands, (command) => {
@@ -50,7 +63,7 @@ export function BookingMapScreen() {
       <ActiveMap
         state={state}
         commands={model.commands}
-        onMyPosition={model.getUserLocation}
+        onMyPosition={model.location.getUserLocation}
         covered={panelOpen}
       />
       {state.errorWrap ? (
@@ -64,7 +77,7 @@ export function BookingMapScreen() {
         state={state}
         strings={strings}
         agentPhotoUri={service.imageUrl(state.agentImage)}
-        actions={model}
+        actions={panelActions}
         windowHeight={height}
         onExpandedChange={setPanelOpen}
       />
@@ -82,10 +95,10 @@ export function BookingMapScreen() {
         closeLabel={close}
         suggestionsLabel={suggestionsLabel}
         label={strings('booking.Ou allez vous?')}
-        onClose={model._toggleMapSubview}
+        onClose={model.routes._toggleMapSubview}
         onChangeText={model.addresses.pickUpEdit}
         onSelect={model.addresses.selectPickUp}
-        onCurrentPosition={model.getCurrentLocation}
+        onCurrentPosition={model.location.getCurrentLocation}
         testID="pick-up-panel"
       />
       <AddressPanel
@@ -100,7 +113,7 @@ export function BookingMapScreen() {
         closeLabel={close}
         suggestionsLabel={suggestionsLabel}
         label={strings('booking.Drop off')}
-        onClose={model.toggleDropOff}
+        onClose={model.routes.toggleDropOff}
         onChangeText={model.addresses.DropOffEdit}
         onSelect={model.addresses.selectDropOff}
         testID="drop-off-panel"
@@ -116,7 +129,7 @@ export function BookingMapScreen() {
         closeLabel={close}
         suggestionsLabel={suggestionsLabel}
         label={strings('booking.Add a stop')}
-        onClose={model.toggleAddStop}
+        onClose={model.routes.toggleAddStop}
         onChangeText={model.addStopEdit}
         onSelect={model.routes.addStopSuggestion}
         testID="add-stop-panel"

@@ -138,13 +138,4 @@ export class BookingMapScreenModel extends ScreenModel<BookingMapScreenState, 'B
     const current = this.state.window;
     if (current.width !== window.width || current.height !== window.height) this.setState({ window });
   };
-
-  // The screen's operations, under the names the controls use.
-  imHere = (): void => this.tracking.imHere();
-  getUserLocation = (): void => this.location.getUserLocation();
-  getCurrentLocation = (): void => this.location.getCurrentLocation();
-  _toggleMapSubview = (): void => this.routes._toggleMapSubview();
-  toggleDropOff = (): void => this.routes.toggleDropOff();
-  toggleAddStop = (): void => this.routes.toggleAddStop();
-  deleteStop = (stopId: string | number): void => this.routes.deleteStop(stopId);
 }

@@ -262,7 +262,7 @@ describe('following the active booking', () => {
     await tick(STATUS_POLL_MS * 3);
     expect(polls(screen.fetch).slice(2)).toEqual(['305', '305', '305', '305']);
     screen.fetch.answer('cancelActiveBooking', { status: 1 });
-    screen.model.imHere();
+    screen.model.tracking.imHere();
     screen.alerts.press('Yes');
     await tick(0);
     expect(screen.fetch.lastBody('cancelActiveBooking')).toEqual({ id: '305' });
@@ -306,7 +306,7 @@ describe('cancelling the booking', () => {
   it('asks first; "No" leaves everything as it was', async () => {
     const screen = openBookingMap();
     await screen.show();
-    screen.model.imHere();
+    screen.model.tracking.imHere();
     expect(screen.alerts.last).toMatchObject({ title: 'Cancel the booking?', message: '' });
     expect(screen.alerts.last?.buttons.map((button) => button.text)).toEqual(['No', 'Yes']);
     screen.alerts.press('No');
@@ -323,7 +323,7 @@ describe('cancelling the booking', () => {
     const screen = openBookingMap();
     screen.fetch.answer('cancelActiveBooking', answer);
     await screen.show();
-    screen.model.imHere();
+    screen.model.tracking.imHere();
     screen.alerts.press('Yes');
     await tick(0);
     expect(screen.fetch.lastBody('cancelActiveBooking')).toEqual({ id: '201' });
@@ -339,7 +339,7 @@ describe('cancelling the booking', () => {
     const screen = openBookingMap();
     screen.fetch.answer('cancelActiveBooking', DROP);
     await screen.show();
-    screen.model.imHere();
+    screen.model.tracking.imHere();
     screen.alerts.press('Yes');
     await tick(0);
     expect(screen.alerts.last).toMatchObject({

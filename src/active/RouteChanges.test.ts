@@ -21,11 +21,11 @@ describe('changing the route', () => {
 
   it('opens the pick-up panel on the booking’s address with the keyboard, and sends nothing when closed unchanged', async () => {
     const screen = await transfer();
-    screen.model._toggleMapSubview();
+    screen.model.routes._toggleMapSubview();
     expect(screen.model.state).toMatchObject({ mapIsHidden: false, changedAddress: PICK_UP });
     await tick(PANEL_SLIDE_MS);
     expect(screen.sent).toContainEqual({ kind: 'focus', field: 'pickup' });
-    screen.model._toggleMapSubview();
+    screen.model.routes._toggleMapSubview();
     await tick(PANEL_SLIDE_MS);
     expect(screen.model.state.mapIsHidden).toBe(true);
     expect(screen.sent[screen.sent.length - 1]).toEqual({
@@ -38,16 +38,16 @@ describe('changing the route', () => {
   it('puts the cursor in the pick-up field only once its panel has slid in, and not if it went back', async () => {
     const screen = await transfer();
     const focused = () => screen.sent.filter((command) => command.kind === 'focus').length;
-    screen.model._toggleMapSubview();
+    screen.model.routes._toggleMapSubview();
     await tick(PANEL_SLIDE_MS - 100);
     expect(focused()).toBe(0);
     await tick(100);
     expect(focused()).toBe(1);
 
-    screen.model._toggleMapSubview();
-    screen.model._toggleMapSubview();
+    screen.model.routes._toggleMapSubview();
+    screen.model.routes._toggleMapSubview();
     await tick(PANEL_SLIDE_MS / 2);
-    screen.model._toggleMapSubview();
+    screen.model.routes._toggleMapSubview();
     await tick(PANEL_SLIDE_MS);
     expect(focused()).toBe(1);
     screen.model.destroy();
@@ -60,9 +60,9 @@ describe('changing the route', () => {
     ['an empty field', '', false],
   ])('on closing the pick-up panel with %s, sends: %s', async (_name, text, sent) => {
     const screen = await transfer();
-    screen.model._toggleMapSubview();
+    screen.model.routes._toggleMapSubview();
     screen.model.addresses.pickUpEdit(text);
-    screen.model._toggleMapSubview();
+    screen.model.routes._toggleMapSubview();
     await tick(0);
     expect(screen.fetch.sent('updatePickUpActiveBooking').map((request) => request.body)).toEqual(
       sent ? [{ address: text, active_booking_id: '201' }] : [],
@@ -72,14 +72,14 @@ describe('changing the route', () => {
 
   it('applies the same rule to the drop-off, which opens without the keyboard', async () => {
     const screen = await transfer();
-    screen.model.toggleDropOff();
+    screen.model.routes.toggleDropOff();
     expect(screen.model.state.changedAddressDropOff).toBe(DROP_OFF);
     expect(screen.sent).not.toContainEqual({ kind: 'focus', field: 'pickup' });
     screen.model.addresses.DropOffEdit('Orly');
-    screen.model.toggleDropOff();
-    screen.model.toggleDropOff();
+    screen.model.routes.toggleDropOff();
+    screen.model.routes.toggleDropOff();
     screen.model.addresses.DropOffEdit('Gare de Lyon');
-    screen.model.toggleDropOff();
+    screen.model.routes.toggleDropOff();
     await tick(0);
     expect(screen.fetch.sent('updatePickUpActiveBooking').map((request) => request.body)).toEqual([
       { dropOff: 'Gare de Lyon', active_booking_id: '201' },
@@ -89,12 +89,12 @@ describe('changing the route', () => {
 
   it('reverses a panel toggled twice during its slide, and sends the change once', async () => {
     const screen = await transfer();
-    screen.model._toggleMapSubview();
+    screen.model.routes._toggleMapSubview();
     screen.model.addresses.pickUpEdit('12 Rue du Louvre');
     await tick(PANEL_SLIDE_MS / 2);
-    screen.model._toggleMapSubview();
+    screen.model.routes._toggleMapSubview();
     expect(screen.model.state.mapIsHidden).toBe(true);
-    screen.model._toggleMapSubview();
+    screen.model.routes._toggleMapSubview();
     expect(screen.model.state.mapIsHidden).toBe(false);
     // Opening again shows the booking's address, not the text typed before.
     expect(screen.model.state.changedAddress).toBe(PICK_UP);
@@ -110,8 +110,8 @@ describe('changing the route', () => {
     'a chosen %s suggestion closes its panel 500 ms later and is sent',
     async (_name, select, body) => {
       const screen = await transfer();
-      if (select === 'selectPickUp') screen.model._toggleMapSubview();
-      else screen.model.toggleDropOff();
+      if (select === 'selectPickUp') screen.model.routes._toggleMapSubview();
+      else screen.model.routes.toggleDropOff();
       if (select === 'selectPickUp') screen.model.addresses.pickUpEdit('Rue S');
       else screen.model.addresses.DropOffEdit('Rue S');
       await tick(0);
@@ -139,9 +139,9 @@ describe('changing the route', () => {
         client_long: 2.3425,
       }),
     );
-    screen.model._toggleMapSubview();
+    screen.model.routes._toggleMapSubview();
     screen.model.addresses.pickUpEdit('12 Rue du Louvre');
-    screen.model._toggleMapSubview();
+    screen.model.routes._toggleMapSubview();
     await tick(0);
     expect(screen.alerts.last).toMatchObject({ title: 'Cool!', message: 'Address updated' });
     expect(screen.model.state).toMatchObject({
@@ -159,9 +159,9 @@ describe('changing the route', () => {
     const screen = await transfer();
     screen.fetch.answer('updatePickUpActiveBooking', answer);
     const loads = screen.fetch.sent('getCurrentActiveBookingForClient').length;
-    screen.model._toggleMapSubview();
+    screen.model.routes._toggleMapSubview();
     screen.model.addresses.pickUpEdit('12 Rue du Louvre');
-    screen.model._toggleMapSubview();
+    screen.model.routes._toggleMapSubview();
     await tick(0);
     expect(screen.alerts.shown.map(({ title, message }) => ({ title, message }))).toEqual(alerts);
     expect(screen.model.state.pickUp).toBe(PICK_UP);
@@ -171,12 +171,12 @@ describe('changing the route', () => {
 
   it('keeps text typed in the add-stop panel out of the pick-up address', async () => {
     const screen = await transfer();
-    screen.model.toggleAddStop();
+    screen.model.routes.toggleAddStop();
     screen.model.addStopEdit('Gare du Nord');
-    screen.model.toggleAddStop();
-    screen.model._toggleMapSubview();
+    screen.model.routes.toggleAddStop();
+    screen.model.routes._toggleMapSubview();
     expect(screen.model.state.changedAddress).toBe(PICK_UP);
-    screen.model._toggleMapSubview();
+    screen.model.routes._toggleMapSubview();
     await tick(0);
     expect(screen.fetch.sent('updatePickUpActiveBooking')).toEqual([]);
     expect(screen.model.state.addStopText).toBe('Gare du Nord');
@@ -186,7 +186,7 @@ describe('changing the route', () => {
   it('saves a chosen stop: the panel closes and the list shows it after the reload', async () => {
     const screen = await transfer();
     screen.fetch.answer('addStopToBooking', { result: 1 });
-    screen.model.toggleAddStop();
+    screen.model.routes.toggleAddStop();
     screen.model.addStopEdit('Rue S');
     await tick(0);
     screen.fetch.answer(
@@ -212,7 +212,7 @@ describe('changing the route', () => {
   ])('keeps the add-stop panel open on %s', async (_name, answer, alerts) => {
     const screen = await transfer();
     screen.fetch.answer('addStopToBooking', answer);
-    screen.model.toggleAddStop();
+    screen.model.routes.toggleAddStop();
     screen.model.routes.addStop('201', 'Gare du Nord');
     await tick(0);
     expect(screen.model.state.addPointIsHidden).toBe(false);
@@ -229,7 +229,7 @@ describe('changing the route', () => {
     screen.fetch.answer('deleteStopFromBooking', { result: 1 });
     await screen.show();
     screen.fetch.answer('getCurrentActiveBookingForClient', bookingAnswer({ drop_off: DROP_OFF, stops: [] }));
-    screen.model.deleteStop(31);
+    screen.model.routes.deleteStop(31);
     await tick(0);
     expect(screen.fetch.lastBody('deleteStopFromBooking')).toEqual({ id: 31 });
     expect(screen.model.state.stops).toEqual([]);
@@ -248,7 +248,7 @@ describe('changing the route', () => {
     screen.fetch.answer('getCurrentActiveBookingForClient', bookingAnswer({ drop_off: DROP_OFF, stops }));
     screen.fetch.answer('deleteStopFromBooking', answer);
     await screen.show();
-    screen.model.deleteStop(31);
+    screen.model.routes.deleteStop(31);
     await tick(0);
     expect(screen.model.state.stops).toEqual(stops);
     expect(screen.alerts.shown.map((alert) => [alert.title, alert.message])).toEqual(alerts);
@@ -261,8 +261,8 @@ describe('changing the route', () => {
       status: 'OK',
       results: [{ formatted_address: '5 Rue de la Paix, Paris' }],
     };
-    screen.model._toggleMapSubview();
-    screen.model.getCurrentLocation();
+    screen.model.routes._toggleMapSubview();
+    screen.model.location.getCurrentLocation();
     await tick(0);
     expect(screen.model.state.changedAddress).toBe('5 Rue de la Paix, Paris');
     await tick(500);

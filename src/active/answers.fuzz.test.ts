@@ -141,7 +141,7 @@ describe('active booking screen with answers of any shape', () => {
       action: 'cancelActiveBooking',
       start: async (test) => {
         const model = await opened(test, 'cancelActiveBooking');
-        model.imHere();
+        model.tracking.imHere();
         test.alerts.press(test.deps.strings('booking.Oui'));
         test.alerts.shown.length = 0;
         return model;
@@ -170,10 +170,10 @@ describe('active booking screen with answers of any shape', () => {
       fields: ['res'],
       start: async (test) => {
         const model = await opened(test, 'updatePickUpActiveBooking');
-        model._toggleMapSubview();
+        model.routes._toggleMapSubview();
         model.addresses.pickUpEdit('12 Rue du Louvre, Paris');
         await settle(20);
-        model._toggleMapSubview();
+        model.routes._toggleMapSubview();
         return model;
       },
       runMs: 1000,
@@ -195,7 +195,7 @@ describe('active booking screen with answers of any shape', () => {
       fields: ['result'],
       start: async (test) => {
         const model = await opened(test, 'addStopToBooking');
-        model.toggleAddStop();
+        model.routes.toggleAddStop();
         model.routes.addStop('201', '12 Rue du Louvre, Paris');
         return model;
       },
@@ -216,7 +216,7 @@ describe('active booking screen with answers of any shape', () => {
       action: 'deleteStopFromBooking',
       start: async (test) => {
         const model = await opened(test, 'deleteStopFromBooking');
-        model.deleteStop(STOP.id);
+        model.routes.deleteStop(STOP.id);
         return model;
       },
       runMs: 1000,
@@ -237,7 +237,7 @@ describe('active booking screen with answers of any shape', () => {
       fields: ['result'],
       start: async (test) => {
         const model = await opened(test, 'getGooglePlace');
-        model._toggleMapSubview();
+        model.routes._toggleMapSubview();
         model.addresses.pickUpEdit('12 Rue');
         return model;
       },
