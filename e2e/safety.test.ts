@@ -241,6 +241,38 @@ describe('emergency help and the shared mission in the browser', () => {
       await page.context().close();
     },
   );
+
+  test(
+    'the trusted contact is set in "My account", kept on the phone, and gone at logout',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      const page = await stack.newPage({ signedInAs: CAMILLE });
+      await page.getByRole('button', { name: 'By walk' }).waitFor({ timeout: TIMEOUT_MS });
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('button', { name: 'My account' }).click();
+      await page.getByTestId('parameters-screen').waitFor({ timeout: TIMEOUT_MS });
+      await page.getByLabel('Their name').fill('Anna');
+      await page.getByLabel('Their phone number').fill('12');
+      await page.getByRole('button', { name: 'Save the contact' }).click();
+      await alertBox(page).getByText('Enter a name and a phone number of at least 6 digits.').waitFor();
+      await alertBox(page).getByRole('button', { name: 'OK' }).click();
+      await page.getByLabel('Their phone number').fill('+33 6 98 76 54 32');
+      await page.getByRole('button', { name: 'Save the contact' }).click();
+      await alertBox(page).getByText('Your trusted contact is saved on this phone.').waitFor();
+      await alertBox(page).getByRole('button', { name: 'OK' }).click();
+      const stored = await page.evaluate(() => localStorage.getItem('sentivo:trusted_contact'));
+      assert.deepEqual(JSON.parse(stored ?? 'null'), { name: 'Anna', phone: '+33 6 98 76 54 32' });
+
+      await page.getByRole('button', { name: 'Back' }).first().click();
+      // The menu that opened the account is still open over the composer when it comes back.
+      const menu = page.getByRole('button', { name: 'Menu', exact: true });
+      if ((await menu.getAttribute('aria-expanded')) !== 'true') await menu.click();
+      await page.getByRole('button', { name: 'Logout' }).click();
+      await page.getByText('Enter your phone number').first().waitFor({ timeout: TIMEOUT_MS });
+      assert.equal(await page.evaluate(() => localStorage.getItem('sentivo:trusted_contact')), null);
+      await page.context().close();
+    },
+  );
 });
 
 /** Waits until the links the page opened pass `check`. */
