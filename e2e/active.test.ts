@@ -80,7 +80,8 @@ describe('the active booking in the browser', () => {
     assert.equal(booking?.id, bookingId);
     const panel = page.getByTestId('info-panel');
     await panel.getByText(/^ARRIVING IN \d+ MIN$/).waitFor({ timeout: SCREEN_TIMEOUT_MS });
-    await panel.getByText(`Premium security agent for ${booking.duration} hour`, { exact: false }).waitFor();
+    // Camille booked a security agent: the subtitle names that class.
+    await panel.getByText(`Security agent for ${booking.duration} hour`, { exact: false }).waitFor();
     // Closed, the panel keeps its route out of reach; its handle opens it.
     const handle = panel.getByRole('button', { name: 'Booking details' });
     assert.equal(await panel.getByRole('button', { name: booking.address }).count(), 0);

@@ -243,14 +243,14 @@ describe('what a screen reader hears (Chromium’s accessibility tree)', () => {
       [
         'en-US',
         /^Phone number\. Example: /,
-        /^Enter your phone number/,
+        /^Phone sign-in: type your number$/,
         /^Country \+\d+, \S/,
         'Fermer, Close the country list',
       ],
       [
         'ru-RU',
         /^Номер телефона\. Пример: /,
-        /^Введите/,
+        /^Вход по телефону: введите номер$/,
         /^Страна \+\d+, \S/,
         'Fermer, Закрыть список стран',
       ],
@@ -279,7 +279,7 @@ describe('what a screen reader hears (Chromium’s accessibility tree)', () => {
         await input.pressSequentially('4155550123');
         await page.getByRole('button', { name: 'Send code' }).click();
         await page.getByRole('textbox', { name: 'Confirmation code' }).waitFor({ timeout: TIMEOUT_MS });
-        await waitForAnnouncement(page, /^We sent you code to \+1 415 555 0123\. Enter 4-digit code below$/);
+        await waitForAnnouncement(page, /^Code entry: type the 4 digits of the SMS$/);
         await page.waitForFunction(
           () => document.activeElement?.getAttribute('aria-label') === 'Confirmation code',
           undefined,

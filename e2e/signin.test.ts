@@ -127,7 +127,8 @@ describe('phone sign-in in the browser', () => {
     const field = page.getByLabel('Phone number');
     const fieldFocused = () =>
       page.waitForFunction(
-        () => document.activeElement?.getAttribute('aria-label') === 'Phone number',
+        // Its name goes on with the example number.
+        () => document.activeElement?.getAttribute('aria-label')?.startsWith('Phone number') === true,
         undefined,
         { timeout: 3000 },
       );

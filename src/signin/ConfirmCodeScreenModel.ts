@@ -79,10 +79,10 @@ export class ConfirmCodeScreenModel extends ScreenModel<ConfirmCodeScreenState, 
     this.deps.store.read('user_phone').then(
       (phone) => {
         if (phone !== null) this.setState({ phone, formatPhone: getLocalPhone(phone) });
-        this.announceScreen();
       },
-      () => this.announceScreen(),
+      () => {},
     );
+    this.announceScreen();
     this.deps.store.read('show_demo').then(
       (show_demo) => this.setState({ show_demo }),
       () => {},
@@ -95,16 +95,9 @@ export class ConfirmCodeScreenModel extends ScreenModel<ConfirmCodeScreenState, 
   }
 
   /** The title's number: " +" and the laid-out number (nothing after it when none is stored). */
-  /**
-   * The code field takes the focus as the screen opens: the screen is told too, with the number the code
-   * went to, so a screen reader hears where it is and what to type.
-   */
+  /** The code field takes the focus as the screen opens: the screen is told too, in words it does not show. */
   private announceScreen(): void {
-    const { strings } = this.deps;
-    const number = this.state.formatPhone ? this.titleNumber : '';
-    this.deps.platform.announcer.announce(
-      `${strings('login.Nous avons envoyé un code au')}${number}. ${strings('login.Veuillez entrer les 4 chiffres reçu par texto')}`,
-    );
+    this.deps.platform.announcer.announce(this.deps.strings('a11y.codeScreenOpened'));
   }
 
   get titleNumber(): string {

@@ -39,11 +39,8 @@ export class PhoneAuthScreenModel extends ScreenModel<PhoneAuthScreenState, 'Pho
   override firstShown(params: ParamsOf<'PhoneAuthScreen'>): void {
     super.firstShown(params);
     // The number field takes the focus as the screen opens: the screen itself is told, so a screen
-    // reader hears where it is before the field it lands in.
-    const { strings } = this.deps;
-    this.deps.platform.announcer.announce(
-      `${strings('login.Entrez votre numéro')}. ${strings('login.Vous allez recevoir un code de confirmation pour valider votre téléphone')}`,
-    );
+    // reader hears where it is before the field it lands in (in words the screen does not show).
+    this.deps.platform.announcer.announce(this.deps.strings('a11y.phoneScreenOpened'));
     const { keyboard, device } = this.deps.platform;
     this.own(
       keyboard.onShow(() => {

@@ -9,11 +9,9 @@ describe('a sign-in screen opening with its field focused', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    ['en-US', "Enter your phone number. You'll receive SMS code to confirm your number"],
-    [
-      'fr-FR',
-      'Entrez votre numéro. Vous allez recevoir un code de confirmation pour valider votre téléphone',
-    ],
+    ['en-US', 'Phone sign-in: type your number'],
+    ['fr-FR', 'Connexion par téléphone : saisissez votre numéro'],
+    ['ru-RU', 'Вход по телефону: введите номер'],
   ])('%s: the phone entry says what it asks for', async (locale, heard) => {
     const test = createTestDeps({ locale });
     const model = new PhoneAuthScreenModel(test.deps);
@@ -24,19 +22,19 @@ describe('a sign-in screen opening with its field focused', () => {
     model.destroy();
   });
 
-  it.each([
-    [{ user_phone: '33612677680' }, 'We sent you code to +33 6 12 67 76 80. Enter 4-digit code below'],
-    [{}, 'We sent you code to. Enter 4-digit code below'],
-  ])('the code entry with %j names the number the code went to, once it is read', async (stored, heard) => {
-    const test = createTestDeps();
-    for (const [key, value] of Object.entries(stored)) test.platform.store.data.set(key, value);
-    test.fetch.answer('savePushToken', { status: 1 });
-    const model = new ConfirmCodeScreenModel(test.deps);
-    model.firstShown({});
-    model.focused();
-    await settle();
-    jest.advanceTimersByTime(60_000);
-    expect(test.platform.announcer.announced).toEqual([heard]);
-    model.destroy();
-  });
+  it.each([[{ user_phone: '33612677680' }], [{}]])(
+    'the code entry with %j says what to type, once, whatever the resend clock does',
+    async (stored) => {
+      const test = createTestDeps();
+      for (const [key, value] of Object.entries(stored)) test.platform.store.data.set(key, value);
+      test.fetch.answer('savePushToken', { status: 1 });
+      const model = new ConfirmCodeScreenModel(test.deps);
+      model.firstShown({});
+      model.focused();
+      await settle();
+      jest.advanceTimersByTime(60_000);
+      expect(test.platform.announcer.announced).toEqual(['Code entry: type the 4 digits of the SMS']);
+      model.destroy();
+    },
+  );
 });

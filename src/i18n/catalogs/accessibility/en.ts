@@ -68,4 +68,6 @@ export const englishAccessibility = {
   chooseCountry: 'Choose the country',
   closeCountries: 'Close the country list',
   agentLanguages: 'Languages spoken: {{count}}',
+  phoneScreenOpened: 'Phone sign-in: type your number',
+  codeScreenOpened: 'Code entry: type the 4 digits of the SMS',
 } as const;

@@ -87,4 +87,6 @@ export const frenchAccessibility: AccessibilityTexts = {
   chooseCountry: 'Choisissez le pays',
   closeCountries: 'Fermer la liste des pays',
   agentLanguages: 'Langues parlées : {{count}}',
+  phoneScreenOpened: 'Connexion par téléphone : saisissez votre numéro',
+  codeScreenOpened: 'Saisie du code : tapez les 4 chiffres du SMS',
 };

@@ -87,4 +87,6 @@ export const russianAccessibility: AccessibilityTexts = {
   chooseCountry: 'Выберите страну',
   closeCountries: 'Закрыть список стран',
   agentLanguages: 'Языков: {{count}}',
+  phoneScreenOpened: 'Вход по телефону: введите номер',
+  codeScreenOpened: 'Ввод кода: наберите 4 цифры из SMS',
 };
