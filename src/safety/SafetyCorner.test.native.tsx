@@ -40,6 +40,18 @@ describe('the safety corner', () => {
     expect(screen.getByRole('button', { name: 'Share my mission' })).toBeTruthy();
   });
 
+  it('over a full-screen panel keeps the emergency control alone, in the corner the panel leaves empty', () => {
+    const test = createTestDeps();
+    render(
+      <DepsProvider deps={test.deps}>
+        <SafetyCorner mission={MISSION} side="left" />
+      </DepsProvider>,
+    );
+    expect(screen.getByTestId('safety-corner')).toHaveStyle({ left: 16 });
+    expect(screen.getByRole('button', { name: 'Emergency call' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Share my mission' })).toBeNull();
+  });
+
   it('offers no sharing before an agent is named', () => {
     drawn({ ...MISSION, agentName: '' });
     expect(screen.getByRole('button', { name: 'Emergency call' })).toBeTruthy();

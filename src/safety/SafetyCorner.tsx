@@ -19,7 +19,8 @@ interface SafetyCornerProps {
   mission: MissionFacts;
   /**
    * The top right, unless a full-screen panel has its own control there (the active booking's address
-   * panels put "Close" in that corner): then the top left, which such a panel leaves empty.
+   * panels put "Close" in that corner): then the top left, above the panel's field, which such a panel
+   * leaves empty; the emergency control alone goes there, sharing waits for the panel to close.
    */
   side?: 'right' | 'left';
 }
@@ -38,7 +39,10 @@ export function SafetyCorner({ mission, side = 'right' }: SafetyCornerProps) {
 
   const { strings } = deps;
   const notch = deps.platform.device.hasNotch();
-  const top = bars.top(notch ? safetyTheme.cornerTop.notch : safetyTheme.cornerTop.plain);
+  const onPanel = side === 'left';
+  const top = onPanel
+    ? bars.top(safetyTheme.overPanelTop)
+    : bars.top(notch ? safetyTheme.cornerTop.notch : safetyTheme.cornerTop.plain);
   const emergencyName = strings('booking.Emergency call');
   const shareName = strings('booking.Share my mission');
   return (
@@ -62,7 +66,7 @@ export function SafetyCorner({ mission, side = 'right' }: SafetyCornerProps) {
         >
           <Text style={styles.sos}>{EMERGENCY_MARK}</Text>
         </Pressable>
-        {isShareable(mission) ? (
+        {isShareable(mission) && !onPanel ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={shareName}

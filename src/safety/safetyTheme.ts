@@ -9,6 +9,8 @@ export const safetyTheme = {
    */
   cornerTop: { notch: 70, plain: 30 },
   cornerEdge: 16,
+  /** Over a full-screen address panel: just under the status bar, clear of the panel's field below. */
+  overPanelTop: 4,
   /** Above the side menu (999-1000), the waiting panel (999) and the active screen's panels (up to 1003). */
   layer: 1100,
   control: 52,
