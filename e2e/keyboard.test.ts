@@ -7,9 +7,10 @@ import { PANEL_OPEN_TOP } from '../src/active/infoPanel';
 import { en } from '../src/i18n/catalogs/en';
 import { fr } from '../src/i18n/catalogs/fr';
 import { ru } from '../src/i18n/catalogs/ru';
+import { AGENT_TYPES, CAR_CLASSES } from '../src/booking/BookingRequest';
 import { createStrings } from '../src/i18n/strings';
 import { hiddenStops } from './focusChecks';
-import { startStack, type Stack } from './harness';
+import { motionEnded, startStack, type Stack } from './harness';
 import {
   focusedControl,
   focusPlaced,
@@ -139,7 +140,8 @@ describe('booking with the keyboard alone', () => {
 
       // Sign-in: the country from its picker, the number, the code.
       await page.getByText(strings('login.Entrez votre numéro')).first().waitFor({ timeout: TIMEOUT_MS });
-      await tabTo(/^.+ \+\d+$/);
+      // The country button, named by its dial code and country.
+      await tabTo(/\+\d+/);
       await page.keyboard.press('Enter');
       await tabTo(CAMILLE.country);
       await page.keyboard.press('Enter');
@@ -405,6 +407,42 @@ describe('booking with the keyboard alone', () => {
     await page.getByTestId('composer-sheet').waitFor({ timeout: TIMEOUT_MS });
     const start = await focusPlaced(page);
     assert.ok(!start.within.includes('rate-agent-screen'));
+    await page.context().close();
+  });
+
+  test('a class card that takes the focus or is chosen lies whole in the window', async () => {
+    const page = await stack.newPage({ signedInAs: CAMILLE.id, guideSeen: true });
+    const { strings, tabTo } = keyboardRoad(page, 'en-US');
+    const whole = async (name: RegExp) => {
+      const card = page.getByRole('button', { name }).first();
+      const box = await card.boundingBox();
+      const width = page.viewportSize()?.width ?? 0;
+      assert.ok(
+        box && box.x >= 0 && box.x + box.width <= width,
+        `${name} at ${box?.x}..${box && box.x + box.width}`,
+      );
+    };
+    const cards = [
+      ...AGENT_TYPES.map((type) => strings(type.labelKey)),
+      ...CAR_CLASSES.map((entry) => strings(entry.labelKey)),
+    ];
+    for (const [mode, names] of [
+      [strings('booking.By walk'), cards.slice(0, AGENT_TYPES.length)],
+      [strings('booking.By car'), cards.slice(AGENT_TYPES.length)],
+    ] as const) {
+      await page.getByRole('button', { name: mode, exact: true }).click({ timeout: TIMEOUT_MS });
+      await motionEnded(page.getByTestId('composer-sheet'));
+      // Along the row and back, so each card is met from either side.
+      for (const label of [...names, ...names.slice(0, -1).reverse()]) {
+        const name = new RegExp(`^${escaped(label)} `);
+        await tabTo(name, 'composer-sheet');
+        await whole(name);
+        await page.keyboard.press('Enter');
+        await motionEnded(page.getByRole('button', { name }).first());
+        await whole(name);
+        await page.getByRole('button', { name: mode, exact: true }).focus();
+      }
+    }
     await page.context().close();
   });
 });

@@ -12,13 +12,17 @@ import type {
   SelectAgentBookingScreenModel,
   SelectAgentBookingScreenState,
 } from '../SelectAgentBookingScreenModel';
-import { composerPanelTop } from './composerLayout';
+import { AGENT_TYPES, CAR_CLASSES } from '../BookingRequest';
+import { composerPanelTop, offsetShowingCard } from './composerLayout';
 import { composerTheme } from './composerTheme';
 import { AddressBox, BookingButtons, CommentPaymentRow } from './ComposerRows';
 import { AgentTypeCarousel, CarCarousel, KindRow, ModeRow } from './OptionRows';
 import { ComposerAgentList } from '../agents/AgentSlots';
 
 const MY_POSITION_ROW = 60;
+/** The option carousels' spacing (OptionRows). */
+const CARD_GAP = 10;
+const CARD_PADDING = 15;
 
 export interface CarouselsHandle {
   scrollCars(to: number | 'end'): void;
@@ -45,9 +49,22 @@ export const ComposerSheet = forwardRef<CarouselsHandle, Props>(function Compose
   const { state, model, strings, windowWidth, windowHeight, agentScrollX } = props;
   const cars = useRef<ScrollView>(null);
   const types = useRef<ScrollView>(null);
+  // The carousel goes where the choice asks, as far as the chosen card stays whole in view; the choice
+  // is in the model's state once the command's turn is over.
+  const row = { gap: CARD_GAP, padding: CARD_PADDING, viewWidth: windowWidth };
   useImperativeHandle(ref, () => ({
-    scrollCars: (to) => scroll(cars.current, to),
-    scrollAgentTypes: (to) => scroll(types.current, to),
+    scrollCars: (to) =>
+      queueMicrotask(() => {
+        const index = CAR_CLASSES.findIndex((entry) => entry.carClass === model.state.bookCarType);
+        const shown = { ...row, cardWidth: composerTheme.carCardWidth };
+        scroll(cars.current, index < 0 ? to : offsetShowingCard(to, index, CAR_CLASSES.length, shown));
+      }),
+    scrollAgentTypes: (to) =>
+      queueMicrotask(() => {
+        const index = AGENT_TYPES.findIndex((type) => type.code === model.state.curentAgentType);
+        const shown = { ...row, cardWidth: composerTheme.agentTypeCardWidth };
+        scroll(types.current, index < 0 ? to : offsetShowingCard(to, index, AGENT_TYPES.length, shown));
+      }),
   }));
   const menuBottom = menuButtonBottom(useDeps().platform.device.hasNotch());
   // The my-position button stands in a row just above the sheet's top edge.

@@ -36,3 +36,20 @@ export function focusScreenStart(): boolean {
   focus(start);
   return document.activeElement === start;
 }
+
+/**
+ * A control that takes the focus in a sideways scrolling row (the option cards) is scrolled whole into
+ * the row's view; the browser leaves one that is partly seen as it is.
+ */
+export function showWholeInRow(target: HTMLElement): void {
+  for (let node = target.parentElement; node; node = node.parentElement) {
+    const { overflowX } = getComputedStyle(node);
+    if (overflowX !== 'auto' && overflowX !== 'scroll') continue;
+    const row = node.getBoundingClientRect();
+    const box = target.getBoundingClientRect();
+    if (box.width > row.width) return;
+    if (box.left < row.left) node.scrollLeft -= row.left - box.left;
+    else if (box.right > row.right) node.scrollLeft += box.right - row.right;
+    return;
+  }
+}

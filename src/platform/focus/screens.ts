@@ -1,5 +1,5 @@
 import { systemClock, Timers, type Cancel } from '../clock';
-import { displayed, focus, focusScreenStart, usable } from './dom';
+import { displayed, focus, focusScreenStart, showWholeInRow, usable } from './dom';
 import type { ScreenShown } from './types';
 
 /** How often a new screen is looked at until it shows its first place (its chunk may be on its way). */
@@ -34,6 +34,7 @@ function keepPageStill(): void {
 function onFocusIn(event: FocusEvent): void {
   remember(event);
   queueMicrotask(keepPageStill);
+  if (event.target instanceof HTMLElement) showWholeInRow(event.target);
 }
 
 function focusIsPlaced(): boolean {
