@@ -9,6 +9,7 @@ import { fr } from '../src/i18n/catalogs/fr';
 import { ru } from '../src/i18n/catalogs/ru';
 import { AGENT_TYPES, CAR_CLASSES } from '../src/booking/BookingRequest';
 import { createStrings } from '../src/i18n/strings';
+import { seriousViolations } from './axeChecks';
 import { hiddenStops } from './focusChecks';
 import { motionEnded, startStack, type Stack } from './harness';
 import {
@@ -163,6 +164,12 @@ describe('booking with the keyboard alone', () => {
       await page.waitForFunction(() => document.querySelector('[data-testid="composer-sheet"]') !== null);
       const composerStart = await focusPlaced(page);
       assert.notEqual(composerStart.html, 'body', 'the focus was lost at the sign-in');
+      // In each of the composer's states nothing hidden or covered is a stop.
+      const noHiddenStops = async (state: string) => {
+        await motionEnded(page.getByTestId('composer-sheet'));
+        assert.deepEqual(await hiddenStops(page), [], `stops on the composer, ${state}`);
+      };
+      await noHiddenStops('first shown');
       await tabTo(strings('booking.By walk'));
       await page.keyboard.press('Enter');
       await tabTo(strings('booking.Ou allez vous?'));
@@ -211,6 +218,7 @@ describe('booking with the keyboard alone', () => {
       await page.keyboard.press('Enter');
       // On foot the panel closes after the pick-up; the focus is back on the row that opened it.
       await page.getByRole('button', { name: PICK_UP }).first().waitFor({ timeout: TIMEOUT_MS });
+      await noHiddenStops('on foot with the pick-up');
 
       // The hours wheel is one stop: Tab passes it without turning it, the arrows turn it.
       const duration = strings('booking.Durée');
@@ -253,6 +261,7 @@ describe('booking with the keyboard alone', () => {
       );
       await page.keyboard.press('Enter');
       await page.getByTestId('agent-list').getByRole('button').first().waitFor({ timeout: TIMEOUT_MS });
+      await noHiddenStops('with the agent list');
       await tabTo(/.+/, 'agent-list');
       await page.keyboard.press('Enter');
       // The agent's card holds the focus.
@@ -285,6 +294,9 @@ describe('booking with the keyboard alone', () => {
       await page.waitForFunction(() => document.querySelector('[data-testid="active-busy"]') === null);
       await standsStill(page, 'info-panel');
       assert.deepEqual(await hiddenStops(page), [], 'stops on the active booking, its panel closed');
+      // The map is no image holding buttons.
+      const nested = (await seriousViolations(page)).filter((found) => found.id === 'nested-interactive');
+      assert.deepEqual(nested, [], 'controls nested in another');
       await tabTo(strings('a11y.bookingDetails'));
       assert.equal(await handle.getAttribute('aria-expanded'), 'false');
       const expandedIs = (value: string) =>
