@@ -244,14 +244,14 @@ describe('what a screen reader hears (Chromium’s accessibility tree)', () => {
         'en-US',
         /^Phone number\. Example: /,
         /^Phone sign-in: type your number$/,
-        /^Country \+\d+, \S/,
+        /^\S.*, country \+\d+$/,
         'Fermer, Close the country list',
       ],
       [
         'ru-RU',
         /^Номер телефона\. Пример: /,
         /^Вход по телефону: введите номер$/,
-        /^Страна \+\d+, \S/,
+        /^\S.*, страна \+\d+$/,
         'Fermer, Закрыть список стран',
       ],
     ] as const) {

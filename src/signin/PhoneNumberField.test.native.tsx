@@ -23,7 +23,7 @@ describe('PhoneNumberField view', () => {
     expect(screen.getByDisplayValue('6 12 67')).toBeTruthy();
     expect(func).toHaveBeenLastCalledWith('[0] [00] [00] [00] [00]', '61267', '33');
 
-    fireEvent.press(screen.getByLabelText('Pays +33, France'));
+    fireEvent.press(screen.getByLabelText('France, pays +33'));
     expect(screen.getByText('Sélectionnez le pays')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('+358 Finland'));
     expect(screen.queryByText('Sélectionnez le pays')).toBeNull();
@@ -47,11 +47,11 @@ describe('PhoneNumberField view', () => {
         <PhoneNumberField func={jest.fn()} />
       </DepsProvider>,
     );
-    fireEvent.press(screen.getByLabelText('Pays +33, France'));
+    fireEvent.press(screen.getByLabelText('France, pays +33'));
     expect(focused).toEqual([]);
     fireEvent.press(screen.getByLabelText('+358 Finland'));
     expect(focused).toEqual([['Numéro de téléphone. Exemple : 34 3903465', false]]);
-    fireEvent.press(screen.getByLabelText('Pays +358, Finland'));
+    fireEvent.press(screen.getByLabelText('Finland, pays +358'));
     fireEvent.press(screen.getByLabelText('Fermer la liste des pays'));
     expect(focused).toEqual([
       ['Numéro de téléphone. Exemple : 34 3903465', false],

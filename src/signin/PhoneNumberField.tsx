@@ -147,7 +147,7 @@ export function PhoneNumberField({
   );
 }
 
-/** The country button names its dial code, then the country. */
+/** The country button names the country, then its dial code (as the browser tests find it). */
 function countryName(strings: Strings, flag: string | null, dialCode: string | null): string {
   if (!dialCode) return strings('a11y.country');
   const country = countryShown(flag, dialCode);

@@ -56,7 +56,7 @@ export const englishAccessibility = {
   contactAgent: 'Contact agent',
   showAgentWhereIAm: 'Show the agent where I am',
   payingCard: 'Pay with card {{card}}',
-  countryNamed: 'Country +{{code}}, {{country}}',
+  countryNamed: '{{country}}, country +{{code}}',
   exampleNumber: 'Example: {{number}}',
   requestSent: 'Booking request sent. Waiting for the agent’s answer',
   agentAccepted: '{{name}} accepted your booking and arrives in {{minutes}} min',

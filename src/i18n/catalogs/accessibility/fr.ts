@@ -75,7 +75,7 @@ export const frenchAccessibility: AccessibilityTexts = {
   contactAgent: 'Contacter l’agent',
   showAgentWhereIAm: 'Montrer à l’agent où je suis',
   payingCard: 'Payer avec la carte {{card}}',
-  countryNamed: 'Pays +{{code}}, {{country}}',
+  countryNamed: '{{country}}, pays +{{code}}',
   exampleNumber: 'Exemple : {{number}}',
   requestSent: 'Demande de réservation envoyée. En attente de la réponse de l’agent',
   agentAccepted: '{{name}} a accepté votre réservation et arrive dans {{minutes}} min',

@@ -75,7 +75,7 @@ export const russianAccessibility: AccessibilityTexts = {
   contactAgent: 'Связаться с агентом',
   showAgentWhereIAm: 'Показывать агенту, где я',
   payingCard: 'Оплата картой {{card}}',
-  countryNamed: 'Страна +{{code}}, {{country}}',
+  countryNamed: '{{country}}, страна +{{code}}',
   exampleNumber: 'Пример: {{number}}',
   requestSent: 'Заявка отправлена. Ждём ответа агента',
   agentAccepted: 'Агент {{name}} принял заказ и прибудет через {{minutes}} мин',
