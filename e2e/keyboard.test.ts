@@ -17,7 +17,6 @@ import {
   focusPlaced,
   noScrolledContainer,
   sliderValue,
-  standsStill,
   type FocusedControl,
 } from './keyboardPage';
 
@@ -292,7 +291,7 @@ describe('booking with the keyboard alone', () => {
       const handle = page.getByRole('button', { name: strings('a11y.bookingDetails') });
       await handle.waitFor({ timeout: TIMEOUT_MS });
       await page.waitForFunction(() => document.querySelector('[data-testid="active-busy"]') === null);
-      await standsStill(page, 'info-panel');
+      await motionEnded(page.getByTestId('info-panel'));
       assert.deepEqual(await hiddenStops(page), [], 'stops on the active booking, its panel closed');
       // The map is no image holding buttons.
       const nested = (await seriousViolations(page)).filter((found) => found.id === 'nested-interactive');

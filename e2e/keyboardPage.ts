@@ -84,25 +84,3 @@ export async function focusPlaced(page: Page, timeout = 20_000): Promise<Focused
   );
   return focusedControl(page);
 }
-
-/** Waits until the element of that test id has stood still for a moment (a panel's spring is over). */
-export async function standsStill(page: Page, testId: string, timeout = 20_000): Promise<void> {
-  await page.waitForFunction(
-    (id) => {
-      const element = document.querySelector(`[data-testid="${id}"]`);
-      if (!element) return false;
-      const top = Math.round(element.getBoundingClientRect().top);
-      const store = globalThis as unknown as { standsStill?: Record<string, { top: number; since: number }> };
-      store.standsStill ??= {};
-      const last = store.standsStill[id];
-      const now = performance.now();
-      if (!last || last.top !== top) {
-        store.standsStill[id] = { top, since: now };
-        return false;
-      }
-      return now - last.since > 300;
-    },
-    testId,
-    { polling: 50, timeout },
-  );
-}

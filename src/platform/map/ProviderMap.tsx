@@ -55,7 +55,8 @@ export function ProviderMap(props: ProviderPaneProps) {
         props.hidden && styles.hidden,
       ]}
       accessibilityLabel={props.accessibilityLabel}
-      accessibilityRole="image"
+      // A named group, not an image: an image holds no buttons, and the markers are reached inside it.
+      role="group"
       aria-hidden={props.hidden}
       testID={props.testID}
     >
