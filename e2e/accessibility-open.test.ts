@@ -160,7 +160,7 @@ describe('accessibility with panels, menus, cards and alerts open (axe-core, Eng
 
   test("the phone entry's country picker", async () => {
     const page = await stack.newPage();
-    const country = page.getByRole('button', { name: /^Country/ });
+    const country = page.getByRole('button', { name: /, country \+\d+$/ });
     await country.waitFor({ timeout: TIMEOUT_MS });
     await checkLayer(page, {
       name: 'the country picker',

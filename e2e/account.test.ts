@@ -5,6 +5,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { appHooks, hooksReady } from './appHooks';
 import { startStack, type Stack } from './harness';
+import { slideName } from '../src/menu/howAppWork/slideTexts';
 
 const SMS_CODE = '1357';
 const SCREEN_TIMEOUT_MS = 20_000;
@@ -95,10 +96,13 @@ describe('account screens in the browser', () => {
     await page.waitForFunction(() => localStorage.getItem('sentivo:show_demo') === '1');
     for (let slide = 1; slide <= 5; slide++) {
       // Each slide's picture is drawn across the window, not laid out empty.
-      await page.waitForFunction((name) => {
-        const box = document.querySelector(`[role="img"][aria-label="${name}"]`)?.getBoundingClientRect();
-        return box !== undefined && box.height > 400 && box.left > -1 && box.right < window.innerWidth + 1;
-      }, `Slide ${slide} of 5`);
+      await page.waitForFunction(
+        (name) => {
+          const box = document.querySelector(`[role="img"][aria-label="${name}"]`)?.getBoundingClientRect();
+          return box !== undefined && box.height > 400 && box.left > -1 && box.right < window.innerWidth + 1;
+        },
+        slideName('en-EN', slide - 1),
+      );
       await page.getByRole('button', { name: slide < 5 ? 'Next' : 'Finish' }).click();
     }
     await composerShown(page);

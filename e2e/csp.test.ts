@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { choosePickUp, openFirstAgentCard } from './composerRoad';
 import { startStack, type Stack } from './harness';
 import { E2E_DIST } from './ports';
+import { slideName } from '../src/menu/howAppWork/slideTexts';
 
 const SMS_CODE = '2468';
 const SCREEN_TIMEOUT_MS = 20_000;
@@ -69,7 +70,8 @@ describe('the web build under its Content-Security-Policy', () => {
     await code.pressSequentially(SMS_CODE);
     // A first sign-in on this browser walks the guide's five slides.
     for (let slide = 1; slide <= 5; slide++) {
-      await page.getByAltText(`Slide ${slide} of 5`).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      // Each picture is named with the words it shows.
+      await page.getByAltText(slideName('en-EN', slide - 1)).waitFor({ timeout: SCREEN_TIMEOUT_MS });
       await page.getByRole('button', { name: slide < 5 ? 'Next' : 'Finish' }).click();
     }
     await page.getByRole('button', { name: 'By walk' }).waitFor({ timeout: SCREEN_TIMEOUT_MS });

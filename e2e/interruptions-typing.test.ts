@@ -144,7 +144,7 @@ describe('each failure told where it belongs, no typed key lost', () => {
     await page.waitForTimeout(5000);
     await setFaults(stack, '');
     await page.getByRole('button', { name: PRICED_AGENT }).first().waitFor({ timeout: RELOAD_WAIT_MS });
-    await page.getByRole('button', { name: /^\*(4242|4444)$/ }).waitFor({ timeout: RELOAD_WAIT_MS });
+    await page.getByRole('button', { name: /\*(4242|4444)$/ }).waitFor({ timeout: RELOAD_WAIT_MS });
     assert.equal(await alertsOpened(), 1, 'no alert after the first');
     await page.close();
   });

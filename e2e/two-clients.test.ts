@@ -18,7 +18,7 @@ const PICK_UP = 'Centre Pompidou, Place Georges-Pompidou, 75004 Paris, France';
 /** The phone entry and the SMS code, as a client signs in on a phone someone used before. */
 async function signInBySms(page: Page, client: typeof JAMES): Promise<void> {
   await page.getByText('Enter your phone number').first().waitFor({ timeout: TIMEOUT_MS });
-  await page.getByRole('button', { name: /^Country / }).click();
+  await page.getByRole('button', { name: /, country \+\d+$/ }).click();
   await page.getByText('Sélectionnez le pays').waitFor();
   await page.getByRole('button', { name: client.country }).click();
   await page.getByText('Sélectionnez le pays').waitFor({ state: 'hidden' });
