@@ -2,6 +2,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { afterFirstFrame } from '../platform/afterFirstFrame';
+import { alertSemantics } from '../platform/announce';
 import { onFirstUse } from '../platform/onFirstUse';
 import { CLOSE_BUTTON_TEXT } from '../ui/alerts/alerts';
 import { Loader } from '../ui/Loader';
@@ -82,9 +83,15 @@ function ChunkWait() {
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
   const { strings } = useDeps();
   return (
-    <View style={[styles.screen, styles.failed]} accessibilityRole="alert">
-      <Text style={styles.title}>{strings('login.Ouch')}</Text>
-      <Text style={styles.message}>
+    // Heard as the app's alerts are: a dialog named by its title and described by its message.
+    <View
+      style={[styles.screen, styles.failed]}
+      {...alertSemantics.boxProps('load-failed-title', 'load-failed-message')}
+    >
+      <Text style={styles.title} nativeID="load-failed-title">
+        {strings('login.Ouch')}
+      </Text>
+      <Text style={styles.message} nativeID="load-failed-message">
         {strings('booking.Il semblerait que vous n’ayez plus de connexion à internet')}
       </Text>
       <SubmitButton label={CLOSE_BUTTON_TEXT} active onPress={onRetry} style={styles.button} />
