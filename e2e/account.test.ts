@@ -24,7 +24,7 @@ async function phoneEntry(stack: Stack): Promise<Page> {
 /** A new US number through the phone entry and the SMS code: a client without a profile. */
 async function signInNewClient(stack: Stack, national: string): Promise<Page> {
   const page = await phoneEntry(stack);
-  const phone = page.getByLabel('Phone number').filter({ visible: true });
+  const phone = page.getByLabel(/^Phone number/).filter({ visible: true });
   await phone.click();
   await phone.pressSequentially(national);
   await page.getByRole('button', { name: 'Send code' }).click();
@@ -165,7 +165,7 @@ describe('account screens in the browser', () => {
     await page.getByText('Enregistrez-vous').waitFor({ timeout: SCREEN_TIMEOUT_MS });
     await page.getByLabel('Nom').fill('Alan Turing');
     await page.getByLabel('E-mail').fill('alan@example.com');
-    const phone = page.getByLabel('Phone number').filter({ visible: true });
+    const phone = page.getByLabel(/^Phone number/).filter({ visible: true });
     await phone.click();
     await phone.pressSequentially('4155550173');
     const request = page.waitForRequest((r) => r.url().includes('action=register'));
@@ -194,7 +194,10 @@ describe('account screens in the browser', () => {
     );
     assert.equal(await page.getByLabel('E-mail').inputValue(), 'camille.durand@example.com');
     assert.equal(
-      await page.getByLabel('Phone number').filter({ visible: true }).inputValue(),
+      await page
+        .getByLabel(/^Phone number/)
+        .filter({ visible: true })
+        .inputValue(),
       '6 12 34 56 78',
     );
 
@@ -207,7 +210,7 @@ describe('account screens in the browser', () => {
     page.on('request', (r) => {
       if (r.url().includes('action=addInfoParameters')) requests.push(r);
     });
-    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
     const alert = page.getByRole('alertdialog');
     await alert.getByText('Informations saved with success').waitFor({ timeout: SCREEN_TIMEOUT_MS });
     assert.equal(requests.length, 2);

@@ -35,7 +35,7 @@ function drawn(mission: MissionFacts, locale = 'en-US') {
 describe('the safety corner', () => {
   it('names both controls and says what the emergency one does', () => {
     drawn(MISSION);
-    const emergency = screen.getByRole('button', { name: 'Emergency call' });
+    const emergency = screen.getByRole('button', { name: 'SOS: emergency call' });
     expect(emergency.props.accessibilityHint).toBe('Asks once, then calls 112');
     expect(screen.getByRole('button', { name: 'Share my mission' })).toBeTruthy();
   });
@@ -48,25 +48,25 @@ describe('the safety corner', () => {
       </DepsProvider>,
     );
     expect(screen.getByTestId('safety-corner')).toHaveStyle({ left: 16 });
-    expect(screen.getByRole('button', { name: 'Emergency call' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'SOS: emergency call' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Share my mission' })).toBeNull();
   });
 
   it('offers no sharing before an agent is named', () => {
     drawn({ ...MISSION, agentName: '' });
-    expect(screen.getByRole('button', { name: 'Emergency call' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'SOS: emergency call' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Share my mission' })).toBeNull();
   });
 
   it.each([
     [
       'en-US',
-      'Emergency call',
+      'SOS: emergency call',
       'Call 112',
       ['Pick-up address', 'Karim Benali\n+33 6 11 22 33 44', 'From 02:05 PM to 04:05 PM'],
     ],
-    ['fr-FR', 'Appel d’urgence', 'Appeler le 112', ['Adresse de prise en charge', 'De 14:05 à 16:05']],
-    ['ru-RU', 'Экстренный вызов', 'Позвонить на 112', ['Адрес подачи', 'С 14:05 до 16:05']],
+    ['fr-FR', 'SOS : appel d’urgence', 'Appeler le 112', ['Adresse de prise en charge', 'De 14:05 à 16:05']],
+    ['ru-RU', 'SOS: экстренный вызов', 'Позвонить на 112', ['Адрес подачи', 'С 14:05 до 16:05']],
   ])('in %s, a confirmed call shows the sheet in large type, offline', async (locale, name, call, texts) => {
     const test = drawn(MISSION, locale);
     fireEvent.press(screen.getByRole('button', { name }));

@@ -1,7 +1,7 @@
 // The texts of the emergency help, the shared mission and the trusted contact. Every language holds
 // every entry: in an emergency nothing falls back to another language.
 export const englishSafety = {
-  'Emergency call': 'Emergency call',
+  'Emergency call': 'SOS: emergency call',
   'Emergency call hint': 'Asks once, then calls {{number}}',
   'Call emergency?': 'Call {{number}}?',
   'Emergency confirm text':

@@ -1,7 +1,7 @@
 import type { SafetyKey } from './en';
 
 export const frenchSafety: { readonly [K in SafetyKey]: string } = {
-  'Emergency call': 'Appel d’urgence',
+  'Emergency call': 'SOS : appel d’urgence',
   'Emergency call hint': 'Demande une confirmation, puis appelle le {{number}}',
   'Call emergency?': 'Appeler le {{number}} ?',
   'Emergency confirm text':

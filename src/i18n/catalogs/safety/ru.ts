@@ -1,7 +1,7 @@
 import type { SafetyKey } from './en';
 
 export const russianSafety: { readonly [K in SafetyKey]: string } = {
-  'Emergency call': 'Экстренный вызов',
+  'Emergency call': 'SOS: экстренный вызов',
   'Emergency call hint': 'Спросит один раз, затем позвонит на {{number}}',
   'Call emergency?': 'Позвонить на {{number}}?',
   'Emergency confirm text':
@@ -34,7 +34,7 @@ export const russianSafety: { readonly [K in SafetyKey]: string } = {
   'Trusted contact hint':
     'Человек, которому вы доверяете: приложение может отправить ему вашу миссию по SMS и предложит позвонить ему в экстренной ситуации. Хранится только на этом телефоне.',
   'Trusted contact name': 'Имя',
-  'Trusted contact phone': 'Номер телефона',
+  'Trusted contact phone': 'Номер телефона контакта',
   'Save trusted contact': 'Сохранить контакт',
   'Remove trusted contact': 'Удалить контакт',
   'Trusted contact saved': 'Доверенное лицо сохранено на этом телефоне.',
