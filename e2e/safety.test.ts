@@ -35,8 +35,17 @@ async function touch(page: Page, control: Locator): Promise<void> {
   await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  // A touch that opens the dialler may leave its input unacknowledged while the browser hands the
+  // address to the system: what the touch did is checked by the test, not by the acknowledgement.
+  await acknowledged(cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }));
+  await acknowledged(cdp.detach());
+}
+
+const ACK_MS = 5_000;
+async function acknowledged(sent: Promise<unknown>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([sent, new Promise((done) => (timer = setTimeout(done, ACK_MS)))]);
+  clearTimeout(timer);
 }
 
 /** Tab until the control named `name` has the focus; fails when the order never reaches it. */

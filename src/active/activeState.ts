@@ -3,6 +3,7 @@ import type { Strings } from '../i18n';
 import type { EdgePadding, LatLng, Region } from '../platform/map/types';
 import { initialLocationState, type LocationState } from '../location';
 import { DEFAULT_AGENT_IMAGE, type BookedService, type BookingStop } from './activeBooking';
+import type { ChosenCard } from './infoPanel';
 
 /** What the screen knows of the booking it follows. */
 export interface TrackingState {
@@ -59,10 +60,6 @@ export interface RouteChangeState {
 }
 
 /** The card chosen in the composer, as stored. */
-export interface ChosenCard {
-  brand: string;
-  last4: string;
-}
 
 /** The route line and the arrival time drawn from it. */
 export interface AgentRouteState {

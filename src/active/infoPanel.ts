@@ -1,6 +1,11 @@
 import type { Strings, TranslationKey } from '../i18n';
 import type { BookedService, BookingStop } from './activeBooking';
-import type { ChosenCard } from './activeState';
+
+/** The card that pays, as the details panel names it. */
+export interface ChosenCard {
+  brand: string;
+  last4: string;
+}
 
 /** Top edge of the open information panel, from the top of the screen. */
 export const PANEL_OPEN_TOP = 120;

@@ -1,10 +1,11 @@
 import type { AppDeps } from '../../app/deps';
 import { type ParamsOf, NAVIGATE_AFTER_PRESS_MS } from '../../app/routes';
 import { ScreenModel } from '../../app/ScreenModel';
+import type { SlideSet } from './slideTexts';
 
 export const SLIDE_COUNT = 5;
 
-export type SlideSet = 'fr-FR' | 'ru-RU' | 'en-EN';
+export type { SlideSet };
 
 export interface HowAppWorkScreenState {
   /** The slide shown, 0 to 4. */

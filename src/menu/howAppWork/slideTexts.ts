@@ -1,4 +1,5 @@
-import type { SlideSet } from './HowAppWorkScreenModel';
+/** French and Russian have their own slides; every other language gets the English ones. */
+export type SlideSet = 'fr-FR' | 'ru-RU' | 'en-EN';
 
 /**
  * What each slide's picture says, in its language: the pictures carry their text as drawing, so a screen
