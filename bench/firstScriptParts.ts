@@ -84,7 +84,7 @@ function firstScriptParts(dist: string): Map<string, number> {
   return addScriptParts(initialScripts(dist).map((path) => join(dist, path)));
 }
 
-export interface PartRow {
+interface PartRow {
   part: string;
   app: number;
   baseline: number;

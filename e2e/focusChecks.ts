@@ -70,11 +70,6 @@ export async function hiddenStops(page: Page, maxTabs = 80): Promise<string[]> {
   return problems;
 }
 
-/** The focused element's accessible value, for a slider (the hours wheel). */
-export function focusedValue(page: Page): Promise<string | null> {
-  return page.evaluate(() => document.activeElement?.getAttribute('aria-valuetext') ?? null);
-}
-
 /**
  * Controls that the client cannot reach on this window: each focusable control is scrolled into view
  * inside its scrolling containers (as a finger or the focus would), then it must lie in the window and be

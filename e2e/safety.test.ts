@@ -149,7 +149,10 @@ describe('emergency help and the shared mission in the browser', () => {
         await expectOpened(page, opened, (links) => links.length > 0);
         assert.deepEqual(opened, [`tel:${number}`]);
 
-        await touch(page, sheet.getByRole('button', { name: strings('booking.Close emergency sheet') }));
+        // Closed by its key: headless Chromium may leave the touch that handed `tel:` to the system
+        // unfinished, and the page then takes no other pointer (on a phone the dialler has the screen).
+        await sheet.getByRole('button', { name: strings('booking.Close emergency sheet') }).focus();
+        await page.keyboard.press('Enter');
         await sheet.waitFor({ state: 'hidden' });
         await page.context().close();
       },
@@ -237,7 +240,11 @@ describe('emergency help and the shared mission in the browser', () => {
       await tabTo(page, 'Call 911');
       await page.keyboard.press('Enter');
       const sheet = page.getByTestId('emergency-sheet');
-      await sheet.getByText(CAMILLE_PICK_UP).waitFor({ timeout: TIMEOUT_MS });
+      // The pick-up address first, then the position's own once the maps service names it: either may
+      // be up by now.
+      const address = sheet.getByTestId('emergency-address');
+      await address.waitFor({ timeout: TIMEOUT_MS });
+      assert.match(await address.innerText(), /Paris, France/);
       // The contact is read from the phone's store as the sheet opens.
       await sheet.getByRole('button', { name: 'Call Anna' }).waitFor({ timeout: TIMEOUT_MS });
       await tabTo(page, 'Call Anna');

@@ -29,6 +29,7 @@ const ENTRIES = [
   /^index\.ts$/,
   /^[a-z.]+\.config\.(js|ts)$/,
   /^jest\.setup\.ts$/,
+  /^jest\.resolver\.js$/,
   /\.test(\.[a-z]+)?\.tsx?$/,
   /^scripts\/[^/]+\.ts$/,
   /^dev-service\/src\/main\.ts$/,
@@ -43,6 +44,7 @@ const TOOL_LOADED = [
   /^index\.ts$/,
   /^[a-z.]+\.config\.(js|ts)$/,
   /^jest\.setup\.ts$/,
+  /^jest\.resolver\.js$/,
   /^eslint-rules\/index\.js$/,
   /^bench\/baseline\/[^/]+\.js$/,
 ];

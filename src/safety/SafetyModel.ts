@@ -7,7 +7,7 @@ import { missionShareText } from './missionText';
 import { readTrustedContact, smsLink, telLink, type TrustedContact } from './trustedContact';
 
 /** Where the address read out on the emergency sheet comes from. */
-export type AddressSource = 'position' | 'pickUp' | 'none';
+type AddressSource = 'position' | 'pickUp' | 'none';
 
 /** What the emergency sheet shows, taken when it opens so it holds still while read out. */
 export interface EmergencySheet {
@@ -21,7 +21,7 @@ export interface EmergencySheet {
   trustedContact: TrustedContact | null;
 }
 
-export interface SafetyState {
+interface SafetyState {
   emergencyNumber: string;
   sheet: EmergencySheet | null;
 }

@@ -2,7 +2,7 @@ import type { AppDeps } from '../app/deps';
 import { StateStore } from '../app/StateStore';
 import { readTrustedContact, storeTrustedContact, trustedContactOf } from './trustedContact';
 
-export interface TrustedContactState {
+interface TrustedContactState {
   name: string;
   phone: string;
   /** A contact is stored on the phone. */

@@ -1,7 +1,7 @@
 import { COUNTRY_DIAL_CODES } from '../signin';
 
 /** Dialled where the country is unknown: every GSM phone routes it to the local emergency services. */
-export const FALLBACK_EMERGENCY_NUMBER = '112';
+const FALLBACK_EMERGENCY_NUMBER = '112';
 
 const EUROPEAN_UNION = '112';
 const NORTH_AMERICA = '911';

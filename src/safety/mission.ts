@@ -26,7 +26,7 @@ export interface MissionFacts {
 }
 
 /** The agent of the active booking (the booking's `client_*` fields, read as the agent's). */
-export function agentOfActiveBooking(state: { agentName: string; agentPhone: string }): {
+function agentOfActiveBooking(state: { agentName: string; agentPhone: string }): {
   name: string;
   phone: string;
 } {
@@ -85,7 +85,7 @@ export function missionOfActiveBooking(state: ActiveBookingFacts): MissionFacts 
 }
 
 /** What the composer's state gives while it waits for the agent's answer. */
-export interface WaitingFacts {
+interface WaitingFacts {
   bookAgent: string | number | null;
   markers: readonly { user_id: string | number; name: string }[];
   currentAddressPickUp: string;

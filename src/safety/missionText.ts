@@ -14,12 +14,12 @@ export function clockTime(languageTag: string, at: number): string {
 }
 
 /** The first word of a name: the agent's family name stays with the service. */
-export function firstNameOf(name: string): string {
+function firstNameOf(name: string): string {
   return name.trim().split(/\s+/)[0] ?? '';
 }
 
 /** "+33600000000" from the support setting's digits. */
-export function supportPhone(setting: string): string {
+function supportPhone(setting: string): string {
   const digits = setting.replace(/\D/g, '');
   return digits === '' ? '' : `+${digits}`;
 }

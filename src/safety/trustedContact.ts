@@ -12,7 +12,7 @@ const MIN_PHONE_DIGITS = 6;
 const MAX_NAME_LENGTH = 60;
 
 /** The number as a dialler takes it: its digits, and "+" when it began with one. */
-export function dialablePhone(phone: string): string {
+function dialablePhone(phone: string): string {
   const trimmed = phone.trim();
   const digits = trimmed.replace(/\D/g, '');
   return trimmed.startsWith('+') ? `+${digits}` : digits;

@@ -17,7 +17,7 @@ export function composerMapHeight(windowHeight: number, mapCut: number, panelTop
 }
 
 /** How a carousel of option cards is laid out: equal cards, the gap between them, the side padding. */
-export interface CardRow {
+interface CardRow {
   cardWidth: number;
   gap: number;
   padding: number;

@@ -5,8 +5,6 @@ import type { SlideSet } from './slideTexts';
 
 export const SLIDE_COUNT = 5;
 
-export type { SlideSet };
-
 export interface HowAppWorkScreenState {
   /** The slide shown, 0 to 4. */
   position: number;

@@ -1,2 +1,1 @@
 export { GestureRoot } from './GestureRoot';
-export type { GestureRootProps } from './types';

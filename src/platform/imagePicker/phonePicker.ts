@@ -12,7 +12,7 @@ import { describeFailure, fromPickerResult } from './fromPickerResult';
 import type { ImagePicker, ImagePickerTexts, ImagePickResult, PickedFile } from './types';
 
 /** JPEG compression of a picked photo: a profile picture, not an archive copy. */
-export const PHOTO_QUALITY = 0.7;
+const PHOTO_QUALITY = 0.7;
 
 /**
  * What both screens of the picker are asked for. iPhones keep library photos as HEIC, which the service
@@ -20,7 +20,7 @@ export const PHOTO_QUALITY = 0.7;
  * systems re-encode the picture (iOS to JPEG, Android in its own format, JPEG for what it cannot write)
  * instead of copying the original file at full size.
  */
-export const PICK_OPTIONS: ImagePickerOptions = {
+const PICK_OPTIONS: ImagePickerOptions = {
   mediaTypes: ['images'],
   base64: false,
   quality: PHOTO_QUALITY,
