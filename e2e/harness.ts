@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+import { after, before, beforeEach } from 'node:test';
 import type { Server } from 'node:http';
 
 import type { Browser, BrowserContext, Locator, Page, Request } from 'playwright-core';
@@ -135,14 +136,34 @@ export async function motionEnded(target: Locator, timeout = 10_000): Promise<vo
 const PHONE_VIEWPORT = { width: 390, height: 844 };
 export const PARIS = { latitude: 48.8566, longitude: 2.3522 };
 
+interface StackOptions {
+  service?: Partial<ServiceOptions>;
+  /** Another web build than the tests' usual one. */
+  dist?: string;
+}
+
+/**
+ * One stack for the suite it is called in: started before its first test, the service's data reset
+ * before each one, closed after the last. The stack is read through the returned function once started.
+ */
+export function stackOfSuite(options: StackOptions = {}): () => Stack {
+  let stack: Stack | undefined;
+  before(async () => {
+    stack = await startStack(options);
+  });
+  beforeEach(async () => {
+    await fetch(`${started().serviceUrl}/dev/reset`, { method: 'POST' });
+  });
+  after(() => stack?.close());
+  const started = (): Stack => {
+    if (!stack) throw new Error('the stack is read before the suite started it');
+    return stack;
+  };
+  return started;
+}
+
 /** Starts the local booking service, serves the web build and launches Chromium. */
-export async function startStack(
-  options: {
-    service?: Partial<ServiceOptions>;
-    /** Another web build than the tests' usual one. */
-    dist?: string;
-  } = {},
-): Promise<Stack> {
+export async function startStack(options: StackOptions = {}): Promise<Stack> {
   const dist = options.dist ?? E2E_DIST;
   if (!existsSync(`${dist}/index.html`)) {
     throw new Error(`${dist} is missing: run "npm run build:e2e" first`);

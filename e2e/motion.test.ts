@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
 import { choosePickUp, openFirstAgentCard } from './composerRoad';
-import { startStack, type Stack } from './harness';
+import { stackOfSuite } from './harness';
 
 const SCREEN_TIMEOUT_MS = 20_000;
 const CAMILLE = 1;
@@ -18,22 +18,15 @@ async function box(locator: Locator) {
 }
 
 describe('motion in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack({ service: { quiet: true } });
-  });
-  beforeEach(async () => {
-    await fetch(`${stack.serviceUrl}/dev/reset`, { method: 'POST' });
-  });
-  after(() => stack?.close());
+  const stack = stackOfSuite({ service: { quiet: true } });
 
   test("the waiting bar slides by the browser's own transition of its transform", async () => {
-    await fetch(`${stack.serviceUrl}/dev/settings`, {
+    await fetch(`${stack().serviceUrl}/dev/settings`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ agentAnswer: 'never' }),
     });
-    const page = await stack.newPage({ signedInAs: CAMILLE });
+    const page = await stack().newPage({ signedInAs: CAMILLE });
     await page.getByRole('button', { name: 'By walk' }).click({ timeout: SCREEN_TIMEOUT_MS });
     await choosePickUp(page);
     await openFirstAgentCard(page, SCREEN_TIMEOUT_MS);
@@ -68,7 +61,7 @@ describe('motion in the browser', () => {
   });
 
   test('the information panel follows a mouse dragging it up, and opens', async () => {
-    const page = await stack.newPage({ signedInAs: HUGO });
+    const page = await stack().newPage({ signedInAs: HUGO });
     const panel = page.getByTestId('info-panel');
     await panel.getByText(/^ARRIVING IN/).waitFor({ timeout: SCREEN_TIMEOUT_MS * 2 });
     const title = await box(panel.getByText(/^ARRIVING IN/));
