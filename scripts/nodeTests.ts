@@ -41,8 +41,8 @@ export function runNodeTestFiles(
 }
 
 /**
- * Browser test workers: half the cores (each file drives a Chromium, a service and a web server),
- * at least one; E2E_WORKERS overrides.
+ * Browser test workers: half the cores, rounded up (each file drives a Chromium, a service and a web
+ * server), at least one; E2E_WORKERS overrides.
  */
 export function e2eWorkerCount(
   files: number,
@@ -50,7 +50,7 @@ export function e2eWorkerCount(
   setting = process.env.E2E_WORKERS,
 ): number {
   const asked = Number(setting);
-  const wanted = Number.isInteger(asked) && asked > 0 ? asked : Math.floor(cores / 2);
+  const wanted = Number.isInteger(asked) && asked > 0 ? asked : Math.ceil(cores / 2);
   return Math.max(1, Math.min(files, wanted));
 }
 

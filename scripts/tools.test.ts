@@ -36,13 +36,15 @@ describe('the shared browser-test build served to a worker', () => {
 describe('the test runner’s counts', () => {
   it('sizes the browser workers from the cores, never below one nor above the files', () => {
     const cases: [number, number, number][] = [
-      [13, 15, 7],
+      [13, 15, 8],
       [13, 8, 4],
       [13, 1, 1],
       [3, 15, 3],
     ];
+    // No setting here: the count follows the cores whatever the shell running the test says.
     for (const [files, cores, workers] of cases)
-      assert.equal(e2eWorkerCount(files, cores), workers, `${files}/${cores}`);
+      assert.equal(e2eWorkerCount(files, cores, ''), workers, `${files}/${cores}`);
+    assert.equal(e2eWorkerCount(13, 15, '3'), 3, 'the setting wins');
   });
 
   it('reads the final summary, and a run that broke without a failing test is one failure', () => {
