@@ -38,6 +38,15 @@ describe('the trusted contact', () => {
     expect(again.state.saved).toBe(false);
   });
 
+  it('keeps what the client typed before the stored contact was read', async () => {
+    const { deps } = createTestDeps();
+    await deps.store.storeData('trusted_contact', JSON.stringify({ name: 'Anna', phone: '0698765432' }));
+    const form = new TrustedContactModel(deps);
+    form.nameEdit('B');
+    await settle();
+    expect(form.state).toEqual({ name: 'B', phone: '', saved: true });
+  });
+
   it('refuses an incomplete contact and keeps the stored one', async () => {
     const { deps, alerts } = createTestDeps();
     const form = new TrustedContactModel(deps);

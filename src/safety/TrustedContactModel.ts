@@ -14,7 +14,10 @@ export class TrustedContactModel extends StateStore<TrustedContactState> {
   constructor(private readonly deps: AppDeps) {
     super({ name: '', phone: '', saved: false }, { skipUnchanged: true });
     void readTrustedContact(deps.store).then((contact) => {
-      if (contact) this.setState({ name: contact.name, phone: contact.phone, saved: true });
+      if (!contact) return;
+      // The store can answer after the client began typing: their keys stay, the contact is still known.
+      const typed = this.state.name !== '' || this.state.phone !== '';
+      this.setState(typed ? { saved: true } : { name: contact.name, phone: contact.phone, saved: true });
     });
   }
 
